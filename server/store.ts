@@ -1,0 +1,35 @@
+import { randomBytes } from 'node:crypto'
+import { hashPassword } from './passwords'
+import { DEMO_PASSWORD, demoProvider } from './fixtures/provider'
+
+export interface Account {
+  info: Record<string, unknown> & { facilitatorId: string; principalContact: string }
+  passwordHash: string
+}
+
+function seed() {
+  return {
+    accounts: [{ info: { ...demoProvider }, passwordHash: hashPassword(DEMO_PASSWORD) }] as Account[],
+    /** token → facilitatorId */
+    sessions: new Map<string, string>(),
+    /** Modules of later steps keep their own tables here. */
+    tables: {} as Record<string, unknown>,
+  }
+}
+
+export type Store = ReturnType<typeof seed> & { reset(): void; newToken(facilitatorId: string): string; accountOf(token: string | undefined): Account | undefined }
+
+export function createStore(): Store {
+  const store = seed() as Store
+  store.reset = () => Object.assign(store, seed())
+  store.newToken = facilitatorId => {
+    const token = randomBytes(24).toString('hex')
+    store.sessions.set(token, facilitatorId)
+    return token
+  }
+  store.accountOf = token => {
+    const id = token ? store.sessions.get(token) : undefined
+    return id ? store.accounts.find(a => a.info.facilitatorId === id) : undefined
+  }
+  return store
+}

@@ -1,0 +1,18 @@
+// Build-time settings (see README). Nothing here is stored on the phone.
+const env = import.meta.env
+
+/** Backend base address: the API host followed by "/service". */
+export const API_BASE = env.VITE_API_BASE || '/service'
+/** Web host of the user agreement and privacy pages. */
+export const AGREEMENT_HOST = env.VITE_AGREEMENT_HOST || 'https://www.velmar56.com'
+/** PC back-office address shown for copying. */
+export const ADMIN_URL = env.VITE_ADMIN_URL || 'https://www.velmar56.com/serviceAdmin'
+/** Customer-service hotline. */
+export const HOTLINE = env.VITE_HOTLINE || '400-000-0000'
+/** ICP filing number shown on the settings screen. */
+export const ICP = env.VITE_ICP || ''
+/** Map tile address template for the map view. */
+export const MAP_TILES = env.VITE_MAP_TILES || 'https://{s}.tile.openstreetmap.org/{z}/{x}/{y}.png'
+
+export const REQUEST_TIMEOUT = 6000
+export const UPLOAD_TIMEOUT = 10000

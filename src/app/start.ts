@@ -1,0 +1,18 @@
+import { getStorage } from '@/platform/storage'
+import { useUserStore } from '@/common/store'
+import { navigateBack, navigateTo, reLaunch, switchTab } from '@/platform/navigator'
+import { ENTRY_PAGE } from './pages'
+import type { UserInfo } from '@/types/user'
+
+/** Start-up after the app is mounted: restore the user record, then open the entry screen. */
+export async function startApp(): Promise<void> {
+  const stored = getStorage<Partial<UserInfo>>('userInfo')
+  if (stored) useUserStore().setUserInfo(stored)
+  await reLaunch(ENTRY_PAGE)
+}
+
+declare global {
+  interface Window { __nav?: { navigateTo: typeof navigateTo; navigateBack: typeof navigateBack; switchTab: typeof switchTab } }
+}
+// End-to-end tests drive the stack directly where no screen leads yet.
+window.__nav = { navigateTo, navigateBack, switchTab }

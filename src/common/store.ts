@@ -1,0 +1,17 @@
+import { defineStore } from 'pinia'
+import type { UserInfo } from '@/types/user'
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/** The user store: one state field, changed only through `setUserInfo`. */
+export const useUserStore = defineStore('user', {
+  state: () => ({ userInfo: {} as Partial<UserInfo> }),
+  actions: {
+    /** Anything but a record (null, nothing, a stored text) leaves nobody signed in. */
+    setUserInfo(value?: Partial<UserInfo> | null) {
+      this.userInfo = isRecord(value) ? value : {}
+    },
+  },
+})

@@ -1,0 +1,14 @@
+/// <reference types="vite/client" />
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}
+interface ImportMetaEnv {
+  readonly VITE_API_BASE?: string
+  readonly VITE_AGREEMENT_HOST?: string
+  readonly VITE_ADMIN_URL?: string
+  readonly VITE_HOTLINE?: string
+  readonly VITE_ICP?: string
+  readonly VITE_MAP_TILES?: string
+}

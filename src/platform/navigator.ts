@@ -1,0 +1,383 @@
+/**
+ * The page stack.
+ *
+ * Pages on the stack stay mounted and only the top one shows, so a screen keeps its state while
+ * another screen lies above it. Tab screens, once opened, stay mounted as well; switching to a tab
+ * closes every non-tab screen. The browser history follows the stack (one history entry per stack
+ * level above the bottom), so the system back key pops a page and, on the bottom page, leaves the app.
+ *
+ * Query values: `navigateTo('/x?dd=' + encodeQueryValue(text))` or `navigateTo('/x', { query: { dd: text } })`
+ * encode a value once; the navigator decodes each value once, so JSON text survives "&", "#", "+", "%".
+ */
+import { computed, getCurrentInstance, inject, markRaw, onBeforeMount, onMounted, onUnmounted, reactive, type Component, type InjectionKey } from 'vue'
+import { findPage, type PageDef } from '@/app/pages'
+
+export type Query = Record<string, string>
+type Handler = (...args: any[]) => void
+
+interface Hooks {
+  show: Set<() => void>
+  hide: Set<() => void>
+  pullDown: Set<() => void>
+  reachBottom: Set<() => void>
+}
+
+export interface PageEntry {
+  id: number
+  route: string
+  def: PageDef
+  query: Query
+  component: Component
+  /** Title set by the screen at run time; the route title otherwise. */
+  title: string
+  refreshing: boolean
+  /** Result events the opener listens to; each fires once. */
+  channel: Record<string, Handler>
+  hooks: Hooks
+}
+
+export interface NavigateOptions {
+  /** Query values to encode into the url. */
+  query?: Record<string, string | number | boolean | null | undefined>
+  /** One-shot result events the opened screen can emit through `getOpenerEventChannel()`. */
+  events?: Record<string, Handler>
+}
+
+export const PAGE_KEY: InjectionKey<PageEntry> = Symbol('page')
+
+const state = reactive({
+  stack: [] as PageEntry[],
+  tabs: [] as PageEntry[],
+})
+
+let nextId = 1
+
+/** Every mounted page: the alive tab screens and the stack. */
+export const mountedPages = computed(() => {
+  const list = [...state.tabs]
+  for (const entry of state.stack) if (!list.includes(entry)) list.push(entry)
+  return list
+})
+export const topPage = computed<PageEntry | undefined>(() => state.stack[state.stack.length - 1])
+export const stackDepth = computed(() => state.stack.length)
+
+export function getCurrentPages(): readonly PageEntry[] {
+  return state.stack
+}
+
+// ---------------------------------------------------------------- urls
+
+export function encodeQueryValue(value: string | number | boolean): string {
+  return encodeURIComponent(String(value))
+}
+
+function decodeOnce(text: string): string {
+  try { return decodeURIComponent(text) } catch { return text }
+}
+
+export function parseUrl(url: string): { route: string; query: Query } {
+  const at = url.indexOf('?')
+  const path = at < 0 ? url : url.slice(0, at)
+  const search = at < 0 ? '' : url.slice(at + 1)
+  const query: Query = {}
+  if (search) {
+    for (const pair of search.split('&')) {
+      if (!pair) continue
+      const eq = pair.indexOf('=')
+      const key = decodeOnce(eq < 0 ? pair : pair.slice(0, eq))
+      query[key] = eq < 0 ? '' : decodeOnce(pair.slice(eq + 1))
+    }
+  }
+  return { route: path.startsWith('/') ? path : `/${path}`, query }
+}
+
+function buildUrl(url: string, extra?: NavigateOptions['query']): string {
+  if (!extra) return url
+  const parts: string[] = []
+  for (const [key, value] of Object.entries(extra)) {
+    if (value === undefined || value === null) continue
+    parts.push(`${encodeURIComponent(key)}=${encodeQueryValue(value)}`)
+  }
+  if (!parts.length) return url
+  return url + (url.includes('?') ? '&' : '?') + parts.join('&')
+}
+
+function urlOf(entry: PageEntry): string {
+  const search = Object.entries(entry.query).map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`).join('&')
+  return `#${entry.route}${search ? `?${search}` : ''}`
+}
+
+// ---------------------------------------------------------------- history
+
+let silentPops: Array<() => void> = []
+let historyChain: Promise<void> = Promise.resolve()
+const hasHistory = typeof window !== 'undefined' && typeof window.history?.pushState === 'function'
+
+function historyStep(step: () => void | Promise<void>) {
+  if (!hasHistory) return
+  historyChain = historyChain.then(step).catch(() => undefined)
+}
+
+/** Moves the browser history without popping pages: the stack has already changed. */
+function silentGo(delta: number): Promise<void> {
+  if (delta === 0) return Promise.resolve()
+  return new Promise<void>(resolve => {
+    let done = false
+    const finish = () => { if (!done) { done = true; silentPops = silentPops.filter(f => f !== finish); resolve() } }
+    silentPops.push(finish)
+    window.history.go(delta)
+    setTimeout(finish, 400)        // go() past the start of the history fires nothing
+  })
+}
+
+function historyDepth(): number {
+  const depth = (window.history.state as { appDepth?: number } | null)?.appDepth
+  return typeof depth === 'number' ? depth : 0
+}
+
+function syncPush(entry: PageEntry) {
+  historyStep(() => window.history.pushState({ appDepth: state.stack.indexOf(entry) }, '', urlOf(entry)))
+}
+
+function syncReplace(entry: PageEntry) {
+  historyStep(() => window.history.replaceState({ appDepth: Math.max(0, state.stack.indexOf(entry)) }, '', urlOf(entry)))
+}
+
+function syncBackTo(depth: number, entry: PageEntry) {
+  historyStep(async () => {
+    await silentGo(depth - historyDepth())
+    window.history.replaceState({ appDepth: depth }, '', urlOf(entry))
+  })
+}
+
+function onPopState(event: PopStateEvent) {
+  const silent = silentPops.shift()
+  if (silent) return silent()
+  const depth = (event.state as { appDepth?: number } | null)?.appDepth
+  if (typeof depth !== 'number') return
+  const keep = depth + 1
+  if (keep < state.stack.length) popTo(keep)
+  else if (topPage.value) window.history.replaceState({ appDepth: state.stack.length - 1 }, '', urlOf(topPage.value))
+}
+
+if (hasHistory) window.addEventListener('popstate', onPopState)
+
+// ---------------------------------------------------------------- stack operations
+
+function runHooks(set: Set<() => void>) {
+  for (const hook of [...set]) {
+    try { hook() } catch (error) { reportHookError(error) }
+  }
+}
+
+function reportHookError(error: unknown) {
+  // A failing hook must not break the navigation that triggered it.
+  setTimeout(() => { throw error })
+}
+
+function hide(entry: PageEntry | undefined) {
+  if (entry) runHooks(entry.hooks.hide)
+}
+
+function show(entry: PageEntry | undefined) {
+  if (entry) runHooks(entry.hooks.show)
+}
+
+async function createEntry(url: string, options?: NavigateOptions): Promise<PageEntry> {
+  const { route, query } = parseUrl(buildUrl(url, options?.query))
+  const def = findPage(route)
+  if (!def) throw new Error(`no such page: ${route}`)
+  const component = await def.load()
+  return reactive({
+    id: nextId++,
+    route,
+    def: markRaw(def),
+    query,
+    component: markRaw(component),
+    title: def.title ?? '',
+    refreshing: false,
+    channel: markRaw({ ...(options?.events ?? {}) }),
+    hooks: markRaw({ show: new Set(), hide: new Set(), pullDown: new Set(), reachBottom: new Set() }),
+  }) as PageEntry
+}
+
+function popTo(keep: number) {
+  if (keep >= state.stack.length) return
+  hide(topPage.value)
+  // a tab screen leaving the stack stays mounted in the tab cache
+  state.stack = state.stack.slice(0, keep)
+  show(topPage.value)
+}
+
+export async function navigateTo(url: string, options?: NavigateOptions): Promise<void> {
+  const { route } = parseUrl(url)
+  if (findPage(route)?.flags.T) return switchTab(url)
+  const entry = await createEntry(url, options)
+  hide(topPage.value)
+  state.stack = [...state.stack, entry]
+  syncPush(entry)
+}
+
+/** Replaces the top screen with another one. */
+export async function redirectTo(url: string, options?: NavigateOptions): Promise<void> {
+  const { route } = parseUrl(url)
+  if (findPage(route)?.flags.T) return switchTab(url)
+  const entry = await createEntry(url, options)
+  const old = topPage.value
+  hide(old)
+  state.stack = [...state.stack.slice(0, -1), entry]
+  syncReplace(entry)
+}
+
+export async function switchTab(url: string): Promise<void> {
+  const { route } = parseUrl(url)
+  let tab = state.tabs.find(e => e.route === route)
+  if (!tab) {
+    tab = await createEntry(route)
+    state.tabs = [...state.tabs, tab]
+  }
+  const old = topPage.value
+  if (old !== tab) hide(old)
+  state.stack = [tab]
+  syncBackTo(0, tab)
+  if (old !== tab) show(tab)
+}
+
+/** Closes every screen, the tabs included, and opens `url`. */
+export async function reLaunch(url: string): Promise<void> {
+  const { route } = parseUrl(url)
+  if (findPage(route)?.flags.T) {
+    state.tabs = []
+    state.stack = []
+    return switchTab(url)
+  }
+  const entry = await createEntry(url)
+  hide(topPage.value)
+  state.tabs = []
+  state.stack = [entry]
+  syncBackTo(0, entry)
+}
+
+export function navigateBack(delta = 1): void {
+  const count = state.stack.length
+  const keep = Math.max(1, count - Math.max(1, delta))
+  if (keep >= count) return
+  popTo(keep)
+  historyStep(() => silentGo(keep - 1 - historyDepth()))
+}
+
+// ---------------------------------------------------------------- page hooks
+
+interface Bucket {
+  load: Array<(query: Query) => void>
+  show: Array<() => void>
+  ready: Array<() => void>
+  unload: Array<() => void>
+}
+
+const buckets = new WeakMap<object, Bucket>()
+
+function usePage(): PageEntry | undefined {
+  return inject(PAGE_KEY, undefined)
+}
+
+/** The hooks of the calling component, fired load → show → ready like a screen's. */
+function bucketOf(): Bucket | undefined {
+  const instance = getCurrentInstance()
+  if (!instance) return undefined
+  let bucket = buckets.get(instance)
+  if (bucket) return bucket
+  const page = usePage()
+  const fresh: Bucket = { load: [], show: [], ready: [], unload: [] }
+  buckets.set(instance, fresh)
+  onBeforeMount(() => {
+    const query = page?.query ?? {}
+    for (const hook of fresh.load) hook(query)
+    if (!page || topPage.value === page) for (const hook of fresh.show) hook()
+  })
+  onMounted(() => { for (const hook of fresh.ready) hook() })
+  onUnmounted(() => {
+    for (const hook of fresh.unload) hook()
+    if (page) for (const hook of fresh.show) page.hooks.show.delete(hook)
+  })
+  return fresh
+}
+
+export function onLoad(hook: (query: Query) => void): void {
+  bucketOf()?.load.push(hook)
+}
+
+export function onShow(hook: () => void): void {
+  bucketOf()?.show.push(hook)
+  usePage()?.hooks.show.add(hook)
+}
+
+export function onHide(hook: () => void): void {
+  const page = usePage()
+  if (!page) return
+  page.hooks.hide.add(hook)
+  onUnmounted(() => page.hooks.hide.delete(hook))
+}
+
+export function onReady(hook: () => void): void {
+  bucketOf()?.ready.push(hook)
+}
+
+export function onUnload(hook: () => void): void {
+  bucketOf()?.unload.push(hook)
+}
+
+function pageHook(kind: 'pullDown' | 'reachBottom', hook: () => void) {
+  const page = usePage()
+  if (!page) return
+  page.hooks[kind].add(hook)
+  onUnmounted(() => page.hooks[kind].delete(hook))
+}
+
+/** Runs on pull-down on a screen with pull-down refresh enabled. */
+export const onPullDownRefresh = (hook: () => void) => pageHook('pullDown', hook)
+export const onReachBottom = (hook: () => void) => pageHook('reachBottom', hook)
+
+/** Called by the page host. */
+export function firePullDown(entry: PageEntry) {
+  runHooks(entry.hooks.pullDown)
+}
+export function fireReachBottom(entry: PageEntry) {
+  runHooks(entry.hooks.reachBottom)
+}
+
+/** Stops the pull-down spinner of the current screen. */
+export function stopPullDownRefresh(): void {
+  const top = topPage.value
+  if (top) top.refreshing = false
+}
+
+export function startPullDownRefresh(): void {
+  const top = topPage.value
+  if (top?.def.flags.R) { top.refreshing = true; firePullDown(top) }
+}
+
+/** Sets the title of the calling screen (of the current screen outside a component). */
+export function setTitle(title: string): void {
+  const page = (getCurrentInstance() ? usePage() : undefined) ?? topPage.value
+  if (page) page.title = title
+}
+
+/** The result events of the screen that opened the calling screen. */
+export function getOpenerEventChannel(): { emit(name: string, ...args: unknown[]): void } {
+  const page = (getCurrentInstance() ? usePage() : undefined) ?? topPage.value
+  return {
+    emit(name, ...args) {
+      const handler = page?.channel[name]
+      if (!handler) return
+      delete page.channel[name]
+      handler(...args)
+    },
+  }
+}
+
+/** Tests only: forget every page. */
+export function resetNavigator(): void {
+  state.stack = []
+  state.tabs = []
+}

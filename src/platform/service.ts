@@ -1,0 +1,48 @@
+/**
+ * The one seam for replacing a platform service with a fake.
+ *
+ * Every service module creates its service with `defineService(name, browserImpl)`
+ * and exports the returned proxy. Tests call `replaceService(name, fake)` (unit tests)
+ * or `window.__platform.replace(name, fake)` (end-to-end tests, before the screen
+ * uses the service) and `restoreServices()` afterwards.
+ */
+type AnyService = object
+
+interface Slot { current: AnyService; original: AnyService }
+const slots = new Map<string, Slot>()
+
+export function defineService<T extends AnyService>(name: string, impl: T): T {
+  const slot: Slot = { current: impl, original: impl }
+  slots.set(name, slot)
+  return new Proxy({} as T, {
+    get(_target, key) {
+      const value = (slot.current as Record<PropertyKey, unknown>)[key]
+      return typeof value === 'function' ? value.bind(slot.current) : value
+    },
+  })
+}
+
+/** Puts `fake` in the place of service `name`; members the fake lacks come from the real one. */
+export function replaceService<T extends AnyService>(name: string, fake: Partial<T>): void {
+  const slot = slots.get(name)
+  if (!slot) throw new Error(`unknown platform service: ${name}`)
+  slot.current = Object.assign(Object.create(slot.original) as object, fake)
+}
+
+export function restoreServices(): void {
+  for (const slot of slots.values()) slot.current = slot.original
+}
+
+export function serviceNames(): string[] {
+  return [...slots.keys()]
+}
+
+declare global {
+  interface Window {
+    __platform?: { replace: typeof replaceService; restore: typeof restoreServices; names: typeof serviceNames }
+  }
+}
+
+if (typeof window !== 'undefined') {
+  window.__platform = { replace: replaceService, restore: restoreServices, names: serviceNames }
+}

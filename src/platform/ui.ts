@@ -1,0 +1,94 @@
+import { reactive } from 'vue'
+import { allowMultipleToast, showToast as vantToast, showLoadingToast, showConfirmDialog, showDialog } from 'vant'
+import type { ToastWrapperInstance } from 'vant/es/toast/types'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import { defineService } from './service'
+
+export type ToastIcon = 'none' | 'success' | 'error'
+export interface ToastOptions { title: string; icon?: ToastIcon; duration?: number; mask?: boolean }
+export interface LoadingOptions { title?: string; mask?: boolean }
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+}
+export interface ActionSheetOptions { itemList: string[]; title?: string }
+
+export interface Ui {
+  toast(options: ToastOptions): void
+  loading(options?: LoadingOptions): void
+  hideLoading(): void
+  /** Resolves true on confirm, false on cancel. */
+  modal(options: ModalOptions): Promise<boolean>
+  /** Resolves the tapped index, or -1 when the sheet was dismissed. */
+  actionSheet(options: ActionSheetOptions): Promise<number>
+}
+
+/** State of the one action sheet, drawn by the app shell. */
+export const actionSheetState = reactive({
+  show: false,
+  title: '',
+  items: [] as string[],
+  resolve: null as null | ((index: number) => void),
+})
+
+let loadingToast: ToastWrapperInstance | null = null
+let messageToast: ToastWrapperInstance | null = null
+let multipleAllowed = false
+
+function allowMultiple() {
+  // Loading and messages are separate toasts, so hiding the loading never hides a message.
+  if (!multipleAllowed) { allowMultipleToast(); multipleAllowed = true }
+}
+
+const browser: Ui = {
+  toast({ title, icon = 'none', duration = 1500, mask = false }) {
+    allowMultiple()
+    messageToast?.close()
+    messageToast = vantToast({
+      message: title,
+      type: icon === 'success' ? 'success' : icon === 'error' ? 'fail' : 'text',
+      duration,
+      forbidClick: mask,
+      className: 'app-toast',
+    })
+  },
+  loading({ title = '加载中', mask = true } = {}) {
+    allowMultiple()
+    loadingToast?.close()
+    loadingToast = showLoadingToast({ message: title, forbidClick: mask, duration: 0, className: 'app-loading' })
+  },
+  hideLoading() {
+    loadingToast?.close()
+    loadingToast = null
+  },
+  async modal({ title = '', content = '', showCancel = true, confirmText = '确定', cancelText = '取消' }) {
+    const options = { title: title || undefined, message: content || undefined, confirmButtonText: confirmText, cancelButtonText: cancelText, confirmButtonColor: '#2191f0' }
+    try {
+      await (showCancel ? showConfirmDialog(options) : showDialog(options))
+      return true
+    } catch {
+      return false
+    }
+  },
+  actionSheet({ itemList, title = '' }) {
+    actionSheetState.resolve?.(-1)
+    return new Promise<number>(resolve => {
+      Object.assign(actionSheetState, { show: true, title, items: itemList, resolve })
+    })
+  },
+}
+
+export const ui = defineService<Ui>('ui', browser)
+
+/** A text toast, or one with the success or error icon. */
+export function showToast(options: string | ToastOptions): void {
+  ui.toast(typeof options === 'string' ? { title: options } : options)
+}
+export const showLoading = (options?: LoadingOptions) => ui.loading(options)
+export const hideLoading = () => ui.hideLoading()
+export const showModal = (options: ModalOptions) => ui.modal(options)
+export const showActionSheet = (options: ActionSheetOptions) => ui.actionSheet(options)

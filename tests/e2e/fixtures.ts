@@ -1,0 +1,79 @@
+import { test as base, expect, type Page, type Locator } from '@playwright/test'
+import { randomUUID } from 'node:crypto'
+
+export const DEMO_PHONE = '13800138000'
+export const DEMO_PASSWORD = 'demo1234'
+
+/** A user's view of the app: what they tap and what they see. */
+export class AppDriver {
+  constructor(readonly page: Page) {}
+
+  /** Opens the app as a returning user (the guide already seen). */
+  async open(options: { firstLaunch?: boolean; storage?: Record<string, unknown> } = {}) {
+    await this.page.goto('/')
+    await this.page.evaluate(({ firstLaunch, storage }) => {
+      localStorage.clear()
+      if (!firstLaunch) localStorage.setItem('launchFlag1', 'true')
+      for (const [key, value] of Object.entries(storage ?? {})) localStorage.setItem(key, JSON.stringify(value))
+    }, options)
+    await this.page.reload()
+    await expect(this.page.locator('#splash')).toHaveCount(0)
+  }
+
+  /** Signs in through the backend and starts the app with the token and record stored. */
+  async signIn(phone = DEMO_PHONE, password = DEMO_PASSWORD) {
+    await this.page.goto('/')
+    const info = await this.page.evaluate(async ({ phone, password }) => {
+      const post = await fetch('/service/velmar-facilitator/facilitator/login', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ loginType: 1, principalContact: phone, password, smsCode: '' }) })
+      const token = (await post.json()).data as string
+      const me = await fetch('/service/velmar-facilitator/facilitator/msg', { headers: { token } })
+      return { token, userInfo: (await me.json()).data }
+    }, { phone, password })
+    await this.open({ storage: info })
+    return info
+  }
+
+  /** The screen on top of the stack. */
+  get screen(): Locator {
+    return this.page.locator('section.page:visible')
+  }
+
+  async route(): Promise<string | null> {
+    return this.screen.getAttribute('data-route')
+  }
+
+  async openTab(text: string) {
+    await this.page.getByRole('tab', { name: text }).click()
+  }
+
+  tab(text: string): Locator {
+    return this.page.getByRole('tab', { name: text })
+  }
+
+  toast(text: string): Locator {
+    return this.page.locator('.van-toast').filter({ hasText: text })
+  }
+
+  /** Replaces a platform service inside the page. */
+  async fake(name: string, script: string) {
+    await this.page.evaluate(([name, script]) => {
+      // eslint-disable-next-line no-new-func
+      const impl = new Function(`return (${script})`)()
+      window.__platform!.replace(name, impl)
+    }, [name, script] as const)
+  }
+}
+
+export const test = base.extend<{ app: AppDriver }>({
+  app: async ({ page, context, baseURL }, use) => {
+    // a backend of this test's own
+    await context.addCookies([{ name: 'standin', value: randomUUID(), url: baseURL! }])
+    const problems: string[] = []
+    page.on('pageerror', error => problems.push(`page error: ${error.message}`))
+    page.on('console', message => { if (message.type() === 'error') problems.push(`console error: ${message.text()}`) })
+    await use(new AppDriver(page))
+    expect(problems, 'the page reported errors').toEqual([])
+  },
+})
+
+export { expect }
