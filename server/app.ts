@@ -1,7 +1,7 @@
 import { Hono } from 'hono'
 import { expired, fail, ok } from './envelope'
 import { createStore, type Account, type Store } from './store'
-import { userRoutes } from './routes/user'
+import { registerRoutes } from './routes'
 
 export type Env = { Variables: { store: Store; account: Account } }
 
@@ -28,7 +28,7 @@ export function createStandIn(store: Store = createStore()) {
     c.set('account', account)
     return next()
   })
-  userRoutes(api)
+  registerRoutes(api)
   api.all('*', c => fail(c, `演示后端未提供此接口：${c.req.method} ${c.req.path.replace(/^\/service/, '')}`, '404'))
 
   const app = new Hono()
