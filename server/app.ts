@@ -2,16 +2,10 @@ import { Hono } from 'hono'
 import { expired, fail, ok } from './envelope'
 import { createStore, type Account, type Store } from './store'
 import { registerRoutes } from './routes'
+import { PUBLIC_PATHS } from './routes/user'
 
 export type Env = { Variables: { store: Store; account: Account } }
 
-/** Operations that answer without a signed-in user. */
-const PUBLIC_PATHS = new Set([
-  '/velmar-facilitator/facilitator/login',
-  '/velmar-facilitator/facilitator/register',
-  '/velmar-facilitator/facilitator/sendSms',
-  '/velmar-facilitator/facilitator/forgetPwd',
-])
 
 /**
  * The stand-in backend: the catalogue's paths under /service with the backend's envelope,
@@ -28,11 +22,15 @@ export function createStandIn(store: Store = createStore()) {
     c.set('account', account)
     return next()
   })
-  registerRoutes(api)
+  const control = new Hono<Env>()
+  control.use('*', async (c, next) => { c.set('store', store); return next() })
+  control.post('/reset', c => { store.reset(); return ok(c) })
+
+  registerRoutes(api, control)
   api.all('*', c => fail(c, `演示后端未提供此接口：${c.req.method} ${c.req.path.replace(/^\/service/, '')}`, '404'))
 
   const app = new Hono()
-  app.post('/__standin/reset', c => { store.reset(); return ok(c) })
+  app.route('/__standin', control)
   app.route('/service', api)
   return { app, store }
 }

@@ -17,7 +17,13 @@ function seed() {
   }
 }
 
-export type Store = ReturnType<typeof seed> & { reset(): void; newToken(facilitatorId: string): string; accountOf(token: string | undefined): Account | undefined }
+export type Store = ReturnType<typeof seed> & {
+  reset(): void
+  newToken(facilitatorId: string): string
+  accountOf(token: string | undefined): Account | undefined
+  /** A module's own table, created from its fixtures on first use and again after a reset. */
+  table<T>(name: string, init: () => T): T
+}
 
 export function createStore(): Store {
   const store = seed() as Store
@@ -30,6 +36,10 @@ export function createStore(): Store {
   store.accountOf = token => {
     const id = token ? store.sessions.get(token) : undefined
     return id ? store.accounts.find(a => a.info.facilitatorId === id) : undefined
+  }
+  store.table = <T,>(name: string, init: () => T): T => {
+    if (!(name in store.tables)) store.tables[name] = init()
+    return store.tables[name] as T
   }
   return store
 }

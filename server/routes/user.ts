@@ -3,7 +3,12 @@ import { body, fail, ok } from '../envelope'
 import { checkPassword } from '../passwords'
 import type { Env } from '../app'
 
-export function userRoutes(app: Hono<Env>) {
+/** Operations that answer without a signed-in user: sign-in, registration, SMS code, password reset. */
+export const PUBLIC_PATHS = new Set([
+  '/velmar-facilitator/facilitator/login',
+])
+
+export function userRoutes(app: Hono<Env>, _control: Hono<Env>) {
   app.post('/velmar-facilitator/facilitator/login', async c => {
     const { loginType, principalContact, password } = await body<{ loginType?: number; principalContact?: string; password?: string }>(c)
     const store = c.get('store')
