@@ -1,7 +1,11 @@
 import type { Hono } from 'hono'
 import type { Env } from '../app'
 import { userRoutes } from './user'
+import { smallRoutes } from './small'
+import { uploadRoutes } from './upload'
 import { orderRoutes } from './order'
+import { landRoutes } from './land'
+import { fieldworkRoutes } from './fieldwork'
 import { orderDetailRoutes } from './orderDetail'
 import { printRoutes } from './print'
 
@@ -10,8 +14,7 @@ import { printRoutes } from './print'
  * add test controls on `control` (under /__standin).
  */
 export function registerRoutes(app: Hono<Env>, control: Hono<Env>) {
-  userRoutes(app, control)
-  orderRoutes(app, control)
-  orderDetailRoutes(app, control)
-  printRoutes(app, control)
+  for (const routes of [userRoutes, smallRoutes, uploadRoutes, orderRoutes, landRoutes, fieldworkRoutes, orderDetailRoutes, printRoutes]) {
+    routes(app, control)
+  }
 }

@@ -1,0 +1,6 @@
+import type { Hono } from 'hono'
+import type { Env } from '../app'
+
+export function smallRoutes(_app: Hono<Env>, _control: Hono<Env>) {
+  // filled in with this area's operations
+}
