@@ -10,6 +10,8 @@ export class AppDriver {
 
   /** Opens the app as a returning user (the guide already seen). */
   async open(options: { firstLaunch?: boolean; storage?: Record<string, unknown> } = {}) {
+    // a page before the app, so that leaving the app by the back key can be seen
+    if (this.page.url() === 'about:blank') await this.page.goto('about:blank')
     await this.page.goto('/')
     await this.page.evaluate(({ firstLaunch, storage }) => {
       localStorage.clear()

@@ -40,13 +40,57 @@ test.describe('tabs and the page stack', () => {
     expect(await app.route()).toBe('/pages/index/index')
   })
 
-  test('the back key pops a screen, and on a tab screen leaves the app', async ({ app, page }) => {
-    await page.goto('about:blank')
+  test('the back key pops screens one by one, and on a tab screen leaves the app', async ({ app, page }) => {
     await app.open()
-    await page.evaluate(() => (window as any).__nav.navigateTo('/pagesA/pc/index'))
-    await expect(page.getByText('PC管理端')).toBeVisible()
+    await page.evaluate(() => window.__nav!.navigateTo('/pagesA/pc/index'))
+    await page.evaluate(() => window.__nav!.navigateTo('/pagesA/user/set'))
+    await expect(app.screen.getByText('页面建设中')).toBeVisible()
     await page.goBack()
-    await expect(app.tab('首页')).toBeVisible()
+    await expect(app.screen.getByRole('heading', { name: 'PC管理端' })).toBeVisible()
+    await page.goBack()
+    await expect(app.tab('首页')).toHaveAttribute('aria-selected', 'true')
     expect(await app.route()).toBe('/pages/index/index')
+    await page.goBack()
+    await expect(page).toHaveURL('about:blank')
+  })
+
+  test('after visiting screens, switching tab leaves one step of history: back leaves the app', async ({ app, page }) => {
+    await app.open()
+    await page.evaluate(() => window.__nav!.navigateTo('/pagesA/pc/index'))
+    await page.evaluate(() => window.__nav!.navigateTo('/pagesA/user/set'))
+    await page.evaluate(() => window.__nav!.switchTab('/pages/mine'))
+    await expect(app.tab('我的')).toHaveAttribute('aria-selected', 'true')
+    await page.goBack()
+    await expect(page).toHaveURL('about:blank')
+  })
+})
+
+test.describe('core screens', () => {
+  test('the web view shows http(s) pages only', async ({ app, page, baseURL }) => {
+    await app.open()
+    const src = `${baseURL}/static/image/pages/pc.png`
+    await page.evaluate(src => window.__nav!.navigateTo('/pagesA/webview', { query: { src } }), src)
+    await expect(app.screen.locator('iframe.webview')).toHaveAttribute('src', src)
+    await expect(app.screen.locator('iframe.webview')).toHaveAttribute('sandbox', /allow-scripts/)
+    await page.evaluate(() => window.__nav!.navigateTo('/pagesA/webview', { query: { src: 'javascript:alert(1)' } }))
+    await expect(app.screen.locator('iframe')).toHaveCount(0)
+    await expect(app.screen.locator('.webview--empty')).toBeVisible()
+  })
+
+  test('the back-office screen copies the address', async ({ app, page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'])
+    await app.open()
+    await page.evaluate(() => window.__nav!.navigateTo('/pagesA/pc/index'))
+    await expect(app.screen.getByText(/^网址：https?:\/\//)).toBeVisible()
+    await app.screen.getByRole('button', { name: '复制' }).click()
+    await expect(app.toast('复制成功！')).toBeVisible()
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/\/serviceAdmin$/)
+  })
+
+  test('a screen still to be built says so under its own header', async ({ app, page }) => {
+    await app.open()
+    await page.evaluate(() => window.__nav!.navigateTo('/pagesA/account/subAccount'))
+    await expect(app.screen.getByRole('heading', { name: '子结账管理' })).toBeVisible()
+    await expect(app.screen.getByText('页面建设中')).toBeVisible()
   })
 })
