@@ -1,0 +1,339 @@
+/**
+ * The model behind the tree pickers: a caller's nested tree turned into a flat list of rows
+ * in display order, whose children are created on first expansion, with a three-state tick per
+ * row and counters of the direct children that carry every change up to the root.
+ *
+ * Rows are mutated in place, so a view can hold the state in `reactive()` and call these on it.
+ */
+import type { CheckState, TreeConfirmResult, TreeId, TreeNode, TreePickerItem } from '@/types/tree'
+
+export interface TreeOptions {
+  valueKey: string
+  textKey: string
+  childrenKey: string
+  checkKey: string
+  /** Ids whose rows start ticked (and go back to ticked on reset). */
+  selectedData: readonly TreeId[]
+  /** Copy `detailName` from the nodes into the rows. */
+  withDetailName: boolean
+}
+
+export interface TreeState {
+  treeList: TreePickerItem[]
+  /** Leaf ticks minus unticks by the user since the picker was created; never reset. */
+  jishu: number
+  /** The user has ticked or unticked something since the picker was created. */
+  changed: boolean
+  /** A single choice was made: nodes whose rows were never created no longer count as ticked. */
+  singleChosen: boolean
+}
+
+export const defaultTreeOptions: TreeOptions = {
+  valueKey: 'id',
+  textKey: 'name',
+  childrenKey: 'children',
+  checkKey: 'checkKey',
+  selectedData: [],
+  withDetailName: false,
+}
+
+export function createTreeState(): TreeState {
+  return { treeList: [], jishu: 0, changed: false, singleChosen: false }
+}
+
+export const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b)
+
+function isNode(value: unknown): value is TreeNode {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/** The node's children when it has any; a missing, empty or malformed field makes a leaf. */
+function childList(node: TreeNode, opts: TreeOptions): TreeNode[] | undefined {
+  const value = node[opts.childrenKey]
+  if (!Array.isArray(value)) return undefined
+  const kids = value.filter(isNode)
+  return kids.length ? kids : undefined
+}
+
+function idOf(node: TreeNode, opts: TreeOptions): TreeId {
+  const value = node[opts.valueKey]
+  return typeof value === 'number' || typeof value === 'string' ? value : String(value ?? '')
+}
+
+function textOf(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value)
+}
+
+function readCheck(node: TreeNode, opts: TreeOptions): CheckState {
+  const value = node[opts.checkKey]
+  if (value === undefined || value === null || value === '') return 0
+  const n = Number(value)
+  return Number.isFinite(n) ? n : 0
+}
+
+function preselected(id: TreeId, opts: TreeOptions): boolean {
+  return opts.selectedData.some(s => sameId(s, id))
+}
+
+/** The state a node's row starts in: pre-selected, else its own check field. */
+function startState(node: TreeNode, opts: TreeOptions): CheckState {
+  return preselected(idOf(node, opts), opts) ? 2 : readCheck(node, opts)
+}
+
+function buildRow(node: TreeNode, level: number, parentId: TreeId, opts: TreeOptions): TreePickerItem {
+  const kids = childList(node, opts)
+  const value = node[opts.checkKey]
+  // the caller's node is normalised too, as its forms expect
+  if (value === undefined || value === null || value === 0 || value === '') node[opts.checkKey] = 0
+  const row: TreePickerItem = {
+    id: idOf(node, opts),
+    name: textOf(node[opts.textKey]),
+    level,
+    isLastLevel: !kids,
+    isShow: true,
+    isShowChild: false,
+    checkStatus: readCheck(node, opts),
+    orCheckStatus: 0,
+    parentId,
+    childCount: kids?.length ?? 0,
+    childCheckCount: 0,
+    childCheckPCount: 0,
+  }
+  if (kids) row.children = kids
+  if (opts.withDetailName && node.detailName !== undefined && node.detailName !== null) row.detailName = String(node.detailName)
+  if (preselected(row.id, opts)) {
+    row.checkStatus = 2
+    row.orCheckStatus = 2
+    row.childCheckCount = row.childCount
+  }
+  return row
+}
+
+/** Rebuilds the rows from a new source tree; `jishu` and `changed` carry over. */
+export function buildRows(state: TreeState, localdata: unknown, opts: TreeOptions): void {
+  const nodes = Array.isArray(localdata) ? localdata.filter(isNode) : []
+  state.singleChosen = false
+  state.treeList = nodes.map(node => buildRow(node, 0, -1, opts))
+}
+
+function parentIndex(list: TreePickerItem[], index: number): number {
+  const level = list[index].level
+  if (level === 0) return -1
+  for (let i = index - 1; i >= 0; i--) if (list[i].level === level - 1) return i
+  return -1
+}
+
+/** The end (exclusive) of the rows below `index` with a greater level. */
+function subtreeEnd(list: TreePickerItem[], index: number): number {
+  const level = list[index].level
+  let end = index + 1
+  while (end < list.length && list[end].level > level) end++
+  return end
+}
+
+function settle(row: TreePickerItem) {
+  if (row.childCheckCount <= 0 && row.childCheckPCount <= 0) {
+    row.childCheckCount = 0
+    row.childCheckPCount = 0
+    row.checkStatus = 0
+  } else if (row.childCheckCount >= row.childCount) {
+    row.childCheckCount = row.childCount
+    row.childCheckPCount = 0
+    row.checkStatus = 2
+  } else {
+    row.checkStatus = 1
+  }
+}
+
+/** Carries a row's change of state up to the root; `from` -1 is a change from nothing. */
+function carryUp(list: TreePickerItem[], index: number, from: CheckState, to: CheckState) {
+  let child = index
+  let oldState = from
+  let newState = to
+  for (let p = parentIndex(list, child); p >= 0; p = parentIndex(list, child)) {
+    const parent = list[p]
+    const remembered = parent.checkStatus
+    if (oldState === 1) parent.childCheckPCount--
+    if (oldState === 2) parent.childCheckCount--
+    if (newState === 1) parent.childCheckPCount++
+    if (newState === 2) parent.childCheckCount++
+    settle(parent)
+    oldState = remembered
+    newState = parent.checkStatus
+    child = p
+  }
+}
+
+function createChildren(state: TreeState, index: number, opts: TreeOptions, visible: boolean) {
+  const list = state.treeList
+  const row = list[index]
+  const kids = row.children
+  if (!kids) return
+  delete row.children
+  const rows = kids.map(node => buildRow(node, row.level + 1, row.id, opts))
+  for (const child of rows) child.isShow = visible
+  // The counters start from the children's own states (without changing the row's state),
+  // so that later ticks below keep the row's state true to its children.
+  const byCheckField = rows.filter(child => !preselected(child.id, opts))
+  row.childCheckCount = byCheckField.filter(child => child.checkStatus === 2).length
+  row.childCheckPCount = byCheckField.filter(child => child.checkStatus === 1).length
+  list.splice(index + 1, 0, ...rows)
+  rows.forEach((child, at) => { if (preselected(child.id, opts)) carryUp(list, index + 1 + at, -1, 2) })
+}
+
+/** Creates, hidden, every descendant of a row that does not have its row yet. */
+function createSubtree(state: TreeState, index: number, opts: TreeOptions) {
+  const list = state.treeList
+  const level = list[index].level
+  if (list[index].children) createChildren(state, index, opts, false)
+  for (let i = index + 1; i < list.length && list[i].level > level; i++) {
+    if (list[i].children) createChildren(state, i, opts, false)
+  }
+}
+
+/** Expands or collapses a non-leaf row; its children's rows are created on first expansion. */
+export function toggleExpand(state: TreeState, index: number, opts: TreeOptions): void {
+  const list = state.treeList
+  const row = list[index]
+  if (!row || row.isLastLevel) return
+  row.isShowChild = !row.isShowChild
+  const end = () => subtreeEnd(list, index)
+  if (!row.isShowChild) {
+    for (let i = index + 1, e = end(); i < e; i++) {
+      list[i].isShow = false
+      list[i].isShowChild = false
+    }
+  } else if (row.children) {
+    createChildren(state, index, opts, true)
+  } else {
+    for (let i = index + 1, e = end(); i < e; i++) if (list[i].level === row.level + 1) list[i].isShow = true
+  }
+}
+
+/**
+ * Ticks an unticked row, or unticks a ticked or partly ticked one, in multiple mode. A row with
+ * children passes its new state to all its descendants (their rows are created, hidden, when
+ * missing, so that they report what the user ticked). Returns whether anything changed.
+ */
+export function tick(state: TreeState, index: number, opts: TreeOptions): boolean {
+  const list = state.treeList
+  const row = list[index]
+  if (!row) return false
+  const old = row.checkStatus
+  let next: CheckState
+  if (old === 0) next = 2
+  else if (old === 1 || old === 2) next = 0
+  else return false
+  if (!row.isLastLevel) createSubtree(state, index, opts)
+  const copy = (target: TreePickerItem) => {
+    target.checkStatus = next
+    target.childCheckCount = next === 2 ? target.childCount : 0
+    target.childCheckPCount = 0
+  }
+  copy(row)
+  for (let i = index + 1, e = subtreeEnd(list, index); i < e; i++) copy(list[i])
+  state.jishu += next === 2 ? 1 : -1
+  state.changed = true
+  carryUp(list, index, old, next)
+  return true
+}
+
+/** Single choice: the leaf alone is ticked; answers what to report, or null for a non-leaf. */
+export function chooseSingle(state: TreeState, index: number): { ids: TreeId[]; name: string } | null {
+  const row = state.treeList[index]
+  if (!row || !row.isLastLevel) return null
+  for (const other of state.treeList) other.checkStatus = 0
+  row.checkStatus = 2
+  state.singleChosen = true
+  state.changed = true
+  return { ids: [row.id], name: row.name }
+}
+
+/** Puts every row back to its starting `orCheckStatus` and recounts the counters to match. */
+export function resetTicks(state: TreeState): void {
+  const list = state.treeList
+  for (const row of list) {
+    row.checkStatus = row.orCheckStatus
+    if (!row.isLastLevel && !row.children) {
+      row.childCheckCount = 0
+      row.childCheckPCount = 0
+    }
+  }
+  list.forEach((row, index) => {
+    const p = parentIndex(list, index)
+    if (p < 0) return
+    if (row.checkStatus === 2) list[p].childCheckCount++
+    if (row.checkStatus === 1) list[p].childCheckPCount++
+  })
+}
+
+/** Visits, in display order, each row and each node whose row does not exist yet. */
+function walk(
+  state: TreeState,
+  opts: TreeOptions,
+  visitRow: (row: TreePickerItem) => void,
+  visitNode: (node: TreeNode, isLeaf: boolean) => void,
+) {
+  const walkNodes = (nodes: TreeNode[]) => {
+    for (const node of nodes) {
+      const kids = childList(node, opts)
+      visitNode(node, !kids)
+      if (kids) walkNodes(kids)
+    }
+  }
+  for (const row of state.treeList) {
+    visitRow(row)
+    // a node never expanded still holds what it arrived with
+    if (row.children && !state.singleChosen) walkNodes(row.children)
+  }
+}
+
+/** What a confirm reports: every ticked leaf, also under nodes the user never expanded. */
+export function confirmResult(state: TreeState, opts: TreeOptions): TreeConfirmResult {
+  const ids: TreeId[] = []
+  const names: string[] = []
+  let detailName = ''
+  walk(
+    state,
+    opts,
+    row => {
+      if (!row.isLastLevel || row.checkStatus !== 2) return
+      ids.push(row.id)
+      names.push(row.name)
+      detailName = row.detailName ?? ''
+    },
+    (node, isLeaf) => {
+      if (!isLeaf || startState(node, opts) !== 2) return
+      ids.push(idOf(node, opts))
+      names.push(textOf(node[opts.textKey]))
+      detailName = opts.withDetailName ? textOf(node.detailName) : ''
+    },
+  )
+  return { ids, names: ids.length ? names.join(' / ') : undefined, detailName }
+}
+
+/** Ids of every ticked or partly ticked node, parents included, in display order. */
+export function tickedIds(state: TreeState, opts: TreeOptions): TreeId[] {
+  const ids: TreeId[] = []
+  const ticked = (s: CheckState) => s === 1 || s === 2
+  walk(
+    state,
+    opts,
+    row => { if (ticked(row.checkStatus)) ids.push(row.id) },
+    node => { if (ticked(startState(node, opts))) ids.push(idOf(node, opts)) },
+  )
+  return ids
+}
+
+/**
+ * Whether the warehouse picker's confirm is active: once the user has changed anything, or
+ * while any leaf is ticked, so that leaves which arrived ticked can always be confirmed.
+ */
+export function canConfirm(state: TreeState, opts: TreeOptions): boolean {
+  return state.changed || confirmResult(state, opts).ids.length > 0
+}
+
+/** The row's name, followed by its number of children when it has any. */
+export function displayName(row: TreePickerItem): string {
+  return row.childCount > 0 ? `${row.name}(${row.childCount})` : row.name
+}

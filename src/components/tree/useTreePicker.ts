@@ -1,0 +1,67 @@
+import { computed, reactive, ref, watch } from 'vue'
+import type { TreeConfirmResult, TreeId, TreePickerItem, TreePickerProps } from '@/types/tree'
+import {
+  buildRows, canConfirm, chooseSingle, confirmResult, createTreeState, resetTicks, tick, tickedIds, toggleExpand,
+  type TreeOptions, type TreeState,
+} from './treeModel'
+
+/** Defaults of the properties every tree picker takes. */
+export const treePickerDefaults = {
+  valueKey: 'id',
+  textKey: 'name',
+  childrenKey: 'children',
+  checkKey: 'checkKey',
+  localdata: () => [],
+  localTreeList: () => [],
+  selectedData: () => [],
+  title: '',
+  title2: '',
+  ttype: '',
+  multiple: true,
+  selectParent: true,
+  confirmColor: '',
+  cancelColor: '',
+  titleColor: '',
+  switchColor: '',
+  border: false,
+}
+
+type Resolved = Required<TreePickerProps>
+
+/** The state and operations a tree picker view draws from. */
+export function useTreePicker(props: Resolved, withDetailName: boolean) {
+  const state: TreeState = reactive(createTreeState())
+  const showDialog = ref(false)
+
+  const options = computed<TreeOptions>(() => ({
+    valueKey: props.valueKey,
+    textKey: props.textKey,
+    childrenKey: props.childrenKey,
+    checkKey: props.checkKey,
+    selectedData: props.selectedData ?? [],
+    withDetailName,
+  }))
+
+  watch(() => props.localdata, data => buildRows(state, data, options.value), { immediate: true })
+  watch(() => props.localTreeList, list => {
+    state.treeList = (Array.isArray(list) ? list : []).map((row: TreePickerItem) => ({ ...row }))
+  })
+
+  const visibleRows = computed(() =>
+    state.treeList.flatMap((row, index) => (row.isShow ? [{ row, index }] : [])))
+
+  return {
+    state,
+    showDialog,
+    visibleRows,
+    confirmActive: computed(() => canConfirm(state, options.value)),
+    expand: (index: number) => toggleExpand(state, index, options.value),
+    tick: (index: number) => tick(state, index, options.value),
+    chooseSingle: (index: number) => chooseSingle(state, index),
+    confirmResult: (): TreeConfirmResult => confirmResult(state, options.value),
+    tickedIds: (): TreeId[] => tickedIds(state, options.value),
+    _show: () => { showDialog.value = true },
+    _hide: () => { showDialog.value = false },
+    _reTreeList: () => resetTicks(state),
+  }
+}

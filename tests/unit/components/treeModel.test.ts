@@ -1,0 +1,283 @@
+import { describe, expect, it } from 'vitest'
+import {
+  buildRows, canConfirm, chooseSingle, confirmResult, createTreeState, defaultTreeOptions, displayName, resetTicks,
+  tick, tickedIds, toggleExpand, type TreeOptions, type TreeState,
+} from '@/components/tree/treeModel'
+import type { TreeNode } from '@/types/tree'
+
+// 广东 > 深圳 > 南山, 福田 ; 广东 > 广州 > 天河 ; 海南 (empty children)
+function regions(): TreeNode[] {
+  return [
+    {
+      id: 1, name: '广东', children: [
+        { id: 11, name: '深圳', children: [{ id: 111, name: '南山', detailName: '广东 深圳 南山' }, { id: 112, name: '福田', detailName: '广东 深圳 福田' }] },
+        { id: 12, name: '广州', children: [{ id: 121, name: '天河', detailName: '广东 广州 天河' }] },
+      ],
+    },
+    { id: 2, name: '海南', children: [] },
+  ]
+}
+
+const opts = (extra: Partial<TreeOptions> = {}): TreeOptions => ({ ...defaultTreeOptions, withDetailName: true, ...extra })
+
+function setup(data: TreeNode[] = regions(), extra: Partial<TreeOptions> = {}) {
+  const state = createTreeState()
+  const o = opts(extra)
+  buildRows(state, data, o)
+  const at = (id: number | string) => state.treeList.findIndex(r => String(r.id) === String(id))
+  const row = (id: number | string) => state.treeList[at(id)]
+  return {
+    state, o, at, row,
+    expand: (...ids: number[]) => ids.forEach(id => toggleExpand(state, at(id), o)),
+    tick: (...ids: number[]) => ids.forEach(id => tick(state, at(id), o)),
+    visible: () => state.treeList.filter(r => r.isShow).map(r => r.name),
+    states: () => Object.fromEntries(state.treeList.map(r => [r.name, r.checkStatus])),
+  }
+}
+
+describe('building rows', () => {
+  it('turns the top level into visible, collapsed rows and normalises empty check fields', () => {
+    const data = regions()
+    const { state } = setup(data)
+    expect(state.treeList.map(r => [r.name, r.level, r.parentId, r.isLastLevel, r.childCount, r.isShow, r.isShowChild]))
+      .toEqual([['广东', 0, -1, false, 2, true, false], ['海南', 0, -1, true, 0, true, false]])
+    expect(data[0].checkKey).toBe(0)
+    expect(state.treeList[0].children).toHaveLength(2)
+  })
+
+  it.each([
+    [{ id: 1, name: '广东', children: [{ id: 2 }, { id: 3 }] }, '广东(2)'],
+    [{ id: 1, name: '海南', children: [] }, '海南'],
+    [{ id: 1, name: '三沙' }, '三沙'],
+  ])('names a node with children by its count: %o → %s', (node, text) => {
+    const { state } = setup([node])
+    expect(displayName(state.treeList[0])).toBe(text)
+  })
+
+  it.each([
+    ['not a list', { rows: [] }],
+    ['null entries', [null, 3, { id: 1, name: 'A', children: [null, 'x'] }]],
+    ['undefined', undefined],
+  ])('survives bad source data (%s)', (_, data) => {
+    const state = createTreeState()
+    expect(() => buildRows(state, data, opts())).not.toThrow()
+    expect(state.treeList.every(r => r.isLastLevel)).toBe(true)
+  })
+
+  it('takes the caller-named keys', () => {
+    const state = createTreeState()
+    const o = opts({ valueKey: 'authId', textKey: 'authName', childrenKey: 'rspList', checkKey: 'ck' })
+    buildRows(state, [{ authId: 'a', authName: '订单', ck: 2, rspList: [{ authId: 'b', authName: '查看' }] }], o)
+    expect(state.treeList[0]).toMatchObject({ id: 'a', name: '订单', checkStatus: 2, childCount: 1 })
+  })
+})
+
+describe('expanding and collapsing', () => {
+  it('creates children after their parent on first expansion, in source order', () => {
+    const t = setup()
+    t.expand(1, 11)
+    expect(t.state.treeList.map(r => r.name)).toEqual(['广东', '深圳', '南山', '福田', '广州', '海南'])
+    expect(t.row(111)).toMatchObject({ level: 2, parentId: 11, isShow: true })
+    expect(t.row(11).children).toBeUndefined()
+  })
+
+  it('hides and collapses the whole branch; expanding again shows the direct children only', () => {
+    const t = setup()
+    t.expand(1, 11)
+    t.expand(1)
+    expect(t.visible()).toEqual(['广东', '海南'])
+    expect(t.row(11).isShowChild).toBe(false)
+    t.expand(1)
+    expect(t.visible()).toEqual(['广东', '深圳', '广州', '海南'])
+    expect(t.state.treeList.map(r => r.name)).not.toContain('天河')
+  })
+
+  it('ignores leaves', () => {
+    const t = setup()
+    toggleExpand(t.state, t.at(2), t.o)
+    expect(t.row(2).isShowChild).toBe(false)
+  })
+
+  it('children start from their own check fields, not from the parent', () => {
+    const data = regions()
+    data[0].checkKey = 2
+    const t = setup(data)
+    t.expand(1)
+    expect(t.states()).toMatchObject({ 广东: 2, 深圳: 0, 广州: 0 })
+  })
+})
+
+describe('ticking leaves carries the change up', () => {
+  it.each([
+    ['one district of a city', [111], { 南山: 2, 深圳: 1, 广东: 1 }],
+    ['every district of a city', [111, 112], { 深圳: 2, 广东: 1 }],
+    ['the last unticked district of a city, other city unticked', [112, 111], { 深圳: 2, 广州: 0, 广东: 1 }],
+    ['every district of every city', [111, 112, 121], { 深圳: 2, 广州: 2, 广东: 2 }],
+    ['a district ticked and unticked again', [111, 111], { 南山: 0, 深圳: 0, 广东: 0 }],
+    ['one of two ticked districts unticked', [111, 112, 112], { 福田: 0, 深圳: 1, 广东: 1 }],
+    ['a whole province, then one district unticked', [111, 112, 121, 121], { 深圳: 2, 广州: 0, 广东: 1 }],
+  ])('%s', (_, taps, expected) => {
+    const t = setup()
+    t.expand(1, 11, 12)
+    t.tick(...taps)
+    expect(t.states()).toMatchObject(expected)
+  })
+
+  it('keeps the counters true to the children that arrived ticked', () => {
+    const data = regions()
+    data[0].children = [{ id: 11, name: '深圳', checkKey: 2, children: [{ id: 111, name: '南山', checkKey: 2 }, { id: 112, name: '福田', checkKey: 2 }] }]
+    const t = setup(data)
+    t.expand(1, 11)
+    t.tick(111)
+    // 福田 is still ticked, so 深圳 is partly ticked rather than empty
+    expect(t.states()).toMatchObject({ 南山: 0, 福田: 2, 深圳: 1, 广东: 1 })
+  })
+
+  it('counts ticks and unticks in jishu, below zero too, across rebuilds', () => {
+    const data = [{ id: 1, name: 'A', checkKey: 2 }, { id: 2, name: 'B', checkKey: 2 }]
+    const t = setup(data)
+    t.tick(1, 2)
+    expect(t.state.jishu).toBe(-2)
+    t.tick(1)
+    buildRows(t.state, [{ id: 3, name: 'C' }], t.o)
+    expect(t.state.jishu).toBe(-1)
+    expect(t.state.treeList.map(r => r.name)).toEqual(['C'])
+  })
+
+  it('leaves a row in an unknown state alone', () => {
+    const t = setup([{ id: 1, name: 'A', checkKey: 3 }])
+    expect(tick(t.state, 0, t.o)).toBe(false)
+    expect(t.state.jishu).toBe(0)
+  })
+})
+
+describe('ticking a parent', () => {
+  it('passes its state to the whole branch, rows not yet created included', () => {
+    const t = setup()
+    t.expand(1)
+    t.tick(11)
+    expect(t.states()).toMatchObject({ 深圳: 2, 南山: 2, 福田: 2, 广东: 1 })
+    expect(t.row(111).isShow).toBe(false)
+    t.expand(11)
+    expect(t.visible()).toEqual(['广东', '深圳', '南山', '福田', '广州', '海南'])
+    t.tick(1)
+    expect(t.states()).toMatchObject({ 广东: 0, 深圳: 0, 南山: 0, 天河: 0 })
+    t.tick(1)
+    expect(t.states()).toMatchObject({ 广东: 2, 深圳: 2, 南山: 2, 福田: 2, 广州: 2, 天河: 2, 海南: 0 })
+  })
+})
+
+describe('confirm', () => {
+  it('reports nothing ticked as an empty list without names', () => {
+    expect(confirmResult(setup().state, opts())).toEqual({ ids: [], names: undefined, detailName: '' })
+  })
+
+  it('reports a ticked leaf hidden by collapsing its parent', () => {
+    const t = setup()
+    t.expand(1, 11)
+    t.tick(112)
+    t.expand(1)
+    expect(confirmResult(t.state, t.o)).toEqual({ ids: [112], names: '福田', detailName: '广东 深圳 福田' })
+  })
+
+  it('reports leaves that arrived ticked under nodes never expanded, in display order', () => {
+    const data = regions()
+    ;(data[0].children as TreeNode[])[0].checkKey = 2 // a ticked city does not tick its districts
+    ;((data[0].children as TreeNode[])[1].children as TreeNode[])[0].checkKey = 2
+    ;((data[0].children as TreeNode[])[0].children as TreeNode[])[1].checkKey = 2
+    const t = setup(data)
+    t.expand(1)
+    expect(confirmResult(t.state, t.o)).toEqual({ ids: [112, 121], names: '福田 / 天河', detailName: '广东 广州 天河' })
+    t.expand(11)
+    t.tick(111)
+    expect(confirmResult(t.state, t.o).ids).toEqual([111, 112, 121])
+  })
+
+  it('after a single choice reports that leaf alone', () => {
+    const data = regions()
+    ;((data[0].children as TreeNode[])[1].children as TreeNode[])[0].checkKey = 2
+    const t = setup(data)
+    t.expand(1, 11)
+    expect(chooseSingle(t.state, t.at(111))).toEqual({ ids: [111], name: '南山' })
+    expect(chooseSingle(t.state, t.at(11))).toBeNull()
+    expect(confirmResult(t.state, t.o).ids).toEqual([111])
+    expect(t.states()).toMatchObject({ 南山: 2, 福田: 0, 深圳: 0 })
+  })
+})
+
+describe('whether confirm is active', () => {
+  const flat = (...checks: number[]) => checks.map((checkKey, i) => ({ id: i + 1, name: `仓${i + 1}`, checkKey }))
+  it.each<[string, TreeNode[], number[], boolean]>([
+    ['nothing ticked, nothing touched', flat(0, 0), [], false],
+    ['a leaf arrived ticked', flat(2, 0), [], true],
+    ['a pre-ticked leaf unticked, another still ticked', flat(2, 2), [1], true],
+    ['every pre-ticked leaf unticked', flat(2, 0), [1], true],
+    ['a leaf ticked', flat(0, 0), [2], true],
+    ['a leaf ticked and unticked again', flat(0, 0), [2, 2], true],
+  ])('%s → %s', (_, data, taps, active) => {
+    const t = setup(data)
+    t.tick(...taps)
+    expect(canConfirm(t.state, t.o)).toBe(active)
+  })
+
+  it('counts a pre-ticked leaf under a node never expanded', () => {
+    const t = setup([{ id: 1, name: '华南', children: [{ id: 2, name: '仓A', checkKey: 2 }] }])
+    expect(canConfirm(t.state, t.o)).toBe(true)
+  })
+})
+
+describe('ticked ids of the permission tree', () => {
+  // 订单 > 查看, 编辑 > 改价 ; 财务 > 提现 ; granted: 订单, 查看, 编辑, 改价
+  function grants(): TreeNode[] {
+    return [
+      {
+        authId: 10, authName: '订单', checkKey: 2, rspList: [
+          { authId: 11, authName: '查看', checkKey: 2, rspList: [] },
+          { authId: 12, authName: '编辑', checkKey: 2, rspList: [{ authId: 121, authName: '改价', checkKey: 2, rspList: [] }] },
+        ],
+      },
+      { authId: 20, authName: '财务', rspList: [{ authId: 21, authName: '提现', rspList: [] }] },
+    ]
+  }
+  const keys = { valueKey: 'authId', textKey: 'authName', childrenKey: 'rspList' }
+  const ids = (state: TreeState, o: TreeOptions) => tickedIds(state, o)
+
+  it('before any change are every granted node, parents included, expanded or not', () => {
+    const t = setup(grants(), keys)
+    expect(ids(t.state, t.o)).toEqual([10, 11, 12, 121])
+    t.expand(10)
+    expect(ids(t.state, t.o)).toEqual([10, 11, 12, 121])
+  })
+
+  it.each<[string, number[], number[], number[]]>([
+    ['a granted leaf unticked keeps its ticked parent', [10], [11], [10, 12, 121]],
+    ['a granted branch unticked', [10], [12], [10, 11]],
+    ['every granted child unticked', [10], [11, 12], []],
+    ['a new leaf ticks its parent partly', [20], [21], [10, 11, 12, 121, 20, 21]],
+    ['a new parent ticks its branch', [], [20], [10, 11, 12, 121, 20, 21]],
+  ])('%s', (_, expanded, ticked, expected) => {
+    const t = setup(grants(), keys)
+    t.expand(...expanded)
+    t.tick(...ticked)
+    expect(ids(t.state, t.o)).toEqual(expected)
+  })
+})
+
+describe('pre-selected ids', () => {
+  it('tick their rows, compared loosely, and carry up when the children are created', () => {
+    const t = setup(regions(), { selectedData: ['111', 112] })
+    t.expand(1, 11)
+    expect(t.states()).toMatchObject({ 南山: 2, 福田: 2, 深圳: 2, 广东: 1 })
+    expect(t.row(111).orCheckStatus).toBe(2)
+  })
+
+  it('are what a reset goes back to', () => {
+    const t = setup(regions(), { selectedData: [111] })
+    t.expand(1, 11)
+    t.tick(111, 112)
+    resetTicks(t.state)
+    expect(t.states()).toMatchObject({ 南山: 2, 福田: 0, 深圳: 0, 广东: 0 })
+    t.tick(112)
+    expect(t.states()).toMatchObject({ 深圳: 2 })
+  })
+})
