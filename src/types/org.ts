@@ -1,0 +1,147 @@
+/** One node of the permission tree. */
+export interface PermissionNode {
+  authId: string | number
+  authName: string
+  /** Child permissions; a list (empty at a leaf) except in a role's grant tree, where a leaf may lack it. */
+  rspList?: PermissionNode[] | null
+  /** Set to 2 by the forms on a node that shows ticked when the tree opens. */
+  checkKey?: number
+  [key: string]: unknown
+}
+
+/** One grant as the backend takes it. */
+export interface AuthGrant { authId: string | number }
+
+/** 1 正常, 4 停用; 2 (deleted) is only sent; 3 appears on departments. */
+export type OrgState = number | string
+
+/** A department of the provider. */
+export interface DepartmentRecord {
+  depId: string | number
+  depName: string
+  remark?: string
+  state: OrgState
+  operatorName?: string
+  /** A date, a blank, a time. */
+  updateTime?: string
+  [key: string]: unknown
+}
+
+/** A role within a department. */
+export interface RoleRecord {
+  roleId: string | number
+  roleName: string
+  depId?: string | number
+  remark?: string
+  state: OrgState
+  facilitatorId?: string | number
+  operatorName?: string
+  updateTime?: string
+  [key: string]: unknown
+}
+
+/** A staff account (sub-account) of the provider. */
+export interface SubAccountRecord {
+  principalName: string
+  principalContact: string
+  /** The sign-in phone number. */
+  loginName: string
+  /** Sent only to create or change it; the empty text on edit means unchanged. Never shown. */
+  password?: string
+  depId?: string | number
+  depName?: string
+  roleId?: string | number
+  roleName?: string
+  /** 1 正常, 4 停用; 2 (deleted) is only sent. */
+  userState: OrgState
+  facilitatorId?: string | number
+  operatorName?: string
+  updateTime?: string
+  [key: string]: unknown
+}
+
+/** `faDepList` body; pickers send only the paging keys. */
+export interface DepartmentQuery { depName?: string; page: number; pageSize: number }
+
+/** `faDepAdd` body, and the whole form of `faDepUpdate`. */
+export interface DepartmentForm {
+  depName: string
+  remark: string
+  state: OrgState
+  authList: AuthGrant[]
+  depId?: string | number
+}
+
+/** `faDepUpdate` as a state change: 2 delete, 4 stop, 1 enable. */
+export interface DepartmentStateChange { depId: string | number; state: OrgState }
+
+/** `faRoleList` body: by name, or the roles of one department. */
+export interface RoleQuery { roleName?: string; depId?: string | number; page: number; pageSize: number }
+
+/** `faRoleAdd` body, and the whole form of `faRoleUpdate`. */
+export interface RoleForm {
+  roleName: string
+  authList: AuthGrant[]
+  depId: string | number
+  roleId?: string | number
+  facilitatorId?: string | number
+  remark: string
+  state: OrgState
+}
+
+/** `faRoleUpdate` as a state change: 2 delete, 4 stop, 1 enable. */
+export interface RoleStateChange { roleId: string | number; state: OrgState }
+
+/** `faUserList` body. */
+export interface SubAccountQuery { principalName: string; page: number; pageSize: number }
+
+/** `faUserAdd` body. */
+export interface SubAccountForm {
+  depId: string | number
+  facilitatorId: string | number
+  loginName: string
+  password: string
+  principalContact: string
+  principalName: string
+  roleId: string | number
+  userState: OrgState
+}
+
+/** `faDepAuthList` query. */
+export type DepartmentKey = { depId: string | number }
+/** `faRoleAuthList`, `roleDetail` and `deleteRole` query. */
+export type RoleKey = { roleId: string | number }
+
+/** A role of the older role-permission operations (`roleList`). */
+export interface RoleAuthRecord { id: string | number; roleName: string; [key: string]: unknown }
+
+/** One role with its grant tree (`roleDetail`). */
+export interface RoleAuthDetail {
+  roleName: string
+  authList: PermissionNode[]
+  updateTime?: string
+  [key: string]: unknown
+}
+
+/** `fafaDetail` query. */
+export type CompanyDetailQuery = { facilitatorId: string | number }
+
+/** The provider's master record. */
+export interface CompanyDetailRecord {
+  facilitatorId: string | number
+  enterpriseName: string
+  enterpriseAddress: string
+  /** Unified social credit code. */
+  enterpriseRegNum: string
+  principalName: string
+  principalContact: string
+  /** Application date. */
+  addTime: string
+  /** 1 verified. */
+  userState: number
+  /** Address of the business-licence picture. */
+  enterpriseBusiness: string
+  /** The service areas. */
+  faAddressList: string[]
+  [key: string]: unknown
+}
