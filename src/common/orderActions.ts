@@ -25,6 +25,14 @@
  * - Timers started with `later` are dropped when the host unmounts.
  */
 import { nextTick, reactive, readonly, ref, getCurrentScope, onScopeDispose, type Ref } from 'vue'
+import {
+  arrangePick, arrive, arrivePoint, backFacdelete, cancelOrder, departure, getCar, getQueryDot, orderBind,
+  setCar, storage as storageCall, updateOrderStatus, updateWaybillNumber, uploadReceipt,
+} from '@/api/order'
+import { dialler } from '@/platform/dialler'
+import { navigateTo } from '@/platform/navigator'
+import { showLoading, showModal, showToast } from '@/platform/ui'
+import type { ArrangePickBody, DispatchVehicleRecord, NetworkPointOption, OrderListRecord } from '@/types/order'
 
 /** The order an action works on: a list row (`OrderListRecord`) or the order-detail record. */
 export interface OrderActionTarget {
@@ -60,22 +68,10 @@ export interface PopupConfirmPayload {
 }
 
 /** A vehicle as the dispatch popup shows it (`getCar` rows). */
-export interface DispatchVehicle {
-  licensePlateNumber: string
-  vehicleModel?: number | string | null
-  linkman?: string
-  linkmanContact?: string
-  isAbnormal?: number | string | null
-  abnormalReason?: string
-  [key: string]: unknown
-}
+export type DispatchVehicle = DispatchVehicleRecord
 
 /** A network point as the dispatch popup offers it (`getQueryDot` rows). */
-export interface DispatchPoint {
-  facilitatorId: string | number
-  facilitatorName: string
-  [key: string]: unknown
-}
+export type DispatchPoint = NetworkPointOption
 
 /** The props a host binds to its PopupPickupAndDelivery. */
 export interface PopupProps {
@@ -184,7 +180,327 @@ export interface OrderActions {
   later(fn: () => void, ms: number): void
 }
 
+const ROUTES = {
+  detail: '/pagesA/order/orderDetail/index',
+  tracks: '/pagesA/record/detail',
+  printer: '/pages/neworder/dayinSet',
+  cargo: '/pagesA/order/build/gnzx/setup',
+}
+
+const STAFF_TITLES = { 1: ['安排取货人员', '修改取货人员'], 2: ['安排派送人员', '修改派送人员'] } as const
+
+const hasValue = (value: unknown) => value !== undefined && value !== null && value !== ''
+
 export function useOrderActions(host: OrderActionHost): OrderActions {
-  void host; void nextTick; void reactive; void readonly; void ref; void getCurrentScope; void onScopeDispose
-  throw new Error('useOrderActions: not built yet')
+  const popupProps = reactive<PopupProps>({ popupType: 1, title: '', carlist: [], netlist: [] })
+  const busy = ref(false)
+  /** The order and operate type of the popup that is open. */
+  let pending: { orderNo: string; target: OrderActionTarget; operateType: 1 | 2 } | null = null
+  const timers = new Set<ReturnType<typeof setTimeout>>()
+
+  if (getCurrentScope()) onScopeDispose(() => { for (const t of timers) clearTimeout(t); timers.clear() })
+
+  function later(fn: () => void, ms: number) {
+    const timer = setTimeout(() => { timers.delete(timer); fn() }, ms)
+    timers.add(timer)
+  }
+
+  /** The target of a new action, or null when the host is busy or has no order. */
+  function start(): OrderActionTarget | null {
+    if (busy.value) return null
+    const target = host.target()
+    return target && hasValue(target.orderNo) ? target : null
+  }
+
+  /** Runs the calls of one action with the busy guard; a failure has been shown by the HTTP client. */
+  async function run<T>(calls: () => Promise<T>): Promise<{ ok: true; value: T } | { ok: false }> {
+    busy.value = true
+    try {
+      return { ok: true, value: await calls() }
+    } catch {
+      return { ok: false }
+    } finally {
+      busy.value = false
+    }
+  }
+
+  const loadingFor = (staff: boolean) => { if (staff || host.loading !== 'staff') showLoading({ title: '加载中~', mask: true }) }
+
+  function succeed(action: OrderActionName, orderNo: string, reply: unknown, toast: string) {
+    showToast({ title: toast, icon: 'success' })
+    host.onSucceeded({ action, orderNo, reply: reply ?? null })
+  }
+
+  async function openPopup(target: OrderActionTarget, popupType: number, title: string, operateType: 1 | 2 = 1) {
+    pending = { orderNo: String(target.orderNo), target, operateType }
+    popupProps.popupType = popupType
+    popupProps.title = title
+    await nextTick()              // the popup reads its mode when it opens
+    host.popup.value?.open()
+  }
+
+  function phoneNumber(phone?: string | null) {
+    const number = String(phone ?? '').trim()
+    if (!number) return showToast({ title: '拨打电话失败,电话号码未获取成功', icon: 'none' })
+    dialler.call(number).catch(() => showToast({ title: '拨打电话失败,检查是否开启电话权限', icon: 'none' }))
+  }
+
+  function arrange(operateType: 1 | 2) {
+    const target = start()
+    if (!target) return
+    const modify = host.staffTitle === 'modify' || hasValue(target.processId)
+    void openPopup(target, 1, STAFF_TITLES[operateType][modify ? 1 : 0], operateType)
+  }
+
+  function storage(title = '安排入库') {
+    const target = start()
+    if (target) void openPopup(target, 2, title)
+  }
+
+  function zhiliu() {
+    const target = start()
+    if (!target) return
+    host.closeMenu?.()
+    void openPopup(target, 3, '填写滞留原因')
+  }
+
+  async function confirmDialog(title: string): Promise<boolean> {
+    return showModal({ title, content: '' })
+  }
+
+  async function sendDeparture(target: OrderActionTarget) {
+    const orderNo = String(target.orderNo)
+    loadingFor(false)
+    const result = await run(() => departure({ orderNo, orderType: host.departureOrderType ?? 2 }))
+    if (result.ok) succeed('departure', orderNo, result.value, '操作成功！')
+  }
+
+  function sface() {
+    const target = start()
+    if (!target) return
+    host.closeMenu?.()
+    if (host.askDeparture === false) return void sendDeparture(target)
+    void confirmDialog('确定将订单改为发车吗？').then(yes => {
+      if (!yes || busy.value) return
+      host.onConfirmed?.('departure', String(target.orderNo))
+      return sendDeparture(target)
+    })
+  }
+
+  async function anpaiface() {
+    const target = start()
+    if (!target) return
+    loadingFor(false)
+    const lists = await run(async () => {
+      const cars = await getCar()
+      const points = await getQueryDot()
+      return { cars, points }
+    })
+    if (!lists.ok) return
+    popupProps.carlist = Array.isArray(lists.value.cars) ? lists.value.cars : []
+    popupProps.netlist = Array.isArray(lists.value.points) ? lists.value.points : []
+    host.closeMenu?.()
+    await openPopup(target, 4, '安排发车')
+  }
+
+  function sruedaoda() {
+    const target = start()
+    if (!target) return
+    host.closeMenu?.()
+    void openPopup(target, 6, '确认到达')
+  }
+
+  async function confirmArrive() {
+    const target = start()
+    if (!target) return
+    const orderNo = String(target.orderNo)
+    loadingFor(false)
+    const result = await run(() => arrive({ orderNo, type: 1 }))
+    if (result.ok) succeed('arrive', orderNo, result.value, '操作成功！')
+  }
+
+  function askThen(question: string, action: 'cancel' | 'delete', send: (orderNo: string) => Promise<unknown>, toast: string) {
+    const target = start()
+    if (!target) return
+    host.closeMenu?.()
+    const orderNo = String(target.orderNo)
+    void confirmDialog(question).then(async yes => {
+      if (!yes || busy.value) return
+      host.onConfirmed?.(action, orderNo)
+      loadingFor(false)
+      const result = await run(() => send(orderNo))
+      if (result.ok) succeed(action, orderNo, result.value, toast)
+    })
+  }
+
+  const quxiao = () => askThen('确定取消此订单吗？', 'cancel', orderNo => cancelOrder({ orderNo }), '订单取消成功')
+  const deldd = () => askThen('确定删除此订单吗？', 'delete', orderNo => backFacdelete([orderNo]), '订单删除成功')
+
+  function upuphuidan() {
+    const target = start()
+    if (!target) return
+    host.closeMenu?.()
+    void openPopup(target, 5, '上传回单')
+  }
+
+  function xiuyd() {
+    const target = start()
+    if (target) void openPopup(target, 7, '修改运单号')
+  }
+
+  function open(route: string, query: Record<string, string | number | undefined>) {
+    void navigateTo(route, { query })
+  }
+
+  function dayinmiandan() {
+    const target = host.target()
+    if (!target) return
+    host.closeMenu?.()
+    open(ROUTES.printer, { orderNo: target.orderNo })
+  }
+
+  function rukucao() {
+    const target = host.target()
+    if (target) open(ROUTES.cargo, { no: target.orderNo })
+  }
+
+  function toDetail(isnet?: number | string) {
+    const target = host.target()
+    if (target) open(ROUTES.detail, { orderType: target.channelType ?? undefined, orderNo: target.orderNo, isnet })
+  }
+
+  function lookwuliu() {
+    const target = host.target()
+    if (target) open(ROUTES.tracks, { no: target.orderNo })
+  }
+
+  function processIdOf(target: OrderActionTarget): string | number | undefined {
+    if (host.processIdOf) return host.processIdOf(target)
+    return hasValue(target.processId) ? (target.processId as string | number) : ''
+  }
+
+  async function PopupPickupAndDeliveryConfirm(payload: PopupConfirmPayload) {
+    const current = pending
+    if (!current || busy.value) return
+    const { orderNo, target, operateType } = current
+    const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+    switch (Number(payload.popupType)) {
+      case 1: {
+        host.onConfirmed?.('staff', orderNo)
+        loadingFor(true)
+        const body: ArrangePickBody = { operateType, operator: text(payload.operator), operatorPhone: text(payload.operatorPhone), orderNo }
+        const processId = processIdOf(target)
+        if (processId !== undefined) body.processId = processId
+        const result = await run(() => arrangePick(body))
+        if (result.ok) succeed('staff', orderNo, result.value, '操作成功！')
+        return
+      }
+      case 2: {
+        host.onConfirmed?.('storage', orderNo)
+        loadingFor(false)
+        const result = await run(() => storageCall({
+          orderNo,
+          number: text(payload.number),
+          totalVolume: text(payload.totalVolume),
+          totalWeight: text(payload.totalWeight),
+          warehouseNumber: text(payload.warehouseNumber),
+        }))
+        if (result.ok) succeed('storage', orderNo, result.value, '操作成功！')
+        return
+      }
+      case 3: {
+        host.onConfirmed?.('stranding', orderNo)
+        loadingFor(false)
+        const result = await run(() => updateOrderStatus({ orderNo, orderStatus: 15, remarks: text(payload.yuanyin) }))
+        if (result.ok) succeed('stranding', orderNo, result.value, '操作成功！')
+        return
+      }
+      case 4: {
+        host.onConfirmed?.('dispatch', orderNo)
+        loadingFor(false)
+        // the row changes only once both calls went through; a failed setCar leaves the binding
+        const result = await run(async () => {
+          await orderBind({ faId: payload.faId as string | number, orderNo })
+          return setCar({
+            licensePlateNumber: text(payload.licensePlateNumber),
+            orderNo,
+            setId: '',
+            warehouseId: payload.warehouseId as string | number,
+            warehouseSetId: '',
+          })
+        })
+        if (result.ok) succeed('dispatch', orderNo, result.value, '安排发车成功！')
+        return
+      }
+      case 5: {
+        host.onConfirmed?.('receipt', orderNo)
+        loadingFor(false)
+        const result = await run(() => uploadReceipt({ orderNo, receiptUrl: text(payload.img) }))
+        if (result.ok) succeed('receipt', orderNo, result.value, '回单上传成功')
+        return
+      }
+      case 6: {
+        host.onConfirmed?.('arrivePoint', orderNo)
+        loadingFor(false)
+        const result = await run(() => arrivePoint({ orderNo, number: text(payload.number), warehouseCode: text(payload.warehouseNumber) }))
+        if (result.ok) succeed('arrivePoint', orderNo, result.value, '操作成功！')
+        return
+      }
+      case 7: {
+        host.onConfirmed?.('waybill', orderNo)
+        loadingFor(false)
+        const result = await run(() => updateWaybillNumber({ orderNo, waybillNumber: text(payload.newyundan) }))
+        if (result.ok) succeed('waybill', orderNo, result.value, '修改成功！')
+        return
+      }
+    }
+  }
+
+  return {
+    popupProps,
+    busy: readonly(busy),
+    phoneNumber,
+    arrange,
+    storage,
+    zhiliu,
+    sface,
+    anpaiface,
+    sruedaoda,
+    confirmArrive,
+    quxiao,
+    deldd,
+    upuphuidan,
+    xiuyd,
+    dayinmiandan,
+    rukucao,
+    toDetail,
+    lookwuliu,
+    PopupPickupAndDeliveryConfirm,
+    later,
+  }
+}
+
+/** Whether a reply can stand in a list row: an order record with its number. */
+export function isOrderRow(value: unknown): value is OrderListRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    && hasValue((value as { orderNo?: unknown }).orderNo)
+}
+
+/**
+ * What an order card reports to its list after an action (`updateInfo`): the reply row at once,
+ * or an empty value that leaves the row empty until the list loads again.
+ */
+export function cardReport(actions: Pick<OrderActions, 'later'>, report: (value: OrderListRecord | null) => void) {
+  return ({ action, reply }: OrderActionOutcome) => {
+    switch (action) {
+      case 'cancel':
+      case 'delete':
+      case 'receipt':
+        return actions.later(() => report(null), 1500)
+      case 'dispatch':
+        return report(null)
+      default:
+        return report(isOrderRow(reply) ? reply : null)
+    }
+  }
 }
