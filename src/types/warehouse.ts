@@ -1,0 +1,69 @@
+import type { PageQuery } from '@/http/types'
+import type { RecordId } from './order'
+
+export type { TradeWarehouse, TradeWarehouseCity } from './channel'
+
+/** One of the provider's own warehouses. */
+export interface WarehouseRecord {
+  /** Screens pass it as query `id`. */
+  warehouseId: RecordId
+  warehouseName: string
+  /** 1 收货仓库, 2 目的仓库, 3 中转仓库. */
+  whType?: number
+  province?: string
+  city?: string
+  area?: string
+  detail?: string
+  /** Person in charge. */
+  head?: string
+  phone?: string
+  /** Service hours, each an hour and minute text. */
+  startTime?: string
+  endTime?: string
+  /** Service hours as one text, on the warehouses of a network point. */
+  serviceTime?: string
+  remarks?: string
+  /** 1 生效中, 2 暂停中, 3 deleted. */
+  status?: number
+  facilitatorId?: RecordId
+  addTime?: string
+  updateTime?: string
+  [key: string]: unknown
+}
+
+/** Filters of `queryWarehouse`; keys the caller leaves out are not sent. */
+export interface WarehouseQuery extends PageQuery {
+  facilitatorId?: RecordId
+  warehouseName?: string | null
+  whType?: number | string | null
+  idList?: RecordId[] | null
+  city?: string | null
+}
+
+/** The warehouse form as it is saved. */
+export interface WarehouseForm {
+  warehouseId?: RecordId
+  warehouseName: string
+  whType?: number
+  province?: string
+  city?: string
+  area?: string
+  detail?: string
+  head?: string
+  phone?: string
+  startTime?: string
+  endTime?: string
+  remarks?: string
+  status?: number
+  facilitatorId: RecordId
+  [key: string]: unknown
+}
+
+/** Opens (1), pauses (2) or deletes (3) a warehouse. */
+export interface WarehouseStatusChange {
+  warehouseId: RecordId
+  status: 1 | 2 | 3
+  facilitatorId?: RecordId
+}
+
+export type WarehouseDetailQuery = { warehouseId: RecordId }
