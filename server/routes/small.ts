@@ -1,6 +1,80 @@
-import type { Hono } from 'hono'
+import type { Context, Hono } from 'hono'
+import { body, fail, ok } from '../envelope'
+import type { Store } from '../store'
 import type { Env } from '../app'
+import { demoBanners, PLATFORM_PRICES, SYSTEM_FACTORS } from '../fixtures/small'
+import { DEMO_PHONE } from '../fixtures/provider'
+import { now, wechatOrder } from './user'
 
-export function smallRoutes(_app: Hono<Env>, _control: Hono<Env>) {
-  // filled in with this area's operations
+const FAC = '/velmar-facilitator'
+
+interface MiniApplication { miniName: string; systemType: number; platforms: number[]; renewalMethod: number; amount: number; paidAt: string }
+
+function smallTable(store: Store) {
+  return store.table('small', () => {
+    const demo = store.accounts.find(a => a.info.principalContact === DEMO_PHONE)
+    const banners = new Map<string, string[]>()
+    if (demo) banners.set(demo.info.facilitatorId, [...demoBanners])
+    return { banners, applications: new Map<string, MiniApplication[]>() }
+  })
+}
+
+/** The yearly price of a system on a set of platforms; a problem text when the choice is incomplete. */
+export function miniPrice(systemType: unknown, dateType: unknown, buyTypes: unknown): number | string {
+  const factor = SYSTEM_FACTORS[Number(systemType)]
+  if (!factor) return '请选择系统类型'
+  if (Number(dateType) !== 1) return '请选择续费方式'
+  const types = Array.isArray(buyTypes) ? [...new Set(buyTypes.map(Number))] : []
+  if (!types.length) return '请选择平台'
+  if (types.some(t => !(t in PLATFORM_PRICES))) return '平台有误'
+  return types.reduce((sum, t) => sum + Math.round(PLATFORM_PRICES[t] * factor * 100), 0) / 100
+}
+
+export function smallRoutes(app: Hono<Env>, _control: Hono<Env>) {
+  app.post(`${FAC}/faBuy/queryPrice`, async c => {
+    const { dateType, systemType, buyTypes } = await body<{ dateType?: unknown; systemType?: unknown; buyTypes?: unknown }>(c)
+    const price = miniPrice(systemType, dateType, buyTypes)
+    return typeof price === 'string' ? fail(c, price) : ok(c, price)
+  })
+
+  app.post(`${FAC}/faMiniApply/miniPay`, async c => {
+    const form = await body<{ miniName?: unknown; systemType?: unknown; platforms?: unknown; renewalMethod?: unknown; payMode?: unknown }>(c)
+    const store = c.get('store')
+    const account = c.get('account')
+    const miniName = typeof form.miniName === 'string' ? form.miniName.trim() : ''
+    if (!miniName) return fail(c, '请输入小程序名称')
+    if (Number(form.payMode) !== 3) return fail(c, '支付方式有误')
+    const platforms = Array.isArray(form.platforms) ? [...new Set(form.platforms.map(Number))] : []
+    // the amount is reckoned here from what is bought; `payAmount` is not trusted
+    const amount = miniPrice(form.systemType, form.renewalMethod, platforms.map(p => p + 2))
+    if (typeof amount === 'string') return fail(c, amount)
+    const application: MiniApplication = { miniName, systemType: Number(form.systemType), platforms, renewalMethod: 1, amount, paidAt: '' }
+    const order = wechatOrder(store, {
+      facilitatorId: account.info.facilitatorId,
+      amount,
+      settle: () => {
+        const { applications } = smallTable(store)
+        const list = applications.get(account.info.facilitatorId) ?? []
+        list.push({ ...application, paidAt: now() })
+        applications.set(account.info.facilitatorId, list)
+      },
+    })
+    return ok(c, { orderNo: order.prepayid, amount, from: JSON.stringify(order) })
+  })
+
+  app.post(`${FAC}/faMiniPicture/query`, c => {
+    return ok(c, [...(smallTable(c.get('store')).banners.get(c.get('account').info.facilitatorId) ?? [])])
+  })
+
+  const savePictures = async (c: Context<Env>) => {
+    const { pictureUrls } = await body<{ pictureUrls?: unknown }>(c)
+    if (typeof pictureUrls !== 'string') return fail(c, '图片地址有误')
+    const slots = pictureUrls.split(',').map(s => s.trim())
+    if (slots.length > 3) return fail(c, '最多三张轮播图')
+    // a list of empty slots is kept as "no banners"
+    smallTable(c.get('store')).banners.set(c.get('account').info.facilitatorId, slots.some(Boolean) ? slots : [])
+    return ok(c, true)
+  }
+  app.post(`${FAC}/faMiniPicture/update`, savePictures)
+  app.post(`${FAC}/faMiniPicture/add`, savePictures)
 }

@@ -1,24 +1,483 @@
-import type { Hono } from 'hono'
-import { body, fail, ok } from '../envelope'
-import { checkPassword } from '../passwords'
+import type { Context, Hono } from 'hono'
+import { randomBytes, randomInt } from 'node:crypto'
+import { body, fail, ok, paginate } from '../envelope'
+import { checkPassword, hashPassword } from '../passwords'
+import type { Account, Store } from '../store'
 import type { Env } from '../app'
+import {
+  demoCompany, demoInsuranceRecords, demoMessages, demoVerification, insuranceOffers, NEW_PASSWORD, newProvider,
+  registeredProvider, type InsuranceRecordRow, type VerificationRecord,
+} from '../fixtures/account'
+import { DEMO_PHONE } from '../fixtures/provider'
+
+const FAC = '/velmar-facilitator'
+const INSURANCE = `${FAC}/api/v1/creditInsurance`
 
 /** Operations that answer without a signed-in user: sign-in, registration, SMS code, password reset. */
 export const PUBLIC_PATHS = new Set([
-  '/velmar-facilitator/facilitator/login',
+  `${FAC}/facilitator/login`,
+  `${FAC}/facilitator/register`,
+  `${FAC}/sms/send`,
+  `${FAC}/facilitator/upPwd`,
 ])
 
-export function userRoutes(app: Hono<Env>, _control: Hono<Env>) {
-  app.post('/velmar-facilitator/facilitator/login', async c => {
-    const { loginType, principalContact, password } = await body<{ loginType?: number; principalContact?: string; password?: string }>(c)
-    const store = c.get('store')
-    const account = store.accounts.find(a => a.info.principalContact === principalContact)
-    if (Number(loginType) === 1) {
-      if (!account || !checkPassword(String(password ?? ''), account.passwordHash)) return fail(c, '账号或密码错误')
-      return ok(c, store.newToken(account.info.facilitatorId))
+/* ------------------------------------------------------------------ state */
+
+type C = Context<Env>
+
+interface CompanyProfile { id: string; businessCode: number; companyName: string; companyProfile: string; companyLogo: string }
+
+/** What the stand-in keeps per provider beside the account record. */
+interface AccountSide {
+  verification: VerificationRecord
+  company: { enterpriseRegNum: string; faAddressList: string[] }
+  messages: unknown[]
+  /** Set when the wallet is opened; null until then. */
+  payPasswordHash: string | null
+  freezeAmount: number
+  /** channelTypeId → insuranceState (0 opened, 1 refund under way). */
+  insurance: Map<number, number>
+  insuranceRecords: InsuranceRecordRow[]
+  profile: CompanyProfile | null
+}
+
+function emptyVerification(): VerificationRecord {
+  return { enterpriseName: '', enterpriseAddress: '', addressDetail: '', identityCardFront: '', identityCardBehind: '', enterpriseBusiness: '', roadTransportPermit: '', enterpriseRefusalReason: '', addTime: '' }
+}
+
+function newSide(): AccountSide {
+  return {
+    verification: emptyVerification(),
+    company: { enterpriseRegNum: '', faAddressList: [] },
+    messages: [],
+    payPasswordHash: null,
+    freezeAmount: 0,
+    insurance: new Map(),
+    insuranceRecords: [],
+    profile: null,
+  }
+}
+
+function accountTable(store: Store) {
+  return store.table('account', () => {
+    // the fixture accounts beside the demo provider join the store's own list
+    if (!store.accounts.some(a => a.info.principalContact === newProvider.principalContact)) {
+      store.accounts.push({ info: { ...newProvider }, passwordHash: hashPassword(NEW_PASSWORD) })
     }
-    return fail(c, '验证码错误')
+    const demo = store.accounts.find(a => a.info.principalContact === DEMO_PHONE)
+    const sides = new Map<string, AccountSide>()
+    if (demo) {
+      sides.set(demo.info.facilitatorId, {
+        ...newSide(),
+        verification: { ...demoVerification },
+        company: { enterpriseRegNum: demoCompany.enterpriseRegNum, faAddressList: [...demoCompany.faAddressList] },
+        messages: demoMessages.map(m => ({ ...m })),
+        insuranceRecords: demoInsuranceRecords.map(r => ({ ...r })),
+      })
+    }
+    return { sides, nextId: 10003 }
+  })
+}
+
+function sideOf(store: Store, account: Account): AccountSide {
+  const { sides } = accountTable(store)
+  let side = sides.get(account.info.facilitatorId)
+  if (!side) sides.set(account.info.facilitatorId, (side = newSide()))
+  return side
+}
+
+/** SMS codes by purpose and phone; each one works once. */
+function smsTable(store: Store) {
+  return store.table('sms', () => new Map<string, string>())
+}
+
+const smsKey = (serverType: unknown, phone: string) => `${Number(serverType)}:${phone}`
+
+function takeCode(store: Store, serverType: number, phone: string, code: unknown): boolean {
+  const codes = smsTable(store)
+  const key = smsKey(serverType, phone)
+  const expected = codes.get(key)
+  if (!expected || String(code ?? '') !== expected) return false
+  codes.delete(key)
+  return true
+}
+
+/**
+ * Payments waiting for the in-app payment: nothing is opened or activated until a test confirms
+ * the payment through /__standin/pay/confirm.
+ */
+export interface PendingPayment { orderNo: string; facilitatorId: string; amount: number; settle: () => void }
+
+export function pendingPayments(store: Store) {
+  return store.table('payments', () => new Map<string, PendingPayment>())
+}
+
+/** The order information a WeChat Pay app payment takes. */
+export function wechatOrder(store: Store, pending: Omit<PendingPayment, 'orderNo'>) {
+  const orderNo = `WX${Date.now()}${randomInt(1000, 9999)}`
+  pendingPayments(store).set(orderNo, { ...pending, orderNo })
+  return {
+    appid: 'wx0standin0000001',
+    partnerid: '1900000109',
+    prepayid: orderNo,
+    package: 'Sign=WXPay',
+    noncestr: randomBytes(8).toString('hex'),
+    timestamp: String(Math.floor(Date.now() / 1000)),
+    sign: randomBytes(16).toString('hex').toUpperCase(),
+  }
+}
+
+/* ------------------------------------------------------------------ helpers */
+
+const MOBILE = /^(?:\+86|0086)?1[3-9]\d{9}$/
+const bare = (phone: string) => phone.replace(/^(?:\+86|0086)/, '')
+const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '')
+const cents = (yuan: number) => Math.round(yuan * 100)
+
+export function now(): string {
+  const d = new Date()
+  const two = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+}
+
+function findByPhone(store: Store, phone: string) {
+  accountTable(store)
+  return store.accounts.find(a => a.info.principalContact === bare(phone))
+}
+
+function passwordProblem(password: unknown, copy: unknown): string | null {
+  const value = String(password ?? '')
+  if (value.length < 6 || value.length > 13) return '密码须为6-13位'
+  if (value !== String(copy ?? '')) return '两次密码输入不一致'
+  return null
+}
+
+function balance(account: Account): number {
+  return Number(account.info.accountBalance) || 0
+}
+
+function setBalance(account: Account, yuan: number) {
+  account.info.accountBalance = Math.round(yuan * 100) / 100
+}
+
+/** Takes `amount` from the wallet after checking the payment password; a failure text otherwise. */
+export function chargeWallet(store: Store, account: Account, amount: number, payPassword: unknown): string | null {
+  const side = sideOf(store, account)
+  if (!side.payPasswordHash) return '请先开通钱包'
+  if (!checkPassword(String(payPassword ?? ''), side.payPasswordHash)) return '支付密码错误'
+  if (cents(balance(account)) < cents(amount)) return '钱包余额不足'
+  setBalance(account, (cents(balance(account)) - cents(amount)) / 100)
+  return null
+}
+
+/* ------------------------------------------------------------------ routes */
+
+export function userRoutes(app: Hono<Env>, control: Hono<Env>) {
+  /* sign-in, registration, codes */
+
+  app.post(`${FAC}/sms/send`, async c => {
+    const { serverType, userPhone } = await body<{ serverType?: number; userPhone?: string }>(c)
+    const store = c.get('store')
+    const phone = text(userPhone)
+    if (![1, 2, 4, 5].includes(Number(serverType))) return fail(c, '短信类型有误')
+    if (!MOBILE.test(phone)) return fail(c, '请输入正确的手机号码')
+    if (Number(serverType) === 2 && !findByPhone(store, phone)) return fail(c, '该手机号未注册')
+    if (Number(serverType) === 4 && findByPhone(store, phone)) return fail(c, '该手机号已被使用')
+    smsTable(store).set(smsKey(serverType, bare(phone)), String(randomInt(0, 10000)).padStart(4, '0'))
+    return ok(c)
   })
 
-  app.get('/velmar-facilitator/facilitator/msg', c => ok(c, { ...c.get('account').info }))
+  app.post(`${FAC}/facilitator/login`, async c => {
+    const form = await body<{ loginType?: number; principalContact?: string; password?: string; smsCode?: string }>(c)
+    const store = c.get('store')
+    const phone = text(form.principalContact)
+    const account = findByPhone(store, phone)
+    if (Number(form.loginType) === 2) {
+      if (!account) return fail(c, '该手机号未注册')
+      if (!takeCode(store, 2, bare(phone), form.smsCode)) return fail(c, '验证码错误')
+      return ok(c, store.newToken(account.info.facilitatorId))
+    }
+    if (!account || !checkPassword(String(form.password ?? ''), account.passwordHash)) return fail(c, '账号或密码错误')
+    return ok(c, store.newToken(account.info.facilitatorId))
+  })
+
+  app.post(`${FAC}/facilitator/register`, async c => {
+    const form = await body<{ principalContact?: string; password?: string; passwordCopy?: string; smsCode?: string }>(c)
+    const store = c.get('store')
+    const phone = text(form.principalContact)
+    if (!MOBILE.test(phone)) return fail(c, '请输入正确的手机号码')
+    if (findByPhone(store, phone)) return fail(c, '该手机号已注册')
+    const problem = passwordProblem(form.password, form.passwordCopy)
+    if (problem) return fail(c, problem)
+    if (!takeCode(store, 1, bare(phone), form.smsCode)) return fail(c, '验证码错误')
+    const table = accountTable(store)
+    const id = `F${table.nextId++}`
+    store.accounts.push({ info: registeredProvider(id, bare(phone)), passwordHash: hashPassword(String(form.password)) })
+    return ok(c)
+  })
+
+  app.post(`${FAC}/facilitator/upPwd`, async c => {
+    const form = await body<{ principalContact?: string; password?: string; passwordCopy?: string; smsCode?: string }>(c)
+    const store = c.get('store')
+    const phone = text(form.principalContact)
+    const account = findByPhone(store, phone)
+    if (!account) return fail(c, '该手机号未注册')
+    const problem = passwordProblem(form.password, form.passwordCopy)
+    if (problem) return fail(c, problem)
+    if (!takeCode(store, 1, bare(phone), form.smsCode)) return fail(c, '验证码错误')
+    account.passwordHash = hashPassword(String(form.password))
+    return ok(c)
+  })
+
+  /* the signed-in provider */
+
+  app.get(`${FAC}/facilitator/msg`, c => ok(c, { ...c.get('account').info }))
+
+  app.post(`${FAC}/facilitator/upFacilitator`, async c => {
+    // only the avatar may change here: the rest of the record the app sends back is not trusted
+    const { headImg } = await body<{ headImg?: unknown }>(c)
+    if (typeof headImg !== 'string' || headImg.length > 1000) return fail(c, '头像地址有误')
+    c.get('account').info.headImg = headImg
+    return ok(c)
+  })
+
+  app.post('/velmar-admin/faSystemMessage/list', async c => {
+    const { dd } = await body<{ dd?: { page?: number; pageSize?: number } }>(c)
+    const side = sideOf(c.get('store'), c.get('account'))
+    return ok(c, paginate(side.messages, dd ?? {}, 10).list)
+  })
+
+  /* settings and account security */
+
+  app.post(`${FAC}/fac/setting/upPassword`, async c => {
+    const form = await body<{ oldPwd?: string; newPwd?: string; newPwdCopy?: string }>(c)
+    const account = c.get('account')
+    if (!checkPassword(String(form.oldPwd ?? ''), account.passwordHash)) return fail(c, '原密码错误')
+    const problem = passwordProblem(form.newPwd, form.newPwdCopy)
+    if (problem) return fail(c, problem)
+    account.passwordHash = hashPassword(String(form.newPwd))
+    return ok(c)
+  })
+
+  app.post(`${FAC}/fac/setting/upPayPwd`, async c => {
+    const form = await body<{ smsCode?: string; newPayPwd?: string; newPwdCopy?: string }>(c)
+    const store = c.get('store')
+    const account = c.get('account')
+    const side = sideOf(store, account)
+    if (!side.payPasswordHash) return fail(c, '请先开通钱包')
+    if (!/^\d{6}$/.test(String(form.newPayPwd ?? ''))) return fail(c, '支付密码须为6位数字')
+    if (form.newPayPwd !== form.newPwdCopy) return fail(c, '两次密码输入不一致')
+    // the code went to the account's own number, whatever number the app names
+    if (!takeCode(store, 5, account.info.principalContact, form.smsCode)) return fail(c, '验证码错误')
+    side.payPasswordHash = hashPassword(String(form.newPayPwd))
+    return ok(c)
+  })
+
+  app.get(`${FAC}/fac/setting/upPhone`, c => {
+    const store = c.get('store')
+    const account = c.get('account')
+    const phone = text(c.req.query('phone'))
+    if (!MOBILE.test(phone)) return fail(c, '请输入正确的手机号码')
+    if (findByPhone(store, phone)) return fail(c, '该手机号已被使用')
+    if (!takeCode(store, 4, bare(phone), c.req.query('smsCode'))) return fail(c, '验证码错误')
+    account.info.principalContact = bare(phone)
+    return ok(c)
+  })
+
+  app.get(`${FAC}/fac/setting/logout`, c => {
+    // log-off deletes the account and ends every sign-in of it
+    const store = c.get('store')
+    const id = c.get('account').info.facilitatorId
+    store.accounts = store.accounts.filter(a => a.info.facilitatorId !== id)
+    for (const [token, owner] of store.sessions) if (owner === id) store.sessions.delete(token)
+    accountTable(store).sides.delete(id)
+    return ok(c)
+  })
+
+  /* wallet */
+
+  app.get(`${FAC}/fac/account/wallet`, c => {
+    const account = c.get('account')
+    const side = sideOf(c.get('store'), account)
+    if (!side.payPasswordHash) return ok(c, null)
+    const available = balance(account)
+    return ok(c, { totalBalance: (cents(available) + cents(side.freezeAmount)) / 100, availableAmount: available, freezeAmount: side.freezeAmount })
+  })
+
+  app.post(`${FAC}/fac/account/open`, async c => {
+    const { payPwd } = await body<{ payPwd?: string }>(c)
+    const side = sideOf(c.get('store'), c.get('account'))
+    if (side.payPasswordHash) return fail(c, '钱包已开通')
+    if (!/^\d{6}$/.test(String(payPwd ?? ''))) return fail(c, '支付密码须为6位数字')
+    side.payPasswordHash = hashPassword(String(payPwd))
+    return ok(c)
+  })
+
+  /* verification and company data */
+
+  app.get(`${FAC}/facilitator/authInfo`, c => {
+    if (Number(c.req.query('authType')) !== 2) return fail(c, '认证类型有误')
+    const account = c.get('account')
+    const side = sideOf(c.get('store'), account)
+    return ok(c, { authState: Number(account.info.authState) || 1, authType: 2, ...side.verification })
+  })
+
+  app.post(`${FAC}/facilitator/idCardAuth`, async c => {
+    const form = await body<Record<string, unknown>>(c)
+    const account = c.get('account')
+    const side = sideOf(c.get('store'), account)
+    if (Number(account.info.authState) !== 1) return fail(c, '认证资料已提交，请勿重复提交')
+    if (Number(form.authType) !== 2) return fail(c, '认证类型有误')
+    const required: Array<[string, string]> = [
+      ['name', '请输入名称'], ['address', '请选择地址'], ['detailAddress', '请输入详细地址'],
+      ['idCardFront', '请上传身份证正面'], ['idCardBack', '请上传身份证背面'], ['business', '请上传营业执照'],
+    ]
+    for (const [key, message] of required) if (!text(form[key])) return fail(c, message)
+    side.verification = {
+      enterpriseName: text(form.name),
+      enterpriseAddress: text(form.address),
+      addressDetail: text(form.detailAddress),
+      identityCardFront: text(form.idCardFront),
+      identityCardBehind: text(form.idCardBack),
+      enterpriseBusiness: text(form.business),
+      roadTransportPermit: text(form.roadTransportPermit),
+      enterpriseRefusalReason: '',
+      addTime: now(),
+    }
+    account.info.authState = 2
+    return ok(c)
+  })
+
+  app.get(`${FAC}/adminFa/faDetail`, c => {
+    // always the signed-in provider's own record, whatever id the query names
+    const account = c.get('account')
+    const side = sideOf(c.get('store'), account)
+    const v = side.verification
+    return ok(c, {
+      facilitatorId: account.info.facilitatorId,
+      enterpriseName: v.enterpriseName,
+      enterpriseAddress: v.enterpriseAddress,
+      enterpriseRegNum: side.company.enterpriseRegNum,
+      principalName: account.info.principalName,
+      principalContact: account.info.principalContact,
+      addTime: v.addTime,
+      userState: Number(account.info.authState) === 3 ? 1 : 0,
+      enterpriseBusiness: v.enterpriseBusiness,
+      faAddressList: [...side.company.faAddressList],
+    })
+  })
+
+  app.get(`${FAC}/api/v1/companyProfile/getCurrentCompanyProfile`, c => {
+    const profile = sideOf(c.get('store'), c.get('account')).profile
+    return ok(c, profile ? { ...profile } : { businessCode: 3, companyName: '', companyProfile: '', companyLogo: '' })
+  })
+
+  const saveProfile = async (c: C, editing: boolean) => {
+    const form = await body<Record<string, unknown>>(c)
+    const side = sideOf(c.get('store'), c.get('account'))
+    if (editing ? !side.profile || String(form.id ?? '') !== side.profile.id : side.profile) return fail(c, editing ? '企业简介不存在' : '企业简介已存在')
+    const businessCode = Number(form.businessCode)
+    if (![1, 2, 3, 4, 5].includes(businessCode)) return fail(c, '请选择主营业务')
+    for (const [key, message] of [['companyName', '请输入公司名称'], ['companyProfile', '请输入企业简介'], ['companyLogo', '请上传企业logo']] as const) {
+      if (!text(form[key])) return fail(c, message)
+    }
+    side.profile = { id: side.profile?.id ?? String(Date.now()), businessCode, companyName: text(form.companyName), companyProfile: text(form.companyProfile), companyLogo: text(form.companyLogo) }
+    return ok(c)
+  }
+  app.post(`${FAC}/api/v1/companyProfile/add`, c => saveProfile(c, false))
+  app.post(`${FAC}/api/v1/companyProfile/edit`, c => saveProfile(c, true))
+
+  /* credit insurance */
+
+  app.get('/velmar-channel/api/v1/channelType/getChannelTypeList', c => ok(c, insuranceOffers.map(o => ({ ...o }))))
+
+  app.get(`${INSURANCE}/alreadyOpenedIdList`, c => {
+    const side = sideOf(c.get('store'), c.get('account'))
+    return ok(c, [...side.insurance].map(([channelTypeId, insuranceState]) => ({ channelTypeId, insuranceState })))
+  })
+
+  app.post(`${INSURANCE}/openCreditInsurance`, async c => {
+    const form = await body<{ channelTypeIds?: unknown; payPassword?: string; payType?: number }>(c)
+    const store = c.get('store')
+    const account = c.get('account')
+    const side = sideOf(store, account)
+    const ids = Array.isArray(form.channelTypeIds) ? [...new Set(form.channelTypeIds.map(Number))] : []
+    const offers = ids.map(id => insuranceOffers.find(o => o.id === id))
+    if (!ids.length) return fail(c, '请至少选择一个渠道开通')
+    if (offers.some(o => !o)) return fail(c, '渠道类型不存在')
+    if (ids.some(id => side.insurance.has(id))) return fail(c, '所选渠道类型已开通')
+    // the price is ours to reckon: the amount the app sends is not used
+    const amount = offers.reduce((sum, o) => sum + cents(o!.amount), 0) / 100
+    const open = (walletType: number) => {
+      for (const offer of offers) {
+        side.insurance.set(offer!.id, 0)
+        side.insuranceRecords.unshift({ content: `开通Fidara-${offer!.name}`, operationType: 0, amount: offer!.amount, addTime: now(), walletType })
+      }
+    }
+    const payType = Number(form.payType)
+    if (payType === 1) {
+      const problem = chargeWallet(store, account, amount, form.payPassword)
+      if (problem) return fail(c, problem)
+      open(1)
+      return ok(c)
+    }
+    if (payType === 2) {
+      const prepaymentData = wechatOrder(store, {
+        facilitatorId: account.info.facilitatorId,
+        amount,
+        // a second payment of the same types must not open them twice
+        settle: () => { if (!ids.some(id => side.insurance.has(id))) open(2) },
+      })
+      return ok(c, { prepaymentData })
+    }
+    return fail(c, '支付方式有误')
+  })
+
+  app.post(`${INSURANCE}/insuranceApplyRefund`, async c => {
+    const form = await body<{ channelTypeId?: unknown; applyDescribe?: unknown; imageUrlList?: unknown }>(c)
+    const side = sideOf(c.get('store'), c.get('account'))
+    const id = Number(form.channelTypeId)
+    const offer = insuranceOffers.find(o => o.id === id)
+    if (!offer || side.insurance.get(id) === undefined) return fail(c, '该渠道类型尚未开通')
+    if (offer.isEnable !== 0) return fail(c, '该渠道类型不支持退款')
+    if (side.insurance.get(id) !== 0) return fail(c, '退款申请处理中')
+    side.insurance.set(id, 1)
+    return ok(c)
+  })
+
+  app.post(`${INSURANCE}/getCreditInsuranceOpenRecord`, async c => {
+    const query = await body<{ pageNum?: number; pageSize?: number }>(c)
+    const side = sideOf(c.get('store'), c.get('account'))
+    return ok(c, paginate(side.insuranceRecords, query, 50))
+  })
+
+  /* test controls */
+
+  control.get('/sms', c => {
+    const phone = bare(text(c.req.query('phone')))
+    const codes = smsTable(c.get('store'))
+    const type = c.req.query('serverType')
+    const code = type ? codes.get(smsKey(type, phone)) : [1, 2, 4, 5].map(t => codes.get(smsKey(t, phone))).find(Boolean)
+    return code ? ok(c, code) : fail(c, `no code sent to ${phone}`, '404')
+  })
+
+  control.post('/pay/confirm', async c => {
+    const { orderNo } = await body<{ orderNo?: string }>(c)
+    const pending = pendingPayments(c.get('store'))
+    const payment = orderNo ? pending.get(orderNo) : [...pending.values()].pop()
+    if (!payment) return fail(c, 'no payment waiting', '404')
+    pending.delete(payment.orderNo)
+    payment.settle()
+    return ok(c, payment.orderNo)
+  })
+
+  control.post('/verification', async c => {
+    const { phone, authState, reason } = await body<{ phone?: string; authState?: number; reason?: string }>(c)
+    const store = c.get('store')
+    const account = findByPhone(store, text(phone))
+    if (!account || ![1, 2, 3, 4].includes(Number(authState))) return fail(c, 'unknown account or state', '400')
+    account.info.authState = Number(authState)
+    sideOf(store, account).verification.enterpriseRefusalReason = text(reason)
+    return ok(c)
+  })
 }
