@@ -1,11 +1,12 @@
 import { request } from '@/http/request'
 import type { QueryValues } from '@/http/transport'
 import type { PageResult } from '@/http/types'
+import type { FieldStaffRecord } from '@/types/outworker'
 import type {
   AppointmentRecord, ArrangePickBody, ArrivePointBody, ArriveQuery, DepartureQuery, DispatchVehicleRecord,
   EndWarehouseQuery, ExpressFeeQuery, ExpressSheet, FeeItem, FeeQuote, FeeQuoteV1, LineFeeQuery,
   NetworkPointOption, NetworkPointWarehouse, OrderBindBody, OrderDetailRecord, OrderListQuery, OrderListRecord,
-  OrderNoQuery, PickupStaffRecord, PriceDiffQuery, ReceiptBody, RecognisedAddress, SetCarBody, StaffListQuery,
+  OrderNoQuery, PriceDiffQuery, ReceiptBody, RecognisedAddress, SetCarBody, StaffListQuery,
   StorageQuery, StrandBody, TrackDetail, TrackDetailQuery, TradeFeeQuery, UpdateCustomerBody, WaybillNumberQuery,
 } from '@/types/order'
 
@@ -155,4 +156,4 @@ export const setCar = (body: SetCarBody) => request.post<unknown>(`${INTERNAL}/s
 
 /** The field staff the pickup and delivery popup offers. */
 export const wquserListV2 = (query: StaffListQuery) =>
-  request.post<{ list: PickupStaffRecord[]; total?: number }>('/velmar-outworker/api/v1/fac/wqUser/userListV2', query)
+  request.post<PageResult<FieldStaffRecord>>('/velmar-outworker/api/v1/fac/wqUser/userListV2', query)

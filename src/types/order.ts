@@ -1,4 +1,6 @@
 import type { PageQuery, PageResult } from '@/http/types'
+import type { VehicleRecord } from './car'
+import type { FieldStaffRecord } from './outworker'
 import type { WarehouseRecord } from './warehouse'
 
 export type { PageQuery, PageResult }
@@ -407,24 +409,13 @@ export interface FeeQuoteV1 {
   priceList: FeeItem[]
 }
 
-/** A vehicle the dispatch popup offers. */
-export interface DispatchVehicleRecord {
-  licensePlateNumber: string
-  /** Vehicle-type code 1-7. */
-  vehicleModel?: number | string
-  linkman?: string
-  linkmanContact?: string
-  isAbnormal?: number | string
-  abnormalReason?: string
-  [key: string]: unknown
-}
+/** A vehicle as `getCar` offers it for dispatch. */
+export type DispatchVehicleRecord = Pick<VehicleRecord, 'licensePlateNumber'>
+  & Partial<Pick<VehicleRecord, 'vehicleModel' | 'linkman' | 'linkmanContact' | 'isAbnormal' | 'abnormalReason'>>
+  & { [key: string]: unknown }
 
-/** A field staff member the pickup and delivery popup offers. */
-export interface PickupStaffRecord {
-  identityCardName?: string
-  userPhone?: string
-  [key: string]: unknown
-}
+/** What the pickup and delivery popup reads of a field staff member. */
+export type PickupStaffRecord = Partial<Pick<FieldStaffRecord, 'identityCardName' | 'userPhone'>> & { [key: string]: unknown }
 
 export type EndWarehouseQuery = { faId: RecordId }
 
