@@ -1,0 +1,74 @@
+import { replaceService, restoreServices } from '@/platform/service'
+import type { Bluetooth, BluetoothAdapter, PairedDevice, SerialConnection } from '@/platform/bluetooth'
+import type { ModalOptions, Ui } from '@/platform/ui'
+
+export interface PrinterOptions {
+  noAdapter?: boolean
+  enabled?: boolean
+  devices?: PairedDevice[]
+  /** The paired devices cannot be read (a refused permission). */
+  pairedError?: Error
+  connectError?: unknown
+  /** The connect returns without error but the socket is not connected. */
+  silentFailure?: boolean
+  /** The nth write (from 1) fails. */
+  failingWrite?: number
+}
+
+/** A Bluetooth printer that records everything sent to it, installed as the platform's Bluetooth. */
+export function installPrinter(options: PrinterOptions = {}) {
+  const printer = {
+    enabled: options.enabled ?? true,
+    enableCalls: 0,
+    opened: [] as Array<{ address: string; uuid: string }>,
+    closed: 0,
+    writes: [] as number[][],
+    flushes: 0,
+    /** Every byte that reached the printer, in order. */
+    get bytes() { return this.writes.flat() },
+    get open() { return this.opened.length - this.closed },
+  }
+  const adapter: BluetoothAdapter = {
+    async isEnabled() { return printer.enabled },
+    async enable() { printer.enableCalls++; printer.enabled = true },
+    async pairedDevices() {
+      if (options.pairedError) throw options.pairedError
+      return options.devices ?? []
+    },
+    async serialConnection(address, uuid) {
+      printer.opened.push({ address, uuid })
+      let connected = false
+      const connection: SerialConnection = {
+        async connect() {
+          if (options.connectError !== undefined) throw options.connectError
+          connected = !options.silentFailure
+        },
+        async isConnected() { return connected },
+        async write(bytes) {
+          if (!connected) throw new Error('not connected')
+          if (printer.writes.length + 1 === options.failingWrite) throw new Error('Broken pipe')
+          printer.writes.push([...bytes])
+        },
+        async flush() { printer.flushes++ },
+        async close() { connected = false; printer.closed++ },
+      }
+      return connection
+    },
+  }
+  replaceService<Bluetooth>('bluetooth', { defaultAdapter: async () => (options.noAdapter ? null : adapter) })
+  return printer
+}
+
+/** Toasts and modals recorded instead of shown; every modal is answered with `answer`. */
+export function recordUi(answer = true) {
+  const seen = { toasts: [] as string[], modals: [] as ModalOptions[], loadingHidden: 0 }
+  replaceService<Ui>('ui', {
+    toast: ({ title }) => { seen.toasts.push(title) },
+    loading: () => undefined,
+    hideLoading: () => { seen.loadingHidden++ },
+    modal: async options => { seen.modals.push(options); return answer },
+  })
+  return seen
+}
+
+export { restoreServices }
