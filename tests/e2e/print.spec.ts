@@ -1,0 +1,59 @@
+import iconv from 'iconv-lite'
+import { test, expect } from './fixtures'
+
+const PRINTER = '00:11:22:33:44:55'
+
+// A paired label printer and a nameless headset; every byte the printer gets lands in window.__printer.
+const FAKE_BLUETOOTH = `{
+  async defaultAdapter() {
+    const log = (window.__printer = window.__printer || { bytes: [], opened: [], closed: 0 })
+    return {
+      async isEnabled() { return true },
+      async enable() {},
+      async pairedDevices() { return [{ name: 'QR-386A', address: '${PRINTER}' }, { name: null, address: 'AA:BB:CC:DD:EE:FF' }] },
+      async serialConnection(address, uuid) {
+        log.opened.push({ address, uuid })
+        let connected = false
+        return {
+          async connect() { connected = true },
+          async isConnected() { return connected },
+          async write(bytes) { log.bytes.push(...bytes) },
+          async flush() {},
+          async close() { connected = false; log.closed++ },
+        }
+      },
+    }
+  },
+}`
+
+interface PrinterLog { bytes: number[]; opened: Array<{ address: string; uuid: string }>; closed: number }
+
+test('a chosen printer gets the waybill label of the order', async ({ app, page }) => {
+  await app.signIn()
+  await page.evaluate(() => window.__nav!.navigateTo('/pages/neworder/dayinSet?orderNo=GN2026141'))
+  // the browser has no Bluetooth of its own
+  await expect(app.toast('当前设备不支持蓝牙打印')).toBeVisible()
+  const main = app.screen.locator('[data-copy="main"]')
+  await expect(main).toContainText('深武专线')
+  await expect(main.locator('img')).toBeVisible()
+
+  await app.fake('bluetooth', FAKE_BLUETOOTH)
+
+  await app.screen.getByRole('button', { name: '搜索设备' }).click()
+  await expect(app.screen.getByText('未知设备')).toBeVisible()
+  await app.screen.locator('.dayin__device').filter({ hasText: 'QR-386A' }).getByText('选择此设备').click()
+  await expect(app.toast('蓝牙打印机设置成功')).toBeVisible()
+  await expect(app.screen.locator('.dayin__device').filter({ hasText: 'QR-386A' })).toContainText('当前设备')
+  await page.screenshot({ path: '/tmp/print-dayinSet.png', fullPage: true })
+
+  await app.screen.getByRole('button', { name: '打印正联' }).click()
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __printer: PrinterLog }).__printer.closed)).toBe(1)
+  const log = await page.evaluate(() => (window as unknown as { __printer: PrinterLog }).__printer)
+  expect(log.opened).toEqual([{ address: PRINTER, uuid: '00001101-0000-1000-8000-00805F9B34FB' }])
+  expect(log.bytes.slice(0, 2)).toEqual([27, 64])
+  const lines = iconv.decode(Buffer.from(log.bytes.slice(2)), 'gbk').split('\r\n')
+  expect(lines).toHaveLength(36)
+  expect(lines[0]).toBe(' ! 0 200 200 900 1 ')
+  expect(lines[2]).toBe('TEXT 24 0 40 30 深武专线')
+  expect(lines.at(-2)).toBe('PRINT ')
+})
