@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia } from 'pinia'
@@ -21,6 +21,11 @@ beforeEach(async () => {
   await settle()
 })
 afterEach(() => wrapper.unmount())
+
+// Every screen is an empty one here: the screens themselves are tested elsewhere.
+const loaders = pages.map(p => p.load)
+beforeAll(() => { pages.forEach(p => { p.load = async () => defineComponent({ render: () => h('div') }) }) })
+afterAll(() => { pages.forEach((p, i) => { p.load = loaders[i] }) })
 
 const routes = () => getCurrentPages().map(p => p.route)
 
@@ -70,16 +75,9 @@ describe('the page stack', () => {
 
   it('every route of the table opens', async () => {
     expect(pages).toHaveLength(148)
-    const Blank = defineComponent({ render: () => h('div') })
-    const loaders = pages.map(p => p.load)
-    pages.forEach(p => { p.load = async () => Blank })   // the screens themselves are tested elsewhere
-    try {
-      for (const page of pages) {
-        await (page.flags.T ? switchTab(page.route) : navigateTo(page.route))
-        expect(getCurrentPages().at(-1)!.route).toBe(page.route)
-      }
-    } finally {
-      pages.forEach((p, i) => { p.load = loaders[i] })
+    for (const page of pages) {
+      await (page.flags.T ? switchTab(page.route) : navigateTo(page.route))
+      expect(getCurrentPages().at(-1)!.route).toBe(page.route)
     }
   })
 
