@@ -1,0 +1,94 @@
+/** What the order-detail parts show for a record: action bar, cargo figures and plain-text values. */
+import type { OrderDetailRecord } from '@/types/order'
+
+/** p plain, o outlined, f filled (the wide filled buttons of status 14 are `wide`). */
+export type ButtonStyle = 'p' | 'o' | 'f'
+
+export type DetailAction =
+  | 'contact' | 'pickup' | 'delivery' | 'storage' | 'stranding' | 'departure' | 'dispatch'
+  | 'cancel' | 'delete' | 'receipt' | 'print' | 'tracks' | 'sendBill' | 'billPaid'
+
+export interface BarButton { label: string; action: DetailAction; style: ButtonStyle; wide?: boolean }
+
+export interface ActionBar {
+  /** Entries of the 更多 menu, top to bottom; empty: no 更多. */
+  menu: BarButton[]
+  buttons: BarButton[]
+  /** Status 14 shows the amount still owed and the prepaid freight at the bar's left. */
+  priceBlock: { totalPriceDiff: number; totalAmount: string } | null
+}
+
+const b = (label: string, action: DetailAction, style: ButtonStyle = 'p'): BarButton => ({ label, action, style })
+const m = (label: string, action: DetailAction) => b(label, action)
+
+const CONTACT = (style: ButtonStyle = 'p') => b('联系客户', 'contact', style)
+const TRACKS = (style: ButtonStyle = 'p') => b('查看物流', 'tracks', style)
+const CANCEL = (style: ButtonStyle = 'p') => b('取消订单', 'cancel', style)
+
+/** A vehicle assignment counts once it holds something. */
+export function hasCars(setCars: unknown): boolean {
+  if (setCars === null || setCars === undefined || setCars === '') return false
+  if (Array.isArray(setCars)) return setCars.length > 0
+  if (typeof setCars === 'object') return Object.keys(setCars as object).length > 0
+  return true
+}
+
+export function actionBar(info: OrderDetailRecord): ActionBar {
+  const bar = (menu: BarButton[], buttons: BarButton[]): ActionBar => ({ menu, buttons, priceBlock: null })
+  switch (Number(info.orderStatus)) {
+    case 1: return bar([m('滞留', 'stranding'), m('联系客户', 'contact'), m('取消订单', 'cancel')], [TRACKS(), b('发车', 'departure', 'f'), b('修改取货', 'pickup', 'o')])
+    case 2: return bar([], [CANCEL(), CONTACT()])
+    case 3: return bar([m('取消订单', 'cancel')], [CONTACT(), TRACKS(), b('安排入库', 'storage', 'f')])
+    case 4: return bar([m('查看物流', 'tracks'), m('取消订单', 'cancel')], [
+      b('滞留', 'stranding'), b('发车', 'departure', 'f'),
+      hasCars(info.setCars) ? b('修改发车', 'dispatch', 'o') : b('安排发车', 'dispatch', 'f'),
+    ])
+    case 5: return bar([], [b('滞留', 'stranding'), TRACKS(), CONTACT()])
+    case 6: return bar([], [TRACKS(), CONTACT(), b('上传回单', 'receipt', 'f')])
+    case 7: return bar([], [b('删除订单', 'delete'), TRACKS(), CONTACT()])
+    case 8: return bar([], [CONTACT(), b('修改取货', 'pickup', 'o')])
+    case 11: return bar([], [CANCEL(), b('修改派送', 'delivery', 'o')])
+    case 13: return bar([m('取消订单', 'cancel')], [CONTACT(), TRACKS()])
+    case 14: {
+      const owed = Number(info.totalPriceDiff) || 0
+      const wide = (label: string, action: DetailAction): BarButton => ({ label, action, style: 'f', wide: true })
+      const buttons = owed > 0
+        ? Number(info.isOwner) === 1 ? [wide('发送补款账单', 'sendBill'), wide('打印面单', 'print')] : [wide('已收取补款', 'billPaid')]
+        : [wide('打印面单', 'print')]
+      return { menu: [], buttons, priceBlock: { totalPriceDiff: owed, totalAmount: shown(info.totalAmount) } }
+    }
+    default: return bar([], [])
+  }
+}
+
+/** A value as the screen writes it: empty for nothing, the number or text as sent otherwise. */
+export function shown(value: unknown): string {
+  if (value === null || value === undefined) return ''
+  return String(value)
+}
+
+/** A confirmed figure where there is one (not 0 or empty), the forecast otherwise. */
+export function confirmedOr(confirmed: unknown, forecast: unknown): string {
+  const value = Number(confirmed)
+  return confirmed !== null && confirmed !== undefined && confirmed !== '' && value !== 0 && !Number.isNaN(value) ? shown(confirmed) : shown(forecast)
+}
+
+export const deliveryWord = (code: unknown) => (Number(code) === 1 ? '上门取件' : '自送网点')
+export const sendWord = (code: unknown) => (Number(code) === 1 ? '派送上门' : '网点自提')
+export const orDash = (value: unknown) => shown(value) || '-'
+
+/** Only web addresses are shown as pictures; a path is read against the app's own address. */
+export function isWebAddress(address: unknown): address is string {
+  if (typeof address !== 'string' || !address.trim()) return false
+  try {
+    const url = new URL(address, typeof window !== 'undefined' ? window.location.href : undefined)
+    return url.protocol === 'http:' || url.protocol === 'https:'
+  } catch {
+    return false
+  }
+}
+
+export const webPictures = (list: unknown): string[] => (Array.isArray(list) ? list.filter(isWebAddress) : [])
+
+/** A number for the dialler: digits and "+" only; empty when nothing usable is left. */
+export const dialable = (number: unknown) => (typeof number === 'string' || typeof number === 'number' ? String(number).replace(/[^0-9+]/g, '') : '')
