@@ -30,7 +30,11 @@ interface PrinterLog { bytes: number[]; opened: Array<{ address: string; uuid: s
 
 test('a chosen printer gets the waybill label of the order', async ({ app, page }) => {
   await app.signIn()
-  await page.evaluate(() => window.__nav!.navigateTo('/pages/neworder/dayinSet?orderNo=GN2026141'))
+  await app.openTab('订单')
+  await app.screen.getByPlaceholder('输入订单号/运单号').fill('GN2026141')
+  await app.screen.getByPlaceholder('输入订单号/运单号').press('Enter')
+  await app.screen.getByRole('button', { name: '打印面单' }).click()
+  await expect(app.screen.getByRole('heading', { name: '打印面单' })).toBeVisible()
   // the browser has no Bluetooth of its own
   await expect(app.toast('当前设备不支持蓝牙打印')).toBeVisible()
   const main = app.screen.locator('[data-copy="main"]')
@@ -44,7 +48,9 @@ test('a chosen printer gets the waybill label of the order', async ({ app, page 
   await app.screen.locator('.dayin__device').filter({ hasText: 'QR-386A' }).getByText('选择此设备').click()
   await expect(app.toast('蓝牙打印机设置成功')).toBeVisible()
   await expect(app.screen.locator('.dayin__device').filter({ hasText: 'QR-386A' })).toContainText('当前设备')
-  await page.screenshot({ path: '/tmp/print-dayinSet.png', fullPage: true })
+  await page.screenshot({ path: '/tmp/print-dayinSet.png' })
+  await app.screen.locator('[data-copy="duplicate"]').scrollIntoViewIfNeeded()
+  await page.screenshot({ path: '/tmp/print-dayinSet-duplicate.png' })
 
   await app.screen.getByRole('button', { name: '打印正联' }).click()
   await expect.poll(() => page.evaluate(() => (window as unknown as { __printer: PrinterLog }).__printer.closed)).toBe(1)
