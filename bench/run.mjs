@@ -14,7 +14,7 @@ function chromiumPath() {
 
 const env = { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' }
 if (!process.argv.includes('--no-build')) execSync('npx vite build', { stdio: 'ignore', env })
-const server = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort'], { env, stdio: 'ignore', detached: true })
+const server = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'], { env, stdio: 'ignore', detached: true })
 const stop = () => { try { process.kill(-server.pid) } catch { /* gone */ } }
 process.on('exit', stop)
 

@@ -45,11 +45,12 @@ export class AppDriver {
   }
 
   async openTab(text: string) {
-    await this.page.getByRole('tab', { name: text }).click()
+    await this.tab(text).click()
   }
 
+  /** An entry of the app's tab bar (screens have tabs of their own). */
   tab(text: string): Locator {
-    return this.page.getByRole('tab', { name: text })
+    return this.page.locator('nav.tabbar').getByRole('tab', { name: text, exact: true })
   }
 
   toast(text: string): Locator {
