@@ -31,8 +31,8 @@ test.describe('start-up', () => {
 })
 
 test.describe('tabs and the page stack', () => {
-  test('switching tabs keeps each tab and closes the screens above', async ({ app, page }) => {
-    await app.open()
+  test('switching tabs keeps each tab and closes the screens above', async ({ app }) => {
+    await app.signIn()
     for (const name of ['订单', '外勤', '我的', '首页']) {
       await app.openTab(name)
       await expect(app.tab(name)).toHaveAttribute('aria-selected', 'true')
