@@ -1,0 +1,192 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { nextTick } from 'vue'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import { startWire, type Wire } from '../support/wire'
+import { replaceService } from '@/platform/service'
+import { fakeImage } from '@/platform/image'
+import { fakePermissions, PERMISSIONS } from '@/platform/permissions'
+import Popup from '@/pages/neworder/components/PopupPickupAndDelivery.vue'
+import HomePopup from '@/pages/index/components/PopupPickupAndDelivery.vue'
+import type { PopupConfirmPayload } from '@/common/orderActions'
+
+let wire: Wire
+let wrapper: VueWrapper<InstanceType<typeof Popup>> | undefined
+
+beforeEach(async () => {
+  wire = await startWire()
+  localStorage.setItem('token', JSON.stringify('T-1'))
+  replaceService('image', fakeImage())
+  replaceService('permissions', fakePermissions({ states: { [PERMISSIONS.camera]: 'granted', [PERMISSIONS.readStorage]: 'granted' } }))
+})
+afterEach(async () => {
+  wrapper?.unmount()
+  wrapper = undefined
+  document.body.innerHTML = ''
+  await wire.close()
+})
+
+const wait = (ms: number) => new Promise(resolve => setTimeout(resolve, ms))
+const sheet = () => document.querySelector<HTMLElement>('.pd')
+const byText = (text: string) => [...document.querySelectorAll<HTMLElement>('.pd *')].find(el => el.children.length === 0 && el.textContent?.trim() === text)
+async function tap(el: Element | null | undefined) {
+  expect(el, `the element to tap in: ${sheet()?.textContent}`).toBeTruthy()
+  ;(el as HTMLElement).click()
+  await wait(20)
+}
+const input = (placeholder: string) => document.querySelector<HTMLInputElement>(placeholder ? `.pd input[placeholder="${placeholder}"]` : '.pd input')!
+async function type(placeholder: string, text: string) {
+  input(placeholder).value = text
+  input(placeholder).dispatchEvent(new Event('input'))
+  await nextTick()
+}
+const emitted = () => (wrapper!.emitted('confirm') ?? []).map(args => args[0] as PopupConfirmPayload)
+
+async function open(props: Record<string, unknown>, component: object = Popup) {
+  wrapper = mount(component as typeof Popup, { props, attachTo: document.body })
+  wrapper.vm.open()
+  await wait(20)
+}
+const confirm = () => tap(byText('确认'))
+
+describe('staff (mode 1)', () => {
+  it('loads the field staff after 300 ms; a row fills the inputs; the payload carries every general field', async () => {
+    wire.reply(() => ({ body: { code: '200', data: { list: [{ identityCardName: '李师傅', userPhone: '13600001111' }] } } }))
+    await open({ popupType: 1, title: '安排取货人员' })
+    expect(wire.requests).toHaveLength(0)
+    await wait(350)
+    expect(wire.last().body).toEqual({ page: 1, pageSize: 1024 })
+    await tap(byText('李师傅'))
+    await confirm()
+    expect(emitted()).toEqual([{ operator: '李师傅', operatorPhone: '13600001111', popupType: 1, number: '', totalVolume: '', totalWeight: '', warehouseNumber: '', yuanyin: '' }])
+  })
+
+  it('with nobody on record offers to create a member', async () => {
+    wire.reply(() => ({ body: { code: '200', data: { list: [] } } }))
+    await open({ popupType: 1 })
+    await wait(350)
+    expect(byText('暂无外勤人员，点击前往创建')).toBeTruthy()
+  })
+
+  it('loads nothing when opened in another mode', async () => {
+    await open({ popupType: 3 })
+    await wait(350)
+    expect(wire.requests).toEqual([])
+  })
+})
+
+describe('dispatch (mode 4)', () => {
+  const carlist = [
+    { licensePlateNumber: '粤B1', vehicleModel: 3, linkman: '刘', linkmanContact: '137' },
+    { licensePlateNumber: '粤B2', vehicleModel: 9, isAbnormal: 1, abnormalReason: '年检过期' },
+  ]
+  const netlist = [{ facilitatorId: 'A', facilitatorName: '网点A' }, { facilitatorId: 'B', facilitatorName: '网点B' }]
+  const warehouses: Record<string, unknown[]> = {
+    A: [{ warehouseId: 'WA', warehouseName: 'A仓', serviceTime: '全天', head: '甲', phone: '1' }],
+    B: [{ warehouseId: 'WB', warehouseName: 'B仓' }],
+  }
+
+  beforeEach(() => wire.reply(request => ({ body: { code: '200', data: warehouses[request.query.faId] ?? [] } })))
+
+  it('reports nothing until a vehicle, a point and a warehouse are picked', async () => {
+    await open({ popupType: 4, carlist, netlist })
+    await confirm()
+    expect(emitted()).toEqual([])
+    expect(sheet()?.closest('.van-popup')?.getAttribute('style')).toContain('display: none')
+  })
+
+  it('an abnormal vehicle cannot be picked; its reason is shown', async () => {
+    await open({ popupType: 4, carlist, netlist })
+    await tap(byText('选择配送车辆'))
+    expect(byText('货车')).toBeTruthy()
+    await tap(byText('粤B2'))
+    expect(wire.toasts).toEqual(['年检过期'])
+    expect(byText('选择配送车辆')).toBeTruthy()
+  })
+
+  it('another network point clears the warehouse of the first', async () => {
+    await open({ popupType: 4, carlist, netlist })
+    await tap(byText('选择配送车辆'))
+    await tap(byText('粤B1'))
+    await tap(byText('选择网点'))
+    await tap(byText('网点A'))
+    await tap(byText('选择仓库'))
+    await tap(byText('A仓'))
+    await tap(byText('网点A'))
+    await tap(byText('网点B'))
+    expect(byText('选择仓库')).toBeTruthy()
+    await confirm()
+    expect(emitted()).toEqual([])
+
+    wrapper!.vm.open()
+    await wait(20)
+    await tap(byText('选择仓库'))
+    await tap(byText('B仓'))
+    await confirm()
+    expect(emitted()).toEqual([{ operator: '', operatorPhone: '', popupType: 4, faId: 'B', warehouseId: 'WB', licensePlateNumber: '粤B1' }])
+  })
+})
+
+describe('receipts (mode 5)', () => {
+  it('uploads each picked picture; a new opening starts without the last ones', async () => {
+    wire.reply(() => ({ body: { code: '200', data: { fileUrl: `https://img/${wire.requests.length}.jpg` } } }))
+    await open({ popupType: 5, title: '上传回单' })
+    await confirm()
+    expect(emitted()).toEqual([])
+
+    wrapper!.vm.open()
+    await wait(20)
+    await tap(document.querySelector('.pd__add'))
+    await wait(50)
+    await tap(document.querySelector('.pd__add'))
+    await wait(50)
+    expect(wire.requests.map(r => r.path)).toEqual(['/velmar-advertisement/file/upload', '/velmar-advertisement/file/upload'])
+    await confirm()
+    expect(emitted()).toEqual([{ img: 'https://img/1.jpg,https://img/2.jpg', popupType: 5 }])
+
+    wrapper!.vm.open()
+    await wait(20)
+    await confirm()
+    expect(emitted()).toHaveLength(1)
+  })
+
+  it('a failed upload adds no picture', async () => {
+    wire.reply(() => ({ body: { code: '500', msg: '上传失败' } }))
+    await open({ popupType: 5 })
+    await tap(document.querySelector('.pd__add'))
+    await wait(50)
+    expect(document.querySelectorAll('img.pd__tile')).toHaveLength(0)
+    await confirm()
+    expect(emitted()).toEqual([])
+  })
+})
+
+describe('checks of the other modes', () => {
+  it('a new waybill number is required', async () => {
+    await open({ popupType: 7 })
+    await confirm()
+    expect(emitted()).toEqual([])
+    wrapper!.vm.open()
+    await wait(20)
+    await type('', 'YD77')
+    await confirm()
+    expect(emitted()).toEqual([{ newyundan: 'YD77', popupType: 7 }])
+  })
+
+  it('opening empties the storage figures but keeps the name typed before', async () => {
+    await open({ popupType: 2 })
+    await type('请输入总重量', '12')
+    await confirm()
+    await wrapper!.setProps({ popupType: 3 })
+    wrapper!.vm.open()
+    await wait(20)
+    await type('滞留原因', '暴雨')
+    await confirm()
+    expect(emitted().map(p => [p.totalWeight, p.yuanyin])).toEqual([['12', ''], ['', '暴雨']])
+  })
+
+  it('the home copy reports its figures without any check', async () => {
+    await open({ popupType: 2, title: '安排入库' }, HomePopup)
+    await confirm()
+    expect(emitted()).toEqual([{ operator: '', operatorPhone: '', warehouseNumber: '', totalWeight: '', totalVolume: '', number: '', popupType: 2 }])
+  })
+})
