@@ -54,6 +54,12 @@ describe('what check sends', () => {
     if ('body' in result) expect(result.body).toMatchObject({ ...expected, type })
   })
 
+  it('takes the number a number input hands over', () => {
+    const copy = openEdit(goods(), 1)
+    expect(checkBody(copy, 52.5)).toMatchObject({ body: { totalWeight: 52.5 } })
+    expect(checkBody(copy, -1)).toHaveProperty('message')
+  })
+
   it('an edited row replaces its own row of detailList and no other', () => {
     const result = sent(10, '30', 0)
     if (!('body' in result)) throw new Error(result.message)

@@ -57,11 +57,11 @@ export function currentValue(copy: GoodsEditCopy): string {
  * The body of `check` for the typed text, or the message that refuses it. Number fields take a
  * number of 0 or more and send it as a number.
  */
-export function checkBody(copy: GoodsEditCopy, typed: string): { body: GoodsEditCopy } | { message: string } {
+export function checkBody(copy: GoodsEditCopy, typed: string | number): { body: GoodsEditCopy } | { message: string } {
   const spec = EDIT_TYPES[copy.type]
-  let value: string | number = typed
+  let value: string | number = String(typed)
   if (spec.numeric) {
-    const text = typed.trim()
+    const text = String(typed).trim()
     const number = Number(text)
     if (!text || !Number.isFinite(number) || number < 0) return { message: `${spec.label}请输入不小于0的数字` }
     value = number
