@@ -1,4 +1,5 @@
 import { getStorage } from '@/platform/storage'
+import { on, once } from '@/platform/events'
 import { useUserStore } from '@/common/store'
 import { navigateBack, navigateTo, reLaunch, switchTab } from '@/platform/navigator'
 import { ENTRY_PAGE } from './pages'
@@ -12,7 +13,11 @@ export async function startApp(): Promise<void> {
 }
 
 declare global {
-  interface Window { __nav?: { navigateTo: typeof navigateTo; navigateBack: typeof navigateBack; switchTab: typeof switchTab } }
+  interface Window {
+    __nav?: { navigateTo: typeof navigateTo; navigateBack: typeof navigateBack; switchTab: typeof switchTab }
+    __events?: { on: typeof on; once: typeof once }
+  }
 }
-// End-to-end tests drive the stack directly where no screen leads yet.
+// End-to-end tests drive the stack directly where no screen leads yet, and listen to app-wide events.
 window.__nav = { navigateTo, navigateBack, switchTab }
+window.__events = { on, once }

@@ -3,17 +3,21 @@
  *
  * Every service module creates its service with `defineService(name, browserImpl)`
  * and exports the returned proxy. Tests call `replaceService(name, fake)` (unit tests)
- * or `window.__platform.replace(name, fake)` (end-to-end tests, before the screen
- * uses the service) and `restoreServices()` afterwards.
+ * or `window.__platform.replace(name, fake)` (end-to-end tests; a fake for a service whose module
+ * has not loaded yet takes effect when it loads) and `restoreServices()` afterwards.
  */
 type AnyService = object
 
 interface Slot { current: AnyService; original: AnyService }
 const slots = new Map<string, Slot>()
+/** Fakes for services whose module has not loaded yet (screens load lazily). */
+const pending = new Map<string, AnyService>()
 
 export function defineService<T extends AnyService>(name: string, impl: T): T {
   const slot: Slot = { current: impl, original: impl }
   slots.set(name, slot)
+  const fake = pending.get(name)
+  if (fake) { pending.delete(name); replaceService(name, fake) }
   return new Proxy({} as T, {
     get(_target, key) {
       const value = (slot.current as Record<PropertyKey, unknown>)[key]
@@ -25,11 +29,12 @@ export function defineService<T extends AnyService>(name: string, impl: T): T {
 /** Puts `fake` in the place of service `name`; members the fake lacks come from the real one. */
 export function replaceService<T extends AnyService>(name: string, fake: Partial<T>): void {
   const slot = slots.get(name)
-  if (!slot) throw new Error(`unknown platform service: ${name}`)
+  if (!slot) { pending.set(name, fake); return }
   slot.current = Object.assign(Object.create(slot.original) as object, fake)
 }
 
 export function restoreServices(): void {
+  pending.clear()
   for (const slot of slots.values()) slot.current = slot.original
 }
 

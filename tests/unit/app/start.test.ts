@@ -46,3 +46,15 @@ describe('storage', () => {
     expect(getStorage('missing')).toBeUndefined()
   })
 })
+
+describe('the platform seam', () => {
+  it('a fake given before its service loads takes effect when it loads', async () => {
+    const { replaceService, defineService, restoreServices } = await import('@/platform/service')
+    replaceService('later', { hello: () => 'fake' })
+    const later = defineService('later', { hello: () => 'real', other: () => 'kept' })
+    expect(later.hello()).toBe('fake')
+    expect(later.other()).toBe('kept')
+    restoreServices()
+    expect(later.hello()).toBe('real')
+  })
+})
