@@ -11,4 +11,5 @@ interface ImportMetaEnv {
   readonly VITE_HOTLINE?: string
   readonly VITE_ICP?: string
   readonly VITE_MAP_TILES?: string
+  readonly VITE_DEFAULT_POSITION?: string
 }

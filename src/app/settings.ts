@@ -14,5 +14,8 @@ export const ICP = env.VITE_ICP || ''
 /** Map tile address template for the map view. */
 export const MAP_TILES = env.VITE_MAP_TILES || 'https://{s}.tile.openstreetmap.org/{z}/{x}/{y}.png'
 
+/** Where the transfer view centres before it knows the device position: "latitude,longitude". */
+export const DEFAULT_POSITION_TEXT = env.VITE_DEFAULT_POSITION || '22.5431,114.0579'
+
 export const REQUEST_TIMEOUT = 6000
 export const UPLOAD_TIMEOUT = 10000

@@ -423,7 +423,8 @@ export type EndWarehouseQuery = { faId: RecordId }
 export type NetworkPointWarehouse = Pick<WarehouseRecord, 'warehouseId' | 'warehouseName'>
   & Partial<Pick<WarehouseRecord, 'serviceTime' | 'head' | 'phone'>> & { [key: string]: unknown }
 
-export type TrackDetailQuery = { orderType: 2; orderNo: string }
+/** `orderType` is the order's own business type. */
+export type TrackDetailQuery = { orderType: number; orderNo: string }
 
 /** What address recognition makes of a pasted text. */
 export interface RecognisedAddress {

@@ -1,4 +1,5 @@
 /** The fixed sample content of the carrier views (they read no backend data). */
+import { DEFAULT_POSITION_TEXT } from '@/app/settings'
 import type { Position } from '@/platform/location'
 
 /** Business-type texts of the carrier views (`kdType`). */
@@ -97,7 +98,7 @@ export const TRANSFER = {
 }
 
 /** Where the transfer view centres before it knows the device position (a build setting). */
-export const DEFAULT_POSITION: Position = readPosition(import.meta.env.VITE_DEFAULT_POSITION) ?? { latitude: 22.5431, longitude: 114.0579 }
+export const DEFAULT_POSITION: Position = readPosition(DEFAULT_POSITION_TEXT) ?? { latitude: 22.5431, longitude: 114.0579 }
 
 function readPosition(text: string | undefined): Position | null {
   const [lat, lng] = (text ?? '').split(',').map(Number)
