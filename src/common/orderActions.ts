@@ -110,6 +110,11 @@ export interface OrderActionHost {
   target: () => OrderActionTarget | null | undefined
   /** The host's PopupPickupAndDelivery instance (`ref` on the component). */
   popup: Ref<{ open(): void } | null | undefined>
+  /**
+   * Mounts the popup if the host renders it only once it is needed (a list of cards need not
+   * build a sheet for each card up front); called before every opening.
+   */
+  preparePopup?: () => void
   /** `orderType` sent by departure: 3 from the international-express cards, 2 (default) from the others. */
   departureOrderType?: 2 | 3
   /**
@@ -235,6 +240,7 @@ export function useOrderActions(host: OrderActionHost): OrderActions {
     pending = { orderNo: String(target.orderNo), target, operateType }
     popupProps.popupType = popupType
     popupProps.title = title
+    host.preparePopup?.()
     await nextTick()              // the popup reads its mode when it opens
     host.popup.value?.open()
   }

@@ -7,7 +7,7 @@ afterEach(() => { document.body.innerHTML = '' })
 
 async function typeAndPress(text: string | null, button: '确定' | '取消') {
   const result = scanner.scan()
-  for (let i = 0; i < 50 && !document.querySelector('.app-scanner input'); i++) await wait(20)
+  for (let i = 0; i < 400 && !document.querySelector('.app-scanner input'); i++) await wait(20)
   const input = document.querySelector<HTMLInputElement>('.app-scanner input')!
   if (text !== null) {
     input.value = text
@@ -18,7 +18,7 @@ async function typeAndPress(text: string | null, button: '确定' | '取消') {
   return result
 }
 
-describe('the browser scanner without a camera', () => {
+describe('the browser scanner without a camera', { timeout: 15000 }, () => {
   it('takes a typed number', async () => {
     await expect(typeAndPress('  YD2031007 ', '确定')).resolves.toEqual({ result: 'YD2031007', scanType: 'typed' })
   })

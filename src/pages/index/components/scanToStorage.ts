@@ -2,7 +2,7 @@
  * Scan to storage on 首页: scan a waybill's bar code, confirm the number, enter the storage figures
  * in the home sheet (mode 2) and book the order into the warehouse by its waybill number.
  */
-import { nextTick, ref } from 'vue'
+import { ref } from 'vue'
 import { storage } from '@/api/order'
 import { isSignedIn, LOGIN_PAGE } from '@/common/auth'
 import type { PopupConfirmPayload } from '@/common/orderActions'
@@ -21,7 +21,8 @@ export function useScanToStorage() {
     if (!code?.result) return
     waybillNumber.value = code.result
     if (!(await showModal({ title: '确认入库操作吗？', content: `当前运单号：${code.result}` }))) return
-    await nextTick()
+    // the sheet's code loads once there is a number for it
+    for (let i = 0; i < 100 && !popup.value?.open; i++) await new Promise(resolve => setTimeout(resolve, 20))
     popup.value?.open()
   }
 

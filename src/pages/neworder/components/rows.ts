@@ -2,8 +2,6 @@
  * The rows of an order list, each keyed by its order (or appointment) number, so that a card's
  * report reaches its own order's row even when the list has been reloaded in the meantime.
  */
-import { isOrderRow } from '@/common/orderActions'
-
 export interface RowSlot<T> {
   key: string
   /** Null once a card has reported an empty value: the slot then shows no card. */
@@ -37,6 +35,12 @@ export function putReport<T>(slots: Array<RowSlot<T>>, key: string, value: unkno
   const at = slots.findIndex(slot => slot.key === key)
   if (at < 0) return slots
   const next = slots.slice()
-  next[at] = { key, row: isOrderRow(value) ? (value as unknown as T) : null }
+  next[at] = { key, row: isOrderRow(value) ? (value as T) : null }
   return next
+}
+
+function isOrderRow(value: unknown): boolean {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false
+  const orderNo = (value as { orderNo?: unknown }).orderNo
+  return orderNo !== undefined && orderNo !== null && orderNo !== ''
 }
