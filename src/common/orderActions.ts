@@ -242,6 +242,8 @@ export function useOrderActions(host: OrderActionHost): OrderActions {
     popupProps.title = title
     host.preparePopup?.()
     await nextTick()              // the popup reads its mode when it opens
+    // a popup whose code loads on first use is there a moment later
+    for (let i = 0; i < 100 && !host.popup.value?.open; i++) await new Promise(resolve => setTimeout(resolve, 20))
     host.popup.value?.open()
   }
 
