@@ -243,7 +243,7 @@ export function useOrderActions(host: OrderActionHost): OrderActions {
     host.preparePopup?.()
     await nextTick()              // the popup reads its mode when it opens
     // a popup whose code loads on first use is there a moment later
-    for (let i = 0; i < 100 && !host.popup.value?.open; i++) await new Promise(resolve => setTimeout(resolve, 20))
+    for (let i = 0; i < 110 && !host.popup.value?.open; i++) await (i < 10 ? nextTick() : new Promise(resolve => setTimeout(resolve, 20)))
     host.popup.value?.open()
   }
 
