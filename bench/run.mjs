@@ -13,7 +13,7 @@ function chromiumPath() {
 }
 
 const env = { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' }
-if (!process.argv.includes('--no-build')) execSync('npx vite build', { stdio: 'ignore', env })
+if (!process.argv.includes('--no-build')) execSync('npx vite build --bypass-lock', { stdio: 'ignore', env })
 const server = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'], { env, stdio: 'ignore', detached: true })
 const stop = () => { try { process.kill(-server.pid) } catch { /* gone */ } }
 process.on('exit', stop)
