@@ -1,8 +1,7 @@
 import { reactive } from 'vue'
-import { allowMultipleToast, showToast as vantToast, showLoadingToast, showConfirmDialog, showDialog } from 'vant'
+import { allowMultipleToast, showToast as vantToast, showLoadingToast } from 'vant'
 import type { ToastWrapperInstance } from 'vant/es/toast/types'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 import { defineService } from './service'
 
 export type ToastIcon = 'none' | 'success' | 'error'
@@ -29,6 +28,8 @@ export interface Ui {
 
 /** State of the one action sheet, drawn by the app shell. */
 export const actionSheetState = reactive({
+  /** Set by the first use: the shell loads the sheet's code then. */
+  used: false,
   show: false,
   title: '',
   items: [] as string[],
@@ -67,6 +68,7 @@ const browser: Ui = {
   },
   async modal({ title = '', content = '', showCancel = true, confirmText = '确定', cancelText = '取消' }) {
     const options = { title: title || undefined, message: content || undefined, confirmButtonText: confirmText, cancelButtonText: cancelText, confirmButtonColor: '#2191f0' }
+    const { showConfirmDialog, showDialog } = await import('./dialog')
     try {
       await (showCancel ? showConfirmDialog(options) : showDialog(options))
       return true
@@ -77,7 +79,7 @@ const browser: Ui = {
   actionSheet({ itemList, title = '' }) {
     actionSheetState.resolve?.(-1)
     return new Promise<number>(resolve => {
-      Object.assign(actionSheetState, { show: true, title, items: itemList, resolve })
+      Object.assign(actionSheetState, { used: true, show: true, title, items: itemList, resolve })
     })
   },
 }

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import App from '@/App.vue'
 import { showActionSheet } from '@/platform/ui'
@@ -11,8 +11,12 @@ describe('the action sheet', () => {
   ])('tapping %s resolves its index', async (_what, selector, expected) => {
     const wrapper = mount(App, { global: { plugins: [createPinia()] }, attachTo: document.body })
     const choice = showActionSheet({ itemList: ['物流专线', '国际快运'] })
-    await flushPromises()
-    ;(document.querySelector(selector) as HTMLElement).click()
+    const target = await vi.waitFor(() => {
+      const el = document.querySelector<HTMLElement>(selector)
+      if (!el) throw new Error('sheet not drawn yet')
+      return el
+    })
+    target.click()
     await expect(choice).resolves.toBe(expected)
     wrapper.unmount()
   })
