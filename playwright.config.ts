@@ -17,6 +17,8 @@ const dist = process.env.E2E_DIST ? ` --outDir ${process.env.E2E_DIST}` : ''
 
 export default defineConfig({
   testDir: 'tests/e2e',
+  // Playwright empties its output folder: keep it apart from the other runners' reports
+  outputDir: 'test-results/e2e-output',
   timeout: 30_000,
   expect: { timeout: 5_000 },
   fullyParallel: false,
