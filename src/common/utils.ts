@@ -54,3 +54,12 @@ export function sumMoney(amounts: ReadonlyArray<number | string | null | undefin
   }
   return cents / 100
 }
+
+/** Keeps the digits of typed text (phone numbers, codes). */
+export const keepDigits = (text: string) => text.replace(/\D/g, '')
+
+/** Keeps digits and the first decimal point of typed text (weights, volumes, counts). */
+export function keepDecimal(text: string): string {
+  const [whole, ...rest] = text.replace(/[^\d.]/g, '').split('.')
+  return rest.length ? `${whole}.${rest.join('')}` : whole
+}

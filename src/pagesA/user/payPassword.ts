@@ -1,7 +1,7 @@
 import type { ToastOptions } from '@/platform/ui'
 
 /** Payment passwords are digits only. */
-export const digitsOnly = (text: string) => text.replace(/\D/g, '')
+export { keepDigits as digitsOnly } from '@/common/utils'
 
 /** The first payment password: both boxes filled and equal. */
 export function firstPayPasswordProblem(first: string, second: string): ToastOptions | null {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { dayEnd, dayStart, formatDate, formatDateTime, getDateFromLocal, getTel, getTomorrowDate, sumMoney, validPhone } from '@/common/utils'
+import { dayEnd, dayStart, formatDate, formatDateTime, getDateFromLocal, getTel, getTomorrowDate, keepDecimal, keepDigits, sumMoney, validPhone } from '@/common/utils'
 
 describe('getTel', () => {
   it.each([
@@ -66,4 +66,17 @@ describe('sumMoney', () => {
     [[12.5, null, undefined, '', 'abc'], 12.5],
     [[], 0],
   ])('%j → %s', (amounts, total) => expect(sumMoney(amounts)).toBe(total))
+})
+
+describe('typed-number filters', () => {
+  it.each([
+    ['138 0013-8000', '13800138000', '13800138000'],
+    ['12.5kg', '125', '12.5'],
+    ['1.2.3', '123', '1.23'],
+    ['.5', '5', '.5'],
+    ['abc', '', ''],
+  ])('%s → digits %s, decimal %s', (text, digits, decimal) => {
+    expect(keepDigits(text)).toBe(digits)
+    expect(keepDecimal(text)).toBe(decimal)
+  })
 })
