@@ -1,6 +1,6 @@
 import { Hono } from 'hono'
 import { expired, fail, ok } from './envelope'
-import { createStore, type Account, type Store } from './store'
+import { createStore, scopedTo, type Account, type Store } from './store'
 import { registerRoutes } from './routes'
 import { PUBLIC_PATHS } from './routes/user'
 
@@ -20,6 +20,7 @@ export function createStandIn(store: Store = createStore()) {
     const account = store.accountOf(c.req.header('token'))
     if (!account) return expired(c)
     c.set('account', account)
+    c.set('store', scopedTo(store, account.info.facilitatorId))
     return next()
   })
   const control = new Hono<Env>()

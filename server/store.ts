@@ -21,8 +21,12 @@ export type Store = ReturnType<typeof seed> & {
   reset(): void
   newToken(facilitatorId: string): string
   accountOf(token: string | undefined): Account | undefined
-  /** A module's own table, created from its fixtures on first use and again after a reset. */
-  table<T>(name: string, init: () => T): T
+  /**
+   * A module's own table, created from its fixtures on first use and again after a reset.
+   * `shared`: one table for every provider, because the module keys its rows by provider itself
+   * (or by phone, order number or file id).
+   */
+  table<T>(name: string, init: () => T, shared?: 'shared'): T
 }
 
 export function createStore(): Store {
@@ -42,4 +46,17 @@ export function createStore(): Store {
     return store.tables[name] as T
   }
   return store
+}
+
+/**
+ * The store as one provider sees it: every module table is that provider's own, so a request reads
+ * and changes only the data of the provider its token names. The demo provider owns the fixtures
+ * themselves; any other provider starts from a copy of its own.
+ */
+export function scopedTo(store: Store, facilitatorId: string): Store {
+  if (facilitatorId === demoProvider.facilitatorId) return store
+  const scoped = Object.create(store) as Store
+  scoped.table = <T,>(name: string, init: () => T, shared?: 'shared') =>
+    store.table(shared ? name : `${facilitatorId}/${name}`, init)
+  return scoped
 }

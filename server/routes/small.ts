@@ -16,7 +16,7 @@ function smallTable(store: Store) {
     const banners = new Map<string, string[]>()
     if (demo) banners.set(demo.info.facilitatorId, [...demoBanners])
     return { banners, applications: new Map<string, MiniApplication[]>() }
-  })
+  }, 'shared')
 }
 
 /** The yearly price of a system on a set of platforms; a problem text when the choice is incomplete. */

@@ -11,7 +11,7 @@ interface StoredFile { type: string; bytes: Uint8Array; owner: string }
 
 /** Uploaded files by id, kept in memory like the rest of the stand-in's state. */
 export function filesTable(store: Store) {
-  return store.table('files', () => new Map<string, StoredFile>())
+  return store.table('files', () => new Map<string, StoredFile>(), 'shared')
 }
 
 export function uploadRoutes(app: Hono<Env>, control: Hono<Env>) {

@@ -76,7 +76,7 @@ function accountTable(store: Store) {
       })
     }
     return { sides, nextId: 10003 }
-  })
+  }, 'shared')
 }
 
 function sideOf(store: Store, account: Account): AccountSide {
@@ -88,7 +88,7 @@ function sideOf(store: Store, account: Account): AccountSide {
 
 /** SMS codes by purpose and phone; each one works once. */
 function smsTable(store: Store) {
-  return store.table('sms', () => new Map<string, string>())
+  return store.table('sms', () => new Map<string, string>(), 'shared')
 }
 
 const smsKey = (serverType: unknown, phone: string) => `${Number(serverType)}:${phone}`
@@ -109,7 +109,7 @@ function takeCode(store: Store, serverType: number, phone: string, code: unknown
 export interface PendingPayment { orderNo: string; facilitatorId: string; amount: number; settle: () => void }
 
 export function pendingPayments(store: Store) {
-  return store.table('payments', () => new Map<string, PendingPayment>())
+  return store.table('payments', () => new Map<string, PendingPayment>(), 'shared')
 }
 
 /** The order information a WeChat Pay app payment takes. */
