@@ -155,8 +155,10 @@ test.describe('我的', () => {
 test('sign-out clears the sign-in and leaves the account in place', async ({ app, page }) => {
   await app.signIn()
   await open(page, '/pagesA/user/set')
+  await page.evaluate(() => window.__events!.once('loginOut', () => { (window as unknown as { signedOut: boolean }).signedOut = true }))
   await app.screen.getByRole('button', { name: '退出登录' }).click()
   await expect(app.tab('首页')).toHaveAttribute('aria-selected', 'true')
+  expect(await page.evaluate(() => (window as unknown as { signedOut?: boolean }).signedOut)).toBe(true)
   expect(await stored(page, 'token')).toBeNull()
   expect(await stored(page, 'userInfo')).toBeNull()
   expect(await stored(page, 'launchFlag1')).not.toBeNull()
