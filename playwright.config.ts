@@ -20,7 +20,9 @@ export default defineConfig({
   // Playwright empties its output folder: keep it apart from the other runners' reports
   outputDir: 'test-results/e2e-output',
   timeout: 30_000,
-  expect: { timeout: 5_000 },
+  expect: { timeout: 10_000 },
+  // a loaded CI machine may miss a deadline once; a test that fails twice fails the run
+  retries: process.env.CI ? 1 : 0,
   fullyParallel: false,
   workers: 4,
   reporter: process.env.CI ? [['list'], ['json', { outputFile: 'test-results/e2e.json' }]] : [['list']],

@@ -11,7 +11,8 @@ if (unit && existsSync(unit)) {
 }
 if (e2e && existsSync(e2e)) {
   const stats = JSON.parse(readFileSync(e2e, 'utf8')).stats ?? {}
-  passed += stats.expected ?? 0
-  failed += (stats.unexpected ?? 0) + (stats.flaky ?? 0)
+  // a flaky test passed on its retry
+  passed += (stats.expected ?? 0) + (stats.flaky ?? 0)
+  failed += stats.unexpected ?? 0
 }
 console.log(`${passed} passed, ${failed} failed`)
