@@ -13,6 +13,8 @@ export class AppDriver {
     // a page before the app, so that leaving the app by the back key can be seen
     if (this.page.url() === 'about:blank') await this.page.goto('about:blank')
     await this.page.goto('/')
+    // let this first start finish its own storage writes before the test sets storage up
+    await expect(this.page.locator('#splash')).toHaveCount(0)
     await this.page.evaluate(({ firstLaunch, storage }) => {
       localStorage.clear()
       if (!firstLaunch) localStorage.setItem('launchFlag1', 'true')
