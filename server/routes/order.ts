@@ -15,8 +15,8 @@
  *   arrive (type 1)                       5, 11, 12 → 6
  *   cancelOrder                           any but 6, 7 → 7        the order's booked appointments become 已取消
  *   backFacdelete                         6, 7 → removed          every number must exist and be deletable
- *   uploadReceipt                         6 → 6                   stores the picture addresses
- *   updateWaybillNumber                   any but 7 → unchanged   sets waybillNumber
+ *   uploadReceipt                         any but 7 → unchanged   stores the picture addresses (cards at 6, the track detail any time)
+ *   updateWaybillNumber                   any → unchanged         sets waybillNumber (the detail offers it in every status)
  *
  * Sub-tabs of the order lists (`labelType`): 1 every order, 2 已配车辆 (status 4 with a vehicle),
  * 3 已发车辆 (status 5 with a vehicle), 4 到达订单 (5, 11, 12), 5 历史订单 (6, 7). The network-point
@@ -230,7 +230,7 @@ export function orderRoutes(app: Hono<Env>, control: Hono<Env>) {
 
   app.post('/velmar-order/fac/internal/uploadReceipt', async c => {
     const req = await body<Query>(c)
-    const row = take(c, req.orderNo, [6])
+    const row = take(c, req.orderNo, [1, 2, 3, 4, 5, 6, 8, 9, 10, 11, 12, 13, 14, 15, 16])
     if (row instanceof Response) return row
     if (!text(req.receiptUrl)) return fail(c, '请上传回单图片')
     row.receiptUrl = text(req.receiptUrl)
@@ -239,7 +239,7 @@ export function orderRoutes(app: Hono<Env>, control: Hono<Env>) {
 
   app.get('/velmar-order/facOwn/order/updateWaybillNumber', c => {
     const req = c.req.query()
-    const row = take(c, req.orderNo, [1, 2, 3, 4, 5, 6, 8, 9, 10, 11, 12, 13, 14, 15, 16])
+    const row = take(c, req.orderNo, [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16])
     if (row instanceof Response) return row
     if (!text(req.waybillNumber)) return fail(c, '请输入运单号')
     if ([...orders(c).values()].some(r => r !== row && r.waybillNumber === text(req.waybillNumber))) return fail(c, '运单号已存在')
