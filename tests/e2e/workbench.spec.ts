@@ -181,7 +181,7 @@ test('the order tab: filters, sub-tab loaders and pull-down keep their list', as
   await app.screen.getByRole('button', { name: '选择状态' }).click()
   await pick(page, '待发车')
   await expect(statuses.first()).toHaveText('待发车')
-  expect(new Set(await statuses.allTextContents())).toEqual(new Set(['待发车']))
+  await expect.poll(async () => new Set(await statuses.allTextContents())).toEqual(new Set(['待发车']))
 
   await subTab(app, '异常')
   await app.screen.getByRole('button', { name: '待发车' }).click()
@@ -189,7 +189,7 @@ test('the order tab: filters, sub-tab loaders and pull-down keep their list', as
   await expect(statuses.first()).toHaveText('订单异常')
   await pullDown(page)
   await expect(statuses.first()).toHaveText('订单异常')
-  expect(new Set(await statuses.allTextContents())).toEqual(new Set(['订单异常']))
+  await expect.poll(async () => new Set(await statuses.allTextContents())).toEqual(new Set(['订单异常']))
 
   await app.screen.getByRole('button', { name: '落地派订单' }).click()
   await expect(app.screen.locator('[data-appointment]')).toHaveCount(4)
@@ -240,7 +240,8 @@ test('首页 pages to the end of its list and narrows by network point', async (
 
   await app.screen.getByRole('button', { name: '历史订单' }).click()
   await expect(app.screen.getByRole('button', { name: '历史订单' })).toHaveAttribute('aria-pressed', 'true')
-  expect(new Set(await app.screen.locator('.home-card__head > span:last-child').allTextContents())).toEqual(new Set(['已完成', '已取消']))
+  // the list reloads after the toggle: wait for it
+  await expect.poll(async () => new Set(await app.screen.locator('.home-card__head > span:last-child').allTextContents())).toEqual(new Set(['已完成', '已取消']))
 })
 
 test('首页 with nobody signed in: no footer, a filter asks to sign in, the menu still opens', async ({ app }) => {
