@@ -209,9 +209,26 @@ function popTo(keep: number) {
   show(topPage.value)
 }
 
-export async function navigateTo(url: string, options?: NavigateOptions): Promise<void> {
+// Stack changes run one after another: a screen still loading for an earlier change (the entry
+// screen's switch to 首页, say) must not land on top of, or wipe, a later one.
+let pending: Promise<unknown> = Promise.resolve()
+function inTurn<A extends unknown[]>(change: (...args: A) => Promise<void>) {
+  return (...args: A): Promise<void> => {
+    const run = pending.then(() => change(...args))
+    pending = run.catch(() => undefined)
+    return run
+  }
+}
+
+export const navigateTo = inTurn(pushPage)
+export const redirectTo = inTurn(replacePage)
+export const switchTab = inTurn(showTab)
+/** Closes every screen, the tabs included, and opens `url`. */
+export const reLaunch = inTurn(relaunchAt)
+
+async function pushPage(url: string, options?: NavigateOptions): Promise<void> {
   const { route } = parseUrl(url)
-  if (findPage(route)?.flags.T) return switchTab(url)
+  if (findPage(route)?.flags.T) return showTab(url)
   const entry = await createEntry(url, options)
   hide(topPage.value)
   state.stack = [...state.stack, entry]
@@ -219,9 +236,9 @@ export async function navigateTo(url: string, options?: NavigateOptions): Promis
 }
 
 /** Replaces the top screen with another one. */
-export async function redirectTo(url: string, options?: NavigateOptions): Promise<void> {
+async function replacePage(url: string, options?: NavigateOptions): Promise<void> {
   const { route } = parseUrl(url)
-  if (findPage(route)?.flags.T) return switchTab(url)
+  if (findPage(route)?.flags.T) return showTab(url)
   const entry = await createEntry(url, options)
   const old = topPage.value
   hide(old)
@@ -229,7 +246,7 @@ export async function redirectTo(url: string, options?: NavigateOptions): Promis
   syncReplace(entry)
 }
 
-export async function switchTab(url: string): Promise<void> {
+async function showTab(url: string): Promise<void> {
   const { route } = parseUrl(url)
   let tab = state.tabs.find(e => e.route === route)
   if (!tab) {
@@ -243,13 +260,12 @@ export async function switchTab(url: string): Promise<void> {
   if (old !== tab) show(tab)
 }
 
-/** Closes every screen, the tabs included, and opens `url`. */
-export async function reLaunch(url: string): Promise<void> {
+async function relaunchAt(url: string): Promise<void> {
   const { route } = parseUrl(url)
   if (findPage(route)?.flags.T) {
     state.tabs = []
     state.stack = []
-    return switchTab(url)
+    return showTab(url)
   }
   const entry = await createEntry(url)
   hide(topPage.value)

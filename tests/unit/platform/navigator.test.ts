@@ -81,6 +81,20 @@ describe('the page stack', () => {
     }
   })
 
+  it('a change made while an earlier one still loads its screen lands after it', async () => {
+    const home = pages.find(p => p.route === '/pages/index/index')!
+    const blank = home.load
+    home.load = () => new Promise(resolve => setTimeout(() => resolve(blank()), 50))
+    try {
+      const slow = switchTab('/pages/index/index')
+      await navigateTo('/pagesA/pc/index')
+      await slow
+    } finally {
+      home.load = blank
+    }
+    expect(routes()).toEqual(['/pages/index/index', '/pagesA/pc/index'])
+  })
+
   it('an unknown route rejects and leaves the stack alone', async () => {
     await expect(navigateTo('/pagesA/nothing')).rejects.toThrow()
     expect(routes()).toEqual(['/pagesA/webview'])
