@@ -12,8 +12,8 @@ function chromiumPath(): string {
 }
 
 const port = Number(process.env.E2E_PORT ?? 4319)
-// several builds can live side by side: E2E_DIST names the one to serve (default dist/)
-const dist = process.env.E2E_DIST ? ` --outDir ${process.env.E2E_DIST}` : ''
+// the build with test hooks (npm run build:e2e); E2E_DIST names another one
+const dist = ` --outDir ${process.env.E2E_DIST ?? 'dist-e2e'}`
 
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -44,6 +44,5 @@ export default defineConfig({
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 60_000,
-    env: { VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
   },
 })

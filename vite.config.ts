@@ -3,7 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
-import { standInBackend } from './server/vite-plugin'
+import { standInBackend } from './server/vite-plugin.ts'
 
 export default defineConfig({
   plugins: [

@@ -1,8 +1,8 @@
 import { Hono } from 'hono'
-import { expired, fail, ok } from './envelope'
-import { createStore, scopedTo, type Account, type Store } from './store'
-import { registerRoutes } from './routes'
-import { PUBLIC_PATHS } from './routes/user'
+import { expired, fail, ok } from './envelope.ts'
+import { createStore, scopedTo, type Account, type Store } from './store.ts'
+import { registerRoutes } from './routes/index.ts'
+import { PUBLIC_PATHS } from './routes/user.ts'
 
 export type Env = { Variables: { store: Store; account: Account } }
 

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto'
-import { hashPassword } from './passwords'
-import { DEMO_PASSWORD, demoProvider } from './fixtures/provider'
+import { hashPassword } from './passwords.ts'
+import { DEMO_PASSWORD, demoProvider } from './fixtures/provider.ts'
 
 export interface Account {
   info: Record<string, unknown> & { facilitatorId: string; principalContact: string }

@@ -1,7 +1,7 @@
 import type { Plugin, Connect } from 'vite'
 import { getRequestListener } from '@hono/node-server'
-import { createStandIn } from './app'
-import { DEMO_PASSWORD, DEMO_PHONE } from './fixtures/provider'
+import { createStandIn } from './app.ts'
+import { DEMO_PASSWORD, DEMO_PHONE } from './fixtures/provider.ts'
 
 type StandIn = ReturnType<typeof createStandIn>
 

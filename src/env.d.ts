@@ -12,4 +12,6 @@ interface ImportMetaEnv {
   readonly VITE_ICP?: string
   readonly VITE_MAP_TILES?: string
   readonly VITE_DEFAULT_POSITION?: string
+  /** "1" in the build the end-to-end tests drive: it exposes the test hooks on window. */
+  readonly VITE_TEST_HOOKS?: string
 }

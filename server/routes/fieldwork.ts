@@ -1,7 +1,7 @@
 import type { Hono } from 'hono'
-import type { Env } from '../app'
-import { body, ok, paginate } from '../envelope'
-import { fieldStaffTable, networkPoints, vehiclesTable, warehousesOf } from '../fixtures/fieldwork'
+import type { Env } from '../app.ts'
+import { body, ok, paginate } from '../envelope.ts'
+import { fieldStaffTable, networkPoints, vehiclesTable, warehousesOf } from '../fixtures/fieldwork.ts'
 
 /** Field work: the network points, their warehouses, vehicles and field staff the order popup offers. */
 export function fieldworkRoutes(app: Hono<Env>, _control: Hono<Env>) {

@@ -1,13 +1,13 @@
 import type { Hono } from 'hono'
-import type { Env } from '../app'
-import { userRoutes } from './user'
-import { smallRoutes } from './small'
-import { uploadRoutes } from './upload'
-import { orderRoutes } from './order'
-import { landRoutes } from './land'
-import { fieldworkRoutes } from './fieldwork'
-import { orderDetailRoutes } from './orderDetail'
-import { printRoutes } from './print'
+import type { Env } from '../app.ts'
+import { userRoutes } from './user.ts'
+import { smallRoutes } from './small.ts'
+import { uploadRoutes } from './upload.ts'
+import { orderRoutes } from './order.ts'
+import { landRoutes } from './land.ts'
+import { fieldworkRoutes } from './fieldwork.ts'
+import { orderDetailRoutes } from './orderDetail.ts'
+import { printRoutes } from './print.ts'
 
 /**
  * Every module of the stand-in; each file serves one backend area on `app` (under /service) and may

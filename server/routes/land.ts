@@ -1,9 +1,9 @@
 import type { Context, Hono } from 'hono'
-import type { Env } from '../app'
-import { body, ok, paginate } from '../envelope'
-import { appointmentsTable } from '../fixtures/land'
-import { ordersTable } from '../fixtures/orders'
-import { filterOrders } from './order'
+import type { Env } from '../app.ts'
+import { body, ok, paginate } from '../envelope.ts'
+import { appointmentsTable } from '../fixtures/land.ts'
+import { ordersTable } from '../fixtures/orders.ts'
+import { filterOrders } from './order.ts'
 
 /**
  * Last-mile work: the appointments partners book with the provider, and the provider's last-mile

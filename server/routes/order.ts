@@ -24,11 +24,11 @@
  * orders bound to that point (the provider's own id: those not bound elsewhere).
  */
 import type { Context, Hono } from 'hono'
-import type { Env } from '../app'
-import { body, fail, ok, paginate } from '../envelope'
-import { ordersTable, type StoredOrder } from '../fixtures/orders'
-import { networkPoints, vehiclesTable, warehousesOf } from '../fixtures/fieldwork'
-import { appointmentsTable } from '../fixtures/land'
+import type { Env } from '../app.ts'
+import { body, fail, ok, paginate } from '../envelope.ts'
+import { ordersTable, type StoredOrder } from '../fixtures/orders.ts'
+import { networkPoints, vehiclesTable, warehousesOf } from '../fixtures/fieldwork.ts'
+import { appointmentsTable } from '../fixtures/land.ts'
 
 type Query = Record<string, unknown>
 

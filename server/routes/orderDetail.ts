@@ -11,12 +11,12 @@
  *   hand-entered rows: `addTime` must read "yyyy-mm-dd hh:MM:ss"; the operator cannot be changed.
  */
 import type { Context, Hono } from 'hono'
-import type { Env } from '../app'
-import { body, fail, ok, paginate } from '../envelope'
-import { ordersTable, type StoredOrder } from '../fixtures/orders'
-import { storedDetail, type StoredDetail } from '../fixtures/orderDetails'
-import { trackOf } from '../fixtures/tracks'
-import type { OrderDetailRecord, OrderParty, OrderProduct, TrackDetail, TrackListRecord } from '../../src/types/order'
+import type { Env } from '../app.ts'
+import { body, fail, ok, paginate } from '../envelope.ts'
+import { ordersTable, type StoredOrder } from '../fixtures/orders.ts'
+import { storedDetail, type StoredDetail } from '../fixtures/orderDetails.ts'
+import { trackOf } from '../fixtures/tracks.ts'
+import type { OrderDetailRecord, OrderParty, OrderProduct, TrackDetail, TrackListRecord } from '../../src/types/order.ts'
 
 type Query = Record<string, unknown>
 

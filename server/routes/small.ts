@@ -1,10 +1,10 @@
 import type { Context, Hono } from 'hono'
-import { body, fail, ok } from '../envelope'
-import type { Store } from '../store'
-import type { Env } from '../app'
-import { demoBanners, PLATFORM_PRICES, SYSTEM_FACTORS } from '../fixtures/small'
-import { DEMO_PHONE } from '../fixtures/provider'
-import { now, wechatOrder } from './user'
+import { body, fail, ok } from '../envelope.ts'
+import type { Store } from '../store.ts'
+import type { Env } from '../app.ts'
+import { demoBanners, PLATFORM_PRICES, SYSTEM_FACTORS } from '../fixtures/small.ts'
+import { DEMO_PHONE } from '../fixtures/provider.ts'
+import { now, wechatOrder } from './user.ts'
 
 const FAC = '/velmar-facilitator'
 

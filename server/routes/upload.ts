@@ -1,8 +1,8 @@
 import type { Hono } from 'hono'
 import { randomBytes } from 'node:crypto'
-import { fail, ok } from '../envelope'
-import type { Store } from '../store'
-import type { Env } from '../app'
+import { fail, ok } from '../envelope.ts'
+import type { Store } from '../store.ts'
+import type { Env } from '../app.ts'
 
 const MAX_BYTES = 10 * 1024 * 1024
 const TYPES = new Set(['image/jpeg', 'image/png', 'image/gif', 'image/webp', 'image/bmp'])

@@ -1,14 +1,14 @@
 import type { Context, Hono } from 'hono'
 import { randomBytes, randomInt } from 'node:crypto'
-import { body, fail, ok, paginate } from '../envelope'
-import { checkPassword, hashPassword } from '../passwords'
-import type { Account, Store } from '../store'
-import type { Env } from '../app'
+import { body, fail, ok, paginate } from '../envelope.ts'
+import { checkPassword, hashPassword } from '../passwords.ts'
+import type { Account, Store } from '../store.ts'
+import type { Env } from '../app.ts'
 import {
   demoCompany, demoInsuranceRecords, demoMessages, demoVerification, insuranceOffers, NEW_PASSWORD, newProvider,
   registeredProvider, type InsuranceRecordRow, type VerificationRecord,
-} from '../fixtures/account'
-import { DEMO_PHONE } from '../fixtures/provider'
+} from '../fixtures/account.ts'
+import { DEMO_PHONE } from '../fixtures/provider.ts'
 
 const FAC = '/velmar-facilitator'
 const INSURANCE = `${FAC}/api/v1/creditInsurance`

@@ -26,10 +26,10 @@ const placeholder: Loader = () => import('./UnderConstruction.vue')
 export const DEFAULT_TITLE = '服务商APP'
 export const PAGE_BACKGROUND = '#F6F7F9'
 
-type Row = [route: string, title: string | null, flags: string, navBar?: PageDef['navBar']]
+type Row = readonly [route: `/${string}`, title: string | null, flags: string, navBar?: PageDef['navBar']]
 
 // in table order; the entry screen first
-const rows: Row[] = [
+const rows = [
   // subsystem 1
   ['/pages/index/init', null, 'BQ'],
   ['/pages/index/guide', null, 'B'],
@@ -188,9 +188,14 @@ const rows: Row[] = [
   ['/pagesA/downstream/downchannel/downadd', '下游渠道管理', 'B'],
   ['/pagesA/fadep/faDepList', '部门管理', 'B'],
   ['/pagesA/fadep/faDepUp', '部门管理', 'B'],
-]
+] as const satisfies readonly Row[]
 
-export const pages: PageDef[] = rows.map(([route, title, flags, navBar]) => {
+/** Every route of the page table: a path that is not in it does not compile. */
+export type Route = (typeof rows)[number][0]
+/** A route, optionally followed by its query. */
+export type RouteUrl = Route | `${Route}?${string}`
+
+export const pages: PageDef[] = (rows as readonly Row[]).map(([route, title, flags, navBar]) => {
   const loader = screens[`/src${route}.vue`] ?? placeholder
   return {
     route,
@@ -212,9 +217,9 @@ export function isBuilt(route: string): boolean {
   return `/src${route}.vue` in screens
 }
 
-export const ENTRY_PAGE = '/pages/index/init'
+export const ENTRY_PAGE: Route = '/pages/index/init'
 
-export interface TabItem { text: string; route: string; icon: string; selectedIcon: string }
+export interface TabItem { text: string; route: Route; icon: string; selectedIcon: string }
 export const TAB_COLOR = '#3B3B3B'
 export const TAB_SELECTED_COLOR = '#2191f0'
 export const tabBar: TabItem[] = [

@@ -3,11 +3,10 @@ import { on, once } from '@/platform/events'
 import { useUserStore } from '@/common/store'
 import { navigateBack, navigateTo, reLaunch, switchTab } from '@/platform/navigator'
 import { ENTRY_PAGE } from './pages'
-import type { UserInfo } from '@/types/user'
 
 /** Start-up after the app is mounted: restore the user record, then open the entry screen. */
 export async function startApp(): Promise<void> {
-  const stored = getStorage<Partial<UserInfo>>('userInfo')
+  const stored = getStorage('userInfo')
   if (stored) useUserStore().setUserInfo(stored)
   await reLaunch(ENTRY_PAGE)
 }
@@ -18,6 +17,9 @@ declare global {
     __events?: { on: typeof on; once: typeof once }
   }
 }
-// End-to-end tests drive the stack directly where no screen leads yet, and listen to app-wide events.
-window.__nav = { navigateTo, navigateBack, switchTab }
-window.__events = { on, once }
+// End-to-end tests drive the stack directly where no screen leads yet, and listen to app-wide events;
+// only their build (VITE_TEST_HOOKS=1) carries these.
+if (import.meta.env.VITE_TEST_HOOKS === '1') {
+  window.__nav = { navigateTo, navigateBack, switchTab }
+  window.__events = { on, once }
+}

@@ -31,6 +31,7 @@ import {
 } from '@/api/order'
 import { dialler } from '@/platform/dialler'
 import { navigateTo } from '@/platform/navigator'
+import type { Route } from '@/app/pages'
 import { showLoading, showModal, showToast } from '@/platform/ui'
 import type { ArrangePickBody, DispatchVehicleRecord, NetworkPointOption, OrderListRecord } from '@/types/order'
 
@@ -190,7 +191,7 @@ const ROUTES = {
   tracks: '/pagesA/record/detail',
   printer: '/pages/neworder/dayinSet',
   cargo: '/pagesA/order/build/gnzx/setup',
-}
+} satisfies Record<string, Route>
 
 const STAFF_TITLES = { 1: ['安排取货人员', '修改取货人员'], 2: ['安排派送人员', '修改派送人员'] } as const
 
@@ -356,7 +357,7 @@ export function useOrderActions(host: OrderActionHost): OrderActions {
     if (target) void openPopup(target, 7, '修改运单号')
   }
 
-  function open(route: string, query: Record<string, string | number | undefined>) {
+  function open(route: Route, query: Record<string, string | number | undefined>) {
     void navigateTo(route, { query })
   }
 

@@ -17,3 +17,16 @@ export class RequestError extends Error {
     this.reply = reply
   }
 }
+
+/**
+ * For a screen that must go on after a failed call: lets a backend failure pass (the HTTP client
+ * has shown it) and rethrows anything else, so a programming error is never swallowed.
+ *
+ *   try { await load() } catch (error) { shownOnly(error) }
+ */
+export function shownOnly(error: unknown): void {
+  if (!(error instanceof RequestError)) throw error
+}
+
+/** Whether the error is a backend failure the HTTP client has already shown. */
+export const isShown = (error: unknown): error is RequestError => error instanceof RequestError

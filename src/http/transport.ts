@@ -44,7 +44,7 @@ function parseBody(text: string): unknown {
 
 /** Sends one request; rejects with a RequestError (not yet shown) on time-out or no reply. */
 export async function send(options: SendOptions, asBlob = false): Promise<RawReply> {
-  const headers: Record<string, string> = { token: String(getStorage<string>('token') ?? '') }
+  const headers: Record<string, string> = { token: String(getStorage('token') ?? '') }
   let body: BodyInit | undefined
   if (options.form) body = options.form
   else if (options.body !== undefined && options.method !== 'GET') {

@@ -29,7 +29,7 @@ function fallbackCopy(text: string): boolean {
   area.style.opacity = '0'
   document.body.appendChild(area)
   area.select()
-  let ok = false
+  let ok: boolean
   try { ok = document.execCommand('copy') } catch { ok = false }
   area.remove()
   return ok

@@ -1,29 +1,45 @@
 import { reactive } from 'vue'
 
-type Handler = (...args: any[]) => void
+/**
+ * The app-wide events and what each carries. A name outside this map, or a wrong payload, does
+ * not compile. One-shot picker replies between two screens go through the page stack's result
+ * channel (`navigateTo(url, { events })`), not through here.
+ */
+export interface AppEvents {
+  /** Signed in: screens that list the provider's data load again. */
+  login: []
+  /** Signed out by the user. */
+  loginOut: []
+  /** The provider's channels changed: the channel list reloads. */
+  channelUpdate: []
+  /** A warehouse (or vehicle) picked for the channel forms and the vehicle form. */
+  select: [choice: unknown]
+}
+export type AppEventName = keyof AppEvents
 
+type Handler = (...args: never[]) => void
 const handlers = new Map<string, Set<Handler>>()
 
-/** The app-wide event bus ("login", "loginOut", "channelUpdate", "select", …). */
-export function on(name: string, handler: Handler): void {
+/** The app-wide event bus. */
+export function on<K extends AppEventName>(name: K, handler: (...args: AppEvents[K]) => void): void {
   let set = handlers.get(name)
   if (!set) handlers.set(name, (set = new Set()))
-  set.add(handler)
+  set.add(handler as Handler)
 }
 
-export function once(name: string, handler: Handler): void {
-  const wrapper: Handler = (...args) => { off(name, wrapper); handler(...args) }
+export function once<K extends AppEventName>(name: K, handler: (...args: AppEvents[K]) => void): void {
+  const wrapper = (...args: AppEvents[K]) => { off(name, wrapper); handler(...args) }
   on(name, wrapper)
 }
 
 /** Without a handler, removes every handler of the event. */
-export function off(name: string, handler?: Handler): void {
+export function off<K extends AppEventName>(name: K, handler?: (...args: AppEvents[K]) => void): void {
   if (!handler) handlers.delete(name)
-  else handlers.get(name)?.delete(handler)
+  else handlers.get(name)?.delete(handler as Handler)
 }
 
-export function emit(name: string, ...args: unknown[]): void {
-  for (const handler of [...(handlers.get(name) ?? [])]) handler(...args)
+export function emit<K extends AppEventName>(name: K, ...args: AppEvents[K]): void {
+  for (const handler of [...(handlers.get(name) ?? [])]) (handler as (...a: AppEvents[K]) => void)(...args)
 }
 
 export interface StartPlace { id: string | number; name: string; address?: string }

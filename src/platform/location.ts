@@ -28,7 +28,7 @@ export function asPosition(value: unknown): Position | null {
 
 // The published WGS-84 → GCJ-02 transform; positions outside mainland China are not offset.
 const A = 6378245.0
-const EE = 0.00669342162296594323
+const EE = 0.006693421622965943
 
 function outsideChina({ latitude, longitude }: Position) {
   return longitude < 72.004 || longitude > 137.8347 || latitude < 0.8293 || latitude > 55.8271

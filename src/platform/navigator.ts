@@ -10,9 +10,11 @@
  * encode a value once; the navigator decodes each value once, so JSON text survives "&", "#", "+", "%".
  */
 import { computed, getCurrentInstance, inject, markRaw, onBeforeMount, onMounted, onUnmounted, reactive, type Component, type InjectionKey } from 'vue'
-import { findPage, type PageDef } from '@/app/pages'
+import { findPage, type PageDef, type RouteUrl } from '@/app/pages'
 
 export type Query = Record<string, string>
+// result handlers take what the opened screen emits, whatever its shape
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Handler = (...args: any[]) => void
 
 interface Hooks {
@@ -220,11 +222,12 @@ function inTurn<A extends unknown[]>(change: (...args: A) => Promise<void>) {
   }
 }
 
-export const navigateTo = inTurn(pushPage)
-export const redirectTo = inTurn(replacePage)
-export const switchTab = inTurn(showTab)
+// Only routes of the page table are accepted: a misspelt path does not compile.
+export const navigateTo: (url: RouteUrl, options?: NavigateOptions) => Promise<void> = inTurn(pushPage)
+export const redirectTo: (url: RouteUrl, options?: NavigateOptions) => Promise<void> = inTurn(replacePage)
+export const switchTab: (url: RouteUrl) => Promise<void> = inTurn(showTab)
 /** Closes every screen, the tabs included, and opens `url`. */
-export const reLaunch = inTurn(relaunchAt)
+export const reLaunch: (url: RouteUrl) => Promise<void> = inTurn(relaunchAt)
 
 async function pushPage(url: string, options?: NavigateOptions): Promise<void> {
   const { route } = parseUrl(url)
@@ -297,11 +300,14 @@ function usePage(): PageEntry | undefined {
   return inject(PAGE_KEY, undefined)
 }
 
+/** The page the calling component is drawn on (undefined outside a page). */
+export const useCurrentPage = usePage
+
 /** The hooks of the calling component, fired load → show → ready like a screen's. */
 function bucketOf(): Bucket | undefined {
   const instance = getCurrentInstance()
   if (!instance) return undefined
-  let bucket = buckets.get(instance)
+  const bucket = buckets.get(instance)
   if (bucket) return bucket
   const page = usePage()
   const fresh: Bucket = { load: [], show: [], ready: [], unload: [] }
@@ -360,6 +366,11 @@ export function firePullDown(entry: PageEntry) {
 }
 export function fireReachBottom(entry: PageEntry) {
   runHooks(entry.hooks.reachBottom)
+}
+
+/** The page host's pull-down spinner state. */
+export function setRefreshing(entry: PageEntry, on: boolean): void {
+  entry.refreshing = on
 }
 
 /** Stops the pull-down spinner of the current screen. */

@@ -48,6 +48,7 @@ async function barCodeDetector(): Promise<Detector | null> {
 
 /** Keeps only what a bar code can hold: printable text without surrounding blanks. */
 export function cleanCode(text: string): string {
+  // eslint-disable-next-line no-control-regex -- control characters are what is removed
   return text.replace(/[\u0000-\u001f\u007f]/g, '').trim()
 }
 

@@ -48,6 +48,7 @@ declare global {
   }
 }
 
-if (typeof window !== 'undefined') {
+// only a build made for the end-to-end tests (VITE_TEST_HOOKS=1) carries the hook
+if (typeof window !== 'undefined' && import.meta.env.VITE_TEST_HOOKS === '1') {
   window.__platform = { replace: replaceService, restore: restoreServices, names: serviceNames }
 }

@@ -1,33 +1,57 @@
 import { defineService } from './service'
+import type { UserInfo } from '@/types/user'
+
+/**
+ * Every storage key and the type of its value: a misspelt key does not compile. What is read
+ * back is whatever was stored (or an older version's value), so readers still check its shape.
+ */
+export interface StorageKeys {
+  token: string
+  userInfo: Partial<UserInfo>
+  /** The guide has been shown once. */
+  launchFlag1: boolean
+  /** The last device position. */
+  location: { latitude: number; longitude: number }
+  /** The chosen Bluetooth label printer's address. */
+  ble_printerId: string
+  /** The network label printer's address. */
+  printerip: string
+  /** Which printer `PrinterIsReady` tests: "1" network, "2" Bluetooth. */
+  printer_type: string
+  /** The last-mile promotion has been offered once. */
+  luodipaiFlag1: boolean
+}
+export type StorageKey = keyof StorageKeys
 
 export interface Storage {
-  get<T = unknown>(key: string): T | undefined
-  set(key: string, value: unknown): void
-  remove(key: string): void
+  get<K extends StorageKey>(key: K): StorageKeys[K] | undefined
+  set<K extends StorageKey>(key: K, value: StorageKeys[K]): void
+  remove(key: StorageKey): void
   clear(): void
 }
 
 // Values are kept as JSON text; anything that does not parse reads as absent.
 const browser: Storage = {
-  get<T>(key: string) {
-    let text: string | null = null
+  get(key) {
+    let text: string | null
     try { text = window.localStorage.getItem(key) } catch { return undefined }
     if (text === null) return undefined
-    try { return JSON.parse(text) as T } catch { return undefined }
+    try { return JSON.parse(text) } catch { return undefined }
   },
   set(key, value) {
-    try { window.localStorage.setItem(key, JSON.stringify(value ?? null)) } catch { /* storage full or disabled */ }
+    // storage full or disabled: the value is simply not kept
+    try { window.localStorage.setItem(key, JSON.stringify(value ?? null)) } catch { return }
   },
   remove(key) {
-    try { window.localStorage.removeItem(key) } catch { /* disabled */ }
+    try { window.localStorage.removeItem(key) } catch { return }
   },
   clear() {
-    try { window.localStorage.clear() } catch { /* disabled */ }
+    try { window.localStorage.clear() } catch { return }
   },
 }
 
 export const storage = defineService<Storage>('storage', browser)
-export const getStorage = <T = unknown>(key: string) => storage.get<T>(key)
-export const setStorage = (key: string, value: unknown) => storage.set(key, value)
-export const removeStorage = (key: string) => storage.remove(key)
+export const getStorage = <K extends StorageKey>(key: K): StorageKeys[K] | undefined => storage.get(key)
+export const setStorage = <K extends StorageKey>(key: K, value: StorageKeys[K]) => storage.set(key, value)
+export const removeStorage = (key: StorageKey) => storage.remove(key)
 export const clearStorage = () => storage.clear()

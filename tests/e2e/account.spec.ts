@@ -1,3 +1,4 @@
+import type { RouteUrl } from '../../src/app/pages'
 import { test, expect, DEMO_PASSWORD, DEMO_PHONE, type AppDriver } from './fixtures'
 import type { Page } from '@playwright/test'
 
@@ -14,7 +15,7 @@ const FAKE_PICKER = `{
   preview() {},
 }`
 
-const open = (page: Page, route: string) => page.evaluate(r => window.__nav!.navigateTo(r), route)
+const open = (page: Page, route: RouteUrl) => page.evaluate(r => window.__nav!.navigateTo(r), route)
 
 async function smsCode(page: Page, phone: string, serverType: number): Promise<string> {
   return page.evaluate(async ([phone, type]) => (await (await fetch(`/__standin/sms?phone=${phone}&serverType=${type}`)).json()).data, [phone, String(serverType)] as const)

@@ -1,9 +1,10 @@
+import type { RouteUrl } from '../../src/app/pages'
 import { test, expect, type AppDriver } from './fixtures'
 import type { Page } from '@playwright/test'
 import { wgs84ToGcj02 } from '../../src/platform/location'
 
-const open = (page: Page, url: string) => page.evaluate(u => window.__nav!.navigateTo(u), url)
-const detailOf = (orderNo: string) => `/pagesA/order/orderDetail/index?orderType=2&orderNo=${orderNo}`
+const open = (page: Page, url: RouteUrl) => page.evaluate(u => window.__nav!.navigateTo(u), url)
+const detailOf = (orderNo: string): RouteUrl => `/pagesA/order/orderDetail/index?orderType=2&orderNo=${orderNo}`
 
 async function confirmDialog(page: Page, question: string) {
   const dialog = page.locator('.van-dialog').filter({ hasText: question })

@@ -62,7 +62,6 @@ export class AppDriver {
   /** Replaces a platform service inside the page. */
   async fake(name: string, script: string) {
     await this.page.evaluate(([name, script]) => {
-      // eslint-disable-next-line no-new-func
       const impl = new Function(`return (${script})`)()
       window.__platform!.replace(name, impl)
     }, [name, script] as const)

@@ -23,9 +23,9 @@ export type { BarcodeRecord, LabelBuilder, MaterialLabelRecord } from './labels'
 export { waybillLabelData, waybillText, type WaybillCopy } from './waybill'
 
 /** Storage keys. */
-export const PRINTER_KEY = 'ble_printerId'
-const IP_KEY = 'printerip'
-const TYPE_KEY = 'printer_type'
+export const PRINTER_KEY = 'ble_printerId' as const
+const IP_KEY = 'printerip' as const
+const TYPE_KEY = 'printer_type' as const
 
 export const SPP_UUID = '00001101-0000-1000-8000-00805F9B34FB'
 /** ESC @: the printer forgets any state a broken job left behind. */
@@ -54,8 +54,8 @@ function messageOf(error: unknown): string {
   return typeof error === 'string' ? error : ''
 }
 
-function storedText(key: string): string {
-  const value = getStorage(key)
+function storedText(key: 'ble_printerId' | 'printerip' | 'printer_type'): string {
+  const value: unknown = getStorage(key)
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 }
 
@@ -264,7 +264,7 @@ export function print_ble_test(): Promise<void> {
 
 /** Stores the network printer's address; an empty one leaves the stored value alone. */
 export function set_printer_ip(address: string | null | undefined): void {
-  if (!IsNullOrEmpty(address)) setStorage(IP_KEY, address)
+  if (!IsNullOrEmpty(address)) setStorage(IP_KEY, String(address))
 }
 
 export const get_printer_ip = () => storedText(IP_KEY)

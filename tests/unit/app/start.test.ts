@@ -39,11 +39,11 @@ describe('start-up', () => {
 
 describe('storage', () => {
   it('reads JSON values back and text that does not parse as absent', () => {
-    setStorage('a', { x: [1, '二'] })
-    expect(getStorage('a')).toEqual({ x: [1, '二'] })
-    localStorage.setItem('b', '{not json')
-    expect(getStorage('b')).toBeUndefined()
-    expect(getStorage('missing')).toBeUndefined()
+    setStorage('location', { latitude: 1.5, longitude: 2 })
+    expect(getStorage('location')).toEqual({ latitude: 1.5, longitude: 2 })
+    localStorage.setItem('userInfo', '{not json')
+    expect(getStorage('userInfo')).toBeUndefined()
+    expect(getStorage('printerip')).toBeUndefined()
   })
 })
 

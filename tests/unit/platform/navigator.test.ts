@@ -4,7 +4,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import App from '@/App.vue'
 import * as nav from '@/platform/navigator'
-import { pages } from '@/app/pages'
+import { pages, type Route } from '@/app/pages'
 
 const { navigateTo, navigateBack, redirectTo, switchTab, reLaunch, getCurrentPages, parseUrl } = nav
 
@@ -76,7 +76,7 @@ describe('the page stack', () => {
   it('every route of the table opens', async () => {
     expect(pages).toHaveLength(148)
     for (const page of pages) {
-      await (page.flags.T ? switchTab(page.route) : navigateTo(page.route))
+      await (page.flags.T ? switchTab(page.route as Route) : navigateTo(page.route as Route))
       expect(getCurrentPages().at(-1)!.route).toBe(page.route)
     }
   })
@@ -96,6 +96,7 @@ describe('the page stack', () => {
   })
 
   it('an unknown route rejects and leaves the stack alone', async () => {
+    // @ts-expect-error a route outside the page table does not compile
     await expect(navigateTo('/pagesA/nothing')).rejects.toThrow()
     expect(routes()).toEqual(['/pagesA/webview'])
   })

@@ -1,0 +1,86 @@
+/**
+ * A form's submission: one request at a time, the masked loading, the success toast and the
+ * delayed back; from success on the form stays locked until it leaves, so a tap during the success
+ * delay sends nothing and cannot show a validation message over the toast.
+ *
+ *   const { submit, busy } = useSubmit(() => updateCustomer(form), { loading: '修改中~', toast: '修改成功', back: 1000 })
+ *
+ * The action returns `NOT_SENT` when it refused to send (a validation message, a declined dialog):
+ * the form stays open for another try. A backend failure has been shown by the HTTP client and
+ * unlocks the form; any other error is rethrown.
+ */
+import { getCurrentScope, onScopeDispose, readonly, ref } from 'vue'
+import { navigateBack, topPage, useCurrentPage } from '@/platform/navigator'
+import { hideLoading, showLoading, showToast, type ToastOptions } from '@/platform/ui'
+import { RequestError } from '@/http/errors'
+
+export const NOT_SENT: unique symbol = Symbol('not sent')
+export type NotSent = typeof NOT_SENT
+
+export interface SubmitOptions<T> {
+  /** Checked before anything is sent: a message is shown and stops the submission. */
+  validate?: () => string | null | undefined | false
+  /** Masked loading shown while the request runs. */
+  loading?: string
+  /** Toast on success (with the success icon unless given as options). */
+  toast?: string | ToastOptions | ((reply: T) => string | ToastOptions | undefined)
+  /** Milliseconds after success before going back one page; no back when absent. */
+  back?: number
+  /** Runs on success, before the toast. */
+  onSuccess?: (reply: T) => void
+  /** Keep the form open for another submission after success (lists of entries, say). */
+  reusable?: boolean
+}
+
+export function useSubmit<A extends unknown[], T>(
+  action: (...args: A) => Promise<T | NotSent> | T | NotSent,
+  options: SubmitOptions<T> = {},
+) {
+  const busy = ref(false)
+  const done = ref(false)
+  const page = useCurrentPage()
+  const timers = new Set<ReturnType<typeof setTimeout>>()
+
+  /** A timer dropped when the form goes away. */
+  function later(run: () => void, ms: number) {
+    const id = setTimeout(() => { timers.delete(id); run() }, ms)
+    timers.add(id)
+  }
+  if (getCurrentScope()) onScopeDispose(() => { for (const id of timers) clearTimeout(id); timers.clear() })
+
+  /** Resolves true when the request succeeded. */
+  async function submit(...args: A): Promise<boolean> {
+    if (busy.value || done.value) return false
+    const refusal = options.validate?.()
+    if (refusal) { showToast(refusal); return false }
+    busy.value = true
+    let reply: T | NotSent
+    try {
+      if (options.loading) showLoading({ title: options.loading, mask: true })
+      reply = await action(...args)
+    } catch (error) {
+      busy.value = false
+      if (error instanceof RequestError) return false
+      if (options.loading) hideLoading()
+      throw error
+    }
+    busy.value = false
+    if (reply === NOT_SENT) {
+      if (options.loading) hideLoading()
+      return false
+    }
+    if (!options.reusable) done.value = true
+    options.onSuccess?.(reply)
+    const toast = typeof options.toast === 'function' ? options.toast(reply) : options.toast
+    if (toast) showToast(typeof toast === 'string' ? { title: toast, icon: 'success' } : toast)
+    if (options.back !== undefined) {
+      later(() => {
+        // the user may have left already, or opened another screen on top meanwhile
+        if (!page || topPage.value === page) navigateBack()
+      }, options.back)
+    }
+    return true
+  }
+
+  return { submit, busy: readonly(busy), done: readonly(done), later }
+}
