@@ -12,6 +12,11 @@ export interface AppEvents {
   loginOut: []
   /** The provider's channels changed: the channel list reloads. */
   channelUpdate: []
+  /**
+   * An order was changed or deleted on another screen (its detail): a list showing it puts `row`
+   * in its place, or drops it when `row` is absent.
+   */
+  orderChanged: [change: { orderNo: string; row?: unknown }]
   /** A warehouse (or vehicle) picked for the channel forms and the vehicle form. */
   select: [choice: unknown]
 }
