@@ -139,7 +139,7 @@ export function orderRoutes(app: Hono<Env>, control: Hono<Env>) {
     for (const [, value, label] of figures) {
       if (text(value) && !(Number(value) >= 0)) return fail(c, `${label}格式有误`)
     }
-    for (const [field, value] of figures) if (text(value)) (row as Record<string, unknown>)[field] = Number(value)
+    for (const [field, value] of figures) if (text(value)) Object.assign(row, { [field]: Number(value) })
     if (text(req.warehouseNumber)) row.warehouseNumber = text(req.warehouseNumber)
     row.orderStatus = 4
     row.processId = ''

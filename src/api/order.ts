@@ -2,10 +2,11 @@ import { request } from '@/http/request'
 import type { QueryValues } from '@/http/transport'
 import type { PageResult } from '@/http/types'
 import type { FieldStaffRecord } from '@/types/outworker'
+import type { EchoedRecord } from '@/types/record'
 import type {
   AppointmentRecord, ArrangePickBody, ArrivePointBody, ArriveQuery, DepartureQuery, DispatchVehicleRecord,
   EndWarehouseQuery, ExpressFeeQuery, ExpressSheet, FeeItem, FeeQuote, FeeQuoteV1, LineFeeQuery,
-  NetworkPointOption, NetworkPointWarehouse, OrderBindBody, OrderDetailRecord, OrderListQuery, OrderListRecord,
+  NetworkPointOption, NetworkPointWarehouse, OrderBindBody, OrderDetailRecord, OrderListQuery, OrderListRecord, OrderProduct,
   OrderNoQuery, PriceDiffQuery, ReceiptBody, RecognisedAddress, SetCarBody, StaffListQuery,
   StorageQuery, StrandBody, TrackDetail, TrackDetailQuery, TradeFeeQuery, UpdateCustomerBody, WaybillNumberQuery,
 } from '@/types/order'
@@ -51,13 +52,13 @@ export const commonDetailGJKY = (query: OrderNoQuery) =>
   request.get<OrderDetailRecord>(`${ORDER}/inter/order/admin/commonDetail`, query)
 
 /** Confirms an order's cargo: the loaded record sent back with its edits. */
-export const orderupup = (record: OrderDetailRecord) => request.post<unknown>(`${BACK}/confirm`, record)
+export const orderupup = (record: EchoedRecord<OrderDetailRecord>) => request.post<unknown>(`${BACK}/confirm`, record)
 
 /** Replaces the shipper or the consignee of an order. */
 export const updateCustomer = (party: UpdateCustomerBody) => request.post<unknown>(`${BACK}/updateCustomer`, party)
 
 /** Saves one edited value of the goods check. */
-export const check = (goods: object) => request.post<unknown>(`${INTERNAL}/check`, goods)
+export const check = (goods: EchoedRecord<OrderProduct>) => request.post<unknown>(`${INTERNAL}/check`, goods)
 
 /** The order's waybill sheet; its `barCode` is the bar-code picture's address. */
 export const expressSheet = (query: OrderNoQuery) => request.get<ExpressSheet>(`${OWN}/expressSheet`, query)

@@ -5,6 +5,7 @@ import type { CashOutRequest, PayoutBinding, WalletBalances, WalletRecordPage, W
 import type { OwnCustomerKey, OwnCustomerQuery, OwnCustomerRecord } from '@/types/customer'
 import { normaliseRegions } from '@/common/region'
 import type { RegionItem } from '@/types/region'
+import type { EchoedRecord } from '@/types/record'
 import type {
   AuthInfoQuery, AuthInfoRecord, CompanyProfileRecord, InsuranceChannelTypeRecord, InsuranceOpenRecord,
   InsuranceOpenedType, InsuranceRecordQuery, InsuranceRefundForm, LoginForm, LoginPasswordChange,
@@ -35,7 +36,7 @@ export const upPwd = (form: PasswordSetForm) => request.post<unknown>(`${FAC}/fa
 export const tokenToInfo = () => request.get<UserInfo>(`${FAC}/facilitator/msg`)
 
 /** Saves the provider's record; the avatar change sends it whole with the new `headImg`. */
-export const upFacilitator = (info: Partial<UserInfo>) => request.post<unknown>(`${FAC}/facilitator/upFacilitator`, info)
+export const upFacilitator = (info: EchoedRecord<Partial<UserInfo>>) => request.post<unknown>(`${FAC}/facilitator/upFacilitator`, info)
 
 /* Settings and account security */
 
@@ -66,7 +67,7 @@ export const getCurrentCompanyProfile = () => request.get<CompanyProfileRecord>(
 export const companyProfileAdd = (profile: CompanyProfileRecord) => request.post<unknown>(`${PROFILE}/add`, profile)
 
 /** Saves changes to the loaded company profile. */
-export const companyProfileEdit = (profile: CompanyProfileRecord) => request.post<unknown>(`${PROFILE}/edit`, profile)
+export const companyProfileEdit = (profile: EchoedRecord<CompanyProfileRecord>) => request.post<unknown>(`${PROFILE}/edit`, profile)
 
 /* Credit insurance */
 

@@ -44,7 +44,6 @@ export interface OrderActionTarget {
   customerPhone?: string | null
   /** The vehicle assignment; only whether it is empty counts. */
   setCars?: unknown
-  [key: string]: unknown
 }
 
 /** What PopupPickupAndDelivery reports with `confirm`; `popupType` is the mode that was open. */

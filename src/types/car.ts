@@ -1,5 +1,5 @@
 /** A warehouse as the warehouse chooser hands it on; only the key is certain. */
-export interface WarehouseRef { warehouseId: string | number; warehouseName?: string; [key: string]: unknown }
+export interface WarehouseRef { warehouseId: string | number; warehouseName?: string }
 
 /** One vehicle of the provider. */
 export interface VehicleRecord {
@@ -29,7 +29,6 @@ export interface VehicleRecord {
   /** Dispatch view: not dispatchable, and why. */
   isAbnormal?: number | boolean
   abnormalReason?: string
-  [key: string]: unknown
 }
 
 /** The vehicle form as `carAdd` and `carEdit` send it. */

@@ -24,7 +24,6 @@ export interface OwnCustomerRecord {
   createTime?: string
   updater?: string
   updateTime?: string
-  [key: string]: unknown
 }
 
 /** Filters of `ownCustomerList`; the screens send none. */

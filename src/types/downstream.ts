@@ -24,7 +24,6 @@ export interface DownstreamProviderRecord {
   userState?: number
   /** 1 自有; anything else shows 外部. */
   source?: number
-  [key: string]: unknown
 }
 
 /** A connection to an outside logistics system. */
@@ -39,7 +38,6 @@ export interface OutsideSystemRecord {
   status: 1 | 2 | 3
   operator?: string
   updateTime?: string
-  [key: string]: unknown
 }
 
 /** The channel list of the downstream network. */
@@ -73,5 +71,4 @@ export interface WeightTotals {
   /** kg */
   confirmWeight: number
   volumeWeight?: number
-  [key: string]: unknown
 }

@@ -45,7 +45,6 @@ export interface FinanceRecord {
   weight?: number
   payType?: number
   remark?: string
-  [key: string]: unknown
 }
 
 /** The finance record of one order (`financeDetail`). */
@@ -69,7 +68,6 @@ export interface FinanceDetailRecord {
   totalAmount: number
   indemnityAmount: number
   adjustmentAmount: number
-  [key: string]: unknown
 }
 
 /** `financeExport` body: the rows on screen. */
@@ -106,7 +104,6 @@ export interface BillingRecord {
   payDate?: string
   operator?: string
   updateTime?: string
-  [key: string]: unknown
 }
 
 /** `reconciliation` body. */
@@ -134,7 +131,6 @@ export interface NetOrderRecord {
   payType: number
   waybillNumber: string
   orderStatus: number
-  [key: string]: unknown
 }
 
 /** Totals of the network trade orders (`netOverview`). */
@@ -179,7 +175,6 @@ export interface WithdrawalRecord {
   actualArrival?: number | string
   serviceCharge?: number | string
   rejectReason?: string
-  [key: string]: unknown
 }
 
 /** `wdDetail` query. */
@@ -261,7 +256,6 @@ export interface WalletRecord {
   /** 2 expense; anything else income. */
   recordType: number
   addTime: string
-  [key: string]: unknown
 }
 
 /** The reply of `recordWallet`. */

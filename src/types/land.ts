@@ -24,7 +24,7 @@ export interface LastMileQuoteRecord {
   warehouseId?: RecordId
   warehouseName?: string
   /** The quote's warehouse as the backend returns it. */
-  warehouseData?: { warehouseId: RecordId; warehouseName: string; [key: string]: unknown } | null
+  warehouseData?: { warehouseId: RecordId; warehouseName: string } | null
   /** 1 长期有效, 2 固定时段. */
   validityType?: number
   /** The fixed period: first day + " 00:00:00", last day + " 23:59:59". */
@@ -35,7 +35,6 @@ export interface LastMileQuoteRecord {
   operator?: string
   addTime?: string
   updateTime?: string
-  [key: string]: unknown
 }
 
 /** One row of the last-mile order totals, per employer or per service provider. */
@@ -47,7 +46,6 @@ export interface LastMileSettlementRecord {
   /** Yuan; 0 when absent. */
   accumulatedOrderAmount?: number
   accumulatedCost?: number
-  [key: string]: unknown
 }
 
 /** One entry of the provider's own address book. */
@@ -61,7 +59,6 @@ export interface AddressBookEntry {
   provinces: string
   /** Street and number. */
   address: string
-  [key: string]: unknown
 }
 
 /**

@@ -22,7 +22,6 @@ export interface NetworkPointRecord {
   endDate?: string
   faId: string | number
   phone?: string
-  [key: string]: unknown
 }
 
 /** `netDotlist` body: by name, or by phone for a search text that is a number. */

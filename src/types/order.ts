@@ -13,6 +13,8 @@ export type RecordId = string | number
 /** One order row of the order lists; an action's reply is a row like this, put in the acted row's place. */
 export interface OrderListRecord {
   orderNo: string
+  /** Never on an order row: a row of a mixed list that has one is an `AppointmentRecord`. */
+  appointmentNo?: undefined
   waybillNumber?: string
   /** 2 domestic line, 3 international express, 6 foreign-trade warehousing; chooses the card. */
   channelType: number
@@ -45,7 +47,6 @@ export interface OrderListRecord {
   productName?: string
   /** Transit time, days. */
   aging?: number
-  [key: string]: unknown
 }
 
 /** A last-mile appointment; a list row that carries `appointmentNo` is one of these. */
@@ -63,7 +64,6 @@ export interface AppointmentRecord {
   warehouseAddress?: string
   orderNo?: string
   channelType?: number
-  [key: string]: unknown
 }
 
 /** A network point as the filters and pickers offer it. */
@@ -71,7 +71,6 @@ export interface NetworkPointOption {
   /** The point's own provider id; sent as `faId` when dispatching. */
   facilitatorId: RecordId
   facilitatorName: string
-  [key: string]: unknown
 }
 
 /** The shipper or the consignee of an order. */
@@ -99,7 +98,6 @@ export interface OrderParty {
   twId?: RecordId
   warehouseType?: number | string
   whNo?: string
-  [key: string]: unknown
 }
 
 /** One piece group of a goods block. */
@@ -111,11 +109,12 @@ export interface OrderProductDetail {
   volume?: number
   /** kg */
   weight?: number
-  [key: string]: unknown
 }
 
 /** A goods block: as ordered (`orderProduct`) or as the provider verified it (`ckOrderProduct`). */
 export interface OrderProduct {
+  /** The order the block belongs to; `check` finds the order by it. */
+  orderNo?: string
   productName?: string
   /** kg */
   totalWeight?: number
@@ -125,7 +124,6 @@ export interface OrderProduct {
   payAmount?: number
   discountAmount?: number
   detailList?: OrderProductDetail[]
-  [key: string]: unknown
 }
 
 /**
@@ -141,7 +139,6 @@ export interface PackageDimensionRow {
   numberOfCases: number | string
   /** Null until the package entry confirms: it also serves orders not created yet. */
   orderNo?: string | null
-  [key: string]: unknown
 }
 
 /** The customer's cargo forecast at ordering; it never changes afterwards. */
@@ -155,7 +152,6 @@ export interface OrderForecast {
   forecastWeight?: number
   /** m³ */
   volume?: number
-  [key: string]: unknown
 }
 
 /** One status step of an order's history. */
@@ -165,7 +161,6 @@ export interface OrderProcessRow {
   operator?: string
   operateTime?: string
   description?: string
-  [key: string]: unknown
 }
 
 /**
@@ -241,7 +236,6 @@ export interface OrderDetailRecord {
   facilitatorId?: RecordId
   paymentCollection?: unknown
   productList?: unknown
-  [key: string]: unknown
 }
 
 /** One fee line of an order being entered or confirmed. */
@@ -249,7 +243,6 @@ export interface FeeItem {
   title: string
   /** Yuan: a number as quoted, the text typed once edited. */
   price: number | string
-  [key: string]: unknown
 }
 
 /* Tracks */
@@ -265,7 +258,6 @@ export interface TrackRecord {
   description: string
   /** Set on a row entered by hand when it is sent. */
   orderNo?: string
-  [key: string]: unknown
 }
 
 /** One order's track with its receipt pictures. */
@@ -275,7 +267,6 @@ export interface TrackDetail {
   /** Receipt picture addresses joined by ","; empty or absent when there are none. */
   receiptImg?: string | null
   processList: TrackRecord[]
-  [key: string]: unknown
 }
 
 /** One row of the track list. */
@@ -285,7 +276,6 @@ export interface TrackListRecord {
   destination?: string
   goodInfo?: string
   orderStatus?: number
-  [key: string]: unknown
 }
 
 /** What both copies of the waybill label print, each value taken from the order record. */
@@ -319,7 +309,8 @@ export interface OrderListQuery extends PageQuery {
   labelType?: number | string
   /** The appointment list sends 1. */
   appointmentStatus?: number | string
-  [key: string]: unknown
+  /** A network point's `facilitatorId`: the home list of that point; absent for the provider's whole network. */
+  faId?: RecordId
 }
 
 /** Keys of every operation that names one order. */
@@ -354,7 +345,6 @@ export type DepartureQuery = { orderNo: string; orderType: 2 | 3 }
 export interface ExpressSheet {
   /** Address of the waybill's bar-code picture. */
   barCode: string
-  [key: string]: unknown
 }
 
 /** Fee-quote keys of the domestic-line form and the quick order (`channelType` 2). */
@@ -411,17 +401,16 @@ export interface FeeQuoteV1 {
 
 /** A vehicle as `getCar` offers it for dispatch. */
 export type DispatchVehicleRecord = Pick<VehicleRecord, 'licensePlateNumber'>
-  & Partial<Pick<VehicleRecord, 'vehicleModel' | 'linkman' | 'linkmanContact' | 'isAbnormal' | 'abnormalReason'>>
-  & { [key: string]: unknown }
+  & Partial<Pick<VehicleRecord, 'vehicleId' | 'vehicleModel' | 'linkman' | 'linkmanContact' | 'isAbnormal' | 'abnormalReason'>>
 
 /** What the pickup and delivery popup reads of a field staff member. */
-export type PickupStaffRecord = Partial<Pick<FieldStaffRecord, 'identityCardName' | 'userPhone'>> & { [key: string]: unknown }
+export type PickupStaffRecord = Partial<Pick<FieldStaffRecord, 'identityCardName' | 'userPhone'>>
 
 export type EndWarehouseQuery = { faId: RecordId }
 
 /** A warehouse of a network point, as `getqueryEndWarehouse` lists it. */
 export type NetworkPointWarehouse = Pick<WarehouseRecord, 'warehouseId' | 'warehouseName'>
-  & Partial<Pick<WarehouseRecord, 'serviceTime' | 'head' | 'phone'>> & { [key: string]: unknown }
+  & Partial<Pick<WarehouseRecord, 'serviceTime' | 'head' | 'phone'>>
 
 /** `orderType` is the order's own business type. */
 export type TrackDetailQuery = { orderType: number; orderNo: string }
@@ -435,7 +424,6 @@ export interface RecognisedAddress {
   addressDetail: string
   /** Six-digit division code of the district. */
   area: string
-  [key: string]: unknown
 }
 
 export interface OrderBindBody {
@@ -490,5 +478,6 @@ export interface ReceiptBody {
 }
 
 export interface StaffListQuery extends PageQuery {
-  [key: string]: unknown
+  /** Part of the staff member's name. */
+  userName?: string
 }

@@ -6,7 +6,6 @@ export interface PermissionNode {
   rspList?: PermissionNode[] | null
   /** Set to 2 by the forms on a node that shows ticked when the tree opens. */
   checkKey?: number
-  [key: string]: unknown
 }
 
 /** One grant as the backend takes it. */
@@ -24,7 +23,6 @@ export interface DepartmentRecord {
   operatorName?: string
   /** A date, a blank, a time. */
   updateTime?: string
-  [key: string]: unknown
 }
 
 /** A role within a department. */
@@ -37,7 +35,6 @@ export interface RoleRecord {
   facilitatorId?: string | number
   operatorName?: string
   updateTime?: string
-  [key: string]: unknown
 }
 
 /** A staff account (sub-account) of the provider. */
@@ -57,7 +54,6 @@ export interface SubAccountRecord {
   facilitatorId?: string | number
   operatorName?: string
   updateTime?: string
-  [key: string]: unknown
 }
 
 /** `faDepList` body; pickers send only the paging keys. */
@@ -113,14 +109,13 @@ export type DepartmentKey = { depId: string | number }
 export type RoleKey = { roleId: string | number }
 
 /** A role of the older role-permission operations (`roleList`). */
-export interface RoleAuthRecord { id: string | number; roleName: string; [key: string]: unknown }
+export interface RoleAuthRecord { id: string | number; roleName: string }
 
 /** One role with its grant tree (`roleDetail`). */
 export interface RoleAuthDetail {
   roleName: string
   authList: PermissionNode[]
   updateTime?: string
-  [key: string]: unknown
 }
 
 /** `fafaDetail` query. */
@@ -143,5 +138,4 @@ export interface CompanyDetailRecord {
   enterpriseBusiness: string
   /** The service areas. */
   faAddressList: string[]
-  [key: string]: unknown
 }

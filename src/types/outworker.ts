@@ -20,7 +20,6 @@ export interface FieldStaffRecord {
   exceptOrderNum?: number
   operator?: string
   updateTime?: string
-  [key: string]: unknown
 }
 
 /** `outworkerAdd` body. */

@@ -11,7 +11,6 @@ export interface PublicParameterRecord {
   endDate: string
   updateTime?: string
   facilitatorId: string | number
-  [key: string]: unknown
 }
 
 /** `queryParameter` body: `parameterName` empty for all. */

@@ -12,5 +12,4 @@ export interface RegionItem {
   detailName?: string
   /** Initial tick of a tree picker: 0 none, 1 partly, 2 ticked. */
   checkKey?: number
-  [key: string]: unknown
 }

@@ -25,7 +25,6 @@ export interface FieldOrderRecord {
   /** Booked pickup time ("预"), YYYY-MM-DD HH:mm:ss. */
   appointmentPickDate?: string
   exceptReason?: string
-  [key: string]: unknown
 }
 
 /** One leg of a field order in its detail. */
@@ -57,7 +56,6 @@ export interface FieldOrderLeg {
   wqUserPhone?: string
   remark?: string
   addTime?: string
-  [key: string]: unknown
 }
 
 /** One re-dispatch of a field order. */

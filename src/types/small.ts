@@ -20,7 +20,6 @@ export interface MiniProgramPayment {
 /** The reply of `pay`: `from` is JSON text, the order information for the in-app payment. */
 export interface MiniProgramPayReply {
   from: string
-  [key: string]: unknown
 }
 
 /** `update` body: the three banner addresses joined by "," (empty slots stay empty). */

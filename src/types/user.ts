@@ -16,7 +16,6 @@ export interface UserInfo {
   accountBalance: number | string
   /** 1 not submitted, 2 under review, 3 verified, 4 rejected. */
   authState: number
-  [key: string]: unknown
 }
 
 /** The sign-in token: opaque text, sent back as header `token`. */
@@ -88,7 +87,6 @@ export interface VerificationForm {
   authState: number
   /** 2 enterprise; added at submit. */
   authType?: number
-  [key: string]: unknown
 }
 
 /** `queryAuthInfo` query. */
@@ -105,7 +103,6 @@ export interface AuthInfoRecord {
   enterpriseBusiness?: string
   roadTransportPermit?: string
   enterpriseRefusalReason?: string
-  [key: string]: unknown
 }
 
 /** The company profile; `id` is absent or empty while none is saved. */
@@ -126,7 +123,6 @@ export interface InsuranceChannelTypeRecord {
   amount: number
   /** A refund may be requested only when 0. */
   isEnable: number
-  [key: string]: unknown
 }
 
 /** One opened channel type of `alreadyOpenedIdList`. */
@@ -171,7 +167,6 @@ export interface OpenCreditInsuranceForm {
 export interface OpenCreditInsuranceReply {
   /** Handed to the in-app payment as it comes. */
   prepaymentData?: unknown
-  [key: string]: unknown
 }
 
 /** `insuranceApplyRefund` body. */

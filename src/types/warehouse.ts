@@ -28,7 +28,6 @@ export interface WarehouseRecord {
   facilitatorId?: RecordId
   addTime?: string
   updateTime?: string
-  [key: string]: unknown
 }
 
 /** Filters of `queryWarehouse`; keys the caller leaves out are not sent. */
@@ -56,7 +55,6 @@ export interface WarehouseForm {
   remarks?: string
   status?: number
   facilitatorId: RecordId
-  [key: string]: unknown
 }
 
 /** Opens (1), pauses (2) or deletes (3) a warehouse. */

@@ -74,7 +74,7 @@ export function checkBody(copy: GoodsEditCopy, typed: string | number): { body: 
     list[body.tableIndex ?? 0] = item
     body.detailList = list
   } else {
-    ;(body as Record<string, unknown>)[spec.field] = value
+    Object.assign(body, { [spec.field]: value })
   }
   return { body }
 }
