@@ -281,3 +281,57 @@ describe('pre-selected ids', () => {
     expect(t.states()).toMatchObject({ 深圳: 2 })
   })
 })
+
+describe('ticks across four levels', () => {
+  // 华南 > 广东 > 深圳 > 南山, 福田 ; 广东 > 广州 > 天河 ; 华南 > 广西 > 南宁 > 青秀
+  const names: Record<string, number> = { 华南: 1, 广东: 11, 深圳: 111, 南山: 1111, 福田: 1112, 广州: 112, 天河: 1121, 广西: 12, 南宁: 121, 青秀: 1211 }
+  const shape: Record<string, string[]> = { 华南: ['广东', '广西'], 广东: ['深圳', '广州'], 深圳: ['南山', '福田'], 广州: ['天河'], 广西: ['南宁'], 南宁: ['青秀'] }
+  function southChina(checks: Record<string, number>): TreeNode[] {
+    const node = (name: string): TreeNode => ({
+      id: names[name], name, ...(name in checks ? { checkKey: checks[name] } : {}),
+      ...(shape[name] ? { children: shape[name].map(node) } : {}),
+    })
+    return [node('华南')]
+  }
+  const openAll = ['open 华南', 'open 广东', 'open 深圳', 'open 广州', 'open 广西', 'open 南宁']
+
+  it.each<[string, { selected?: string[]; checks?: Record<string, number> }, string[], Record<string, number>]>([
+    ['a pre-selected district of two', { selected: ['南山'] }, openAll, { 南山: 2, 福田: 0, 深圳: 1, 广东: 1, 华南: 1 }],
+    ['both districts of a city pre-selected', { selected: ['南山', '福田'] }, openAll, { 深圳: 2, 广州: 0, 广东: 1, 华南: 1 }],
+    ['every leaf ticked, one by one', {}, [...openAll, 'tick 南山', 'tick 福田', 'tick 天河', 'tick 青秀'],
+      { 深圳: 2, 广州: 2, 广东: 2, 南宁: 2, 广西: 2, 华南: 2 }],
+    ['all but the last leaf ticked', {}, [...openAll, 'tick 南山', 'tick 福田', 'tick 天河'], { 广东: 2, 南宁: 0, 广西: 0, 华南: 1 }],
+    ['the region ticked before any level was opened', {}, ['tick 华南', ...openAll],
+      { 华南: 2, 广东: 2, 深圳: 2, 南山: 2, 福田: 2, 天河: 2, 南宁: 2, 青秀: 2 }],
+    ['a district unticked under a ticked region', {}, ['tick 华南', ...openAll, 'tick 南山'],
+      { 南山: 0, 福田: 2, 深圳: 1, 广州: 2, 广东: 1, 广西: 2, 华南: 1 }],
+    ['the region ticked and unticked, then one district ticked', {}, [...openAll, 'tick 华南', 'tick 华南', 'tick 南山'],
+      { 南山: 2, 福田: 0, 深圳: 1, 广东: 1, 广西: 0, 华南: 1 }],
+    ['a city that arrived partly ticked keeps its province partly ticked', { checks: { 深圳: 1 } },
+      [...openAll, 'tick 天河', 'tick 天河'], { 天河: 0, 广州: 0, 深圳: 1, 广东: 1, 华南: 1 }],
+    ['a reset goes back to the pre-selection, and ticks count from there', { selected: ['南山'] },
+      [...openAll, 'tick 华南', 'reset', 'tick 福田'], { 南山: 2, 福田: 2, 深圳: 2, 广东: 1, 广西: 0 }],
+  ])('%s', (_, { selected = [], checks = {} }, steps, expected) => {
+    const t = setup(southChina(checks), { selectedData: selected.map(name => names[name]) })
+    for (const step of steps) {
+      const [verb, name] = step.split(' ')
+      if (verb === 'reset') resetTicks(t.state)
+      else if (verb === 'open') t.expand(names[name])
+      else t.tick(names[name])
+    }
+    expect(t.states()).toMatchObject(expected)
+  })
+
+  it.each([
+    ['the region', ['华南'], ['华南', '广东', '广西']],
+    ['the last province', ['华南', '广西'], ['华南', '广东', '广西', '南宁']],
+    ['the last city', ['华南', '广西', '南宁'], ['华南', '广东', '广西', '南宁', '青秀']],
+  ])('re-expanding %s, whose branch ends the list, shows its children again', (_, path, shown) => {
+    const t = setup(southChina({}))
+    t.expand(...['华南', '广西', '南宁'].map(name => names[name]))
+    const last = names[path[path.length - 1]]
+    t.expand(last)
+    t.expand(last)
+    expect(t.visible()).toEqual(shown)
+  })
+})
