@@ -309,6 +309,7 @@ describe('ticks across four levels', () => {
       { 南山: 2, 福田: 0, 深圳: 1, 广东: 1, 广西: 0, 华南: 1 }],
     ['a city that arrived partly ticked keeps its province partly ticked', { checks: { 深圳: 1 } },
       [...openAll, 'tick 天河', 'tick 天河'], { 天河: 0, 广州: 0, 深圳: 1, 广东: 1, 华南: 1 }],
+    ['a reset clears what the ticks counted', {}, [...openAll, 'tick 南山', 'reset', 'tick 福田'], { 南山: 0, 福田: 2, 深圳: 1, 广东: 1 }],
     ['a reset goes back to the pre-selection, and ticks count from there', { selected: ['南山'] },
       [...openAll, 'tick 华南', 'reset', 'tick 福田'], { 南山: 2, 福田: 2, 深圳: 2, 广东: 1, 广西: 0 }],
   ])('%s', (_, { selected = [], checks = {} }, steps, expected) => {
