@@ -47,6 +47,12 @@ export function useTreePicker(props: Resolved, withDetailName: boolean) {
     state.treeList = (Array.isArray(list) ? list : []).map((row: TreePickerItem) => ({ ...row }))
   })
 
+  /** The frame of a dialog picker (TreeDialog), as the caller set it. */
+  const dialog = computed(() => ({ show: showDialog.value, title: props.title, titleColor: props.titleColor, cancelColor: props.cancelColor }))
+
+  /** How every row is drawn, as the caller set it. */
+  const look = computed(() => ({ confirmColor: props.confirmColor, switchColor: props.switchColor, border: props.border }))
+
   const visibleRows = computed(() =>
     state.treeList.flatMap((row, index) => (row.isShow ? [{ row, index }] : [])))
 
@@ -54,11 +60,23 @@ export function useTreePicker(props: Resolved, withDetailName: boolean) {
     state,
     showDialog,
     visibleRows,
+    look,
+    dialog,
     confirmActive: computed(() => canConfirm(state, options.value)),
     expand: (index: number) => toggleExpand(state, index, options.value),
     tick: (index: number) => tick(state, index, options.value),
     chooseSingle: (index: number) => chooseSingle(state, index),
-    confirmResult: (): TreeConfirmResult => confirmResult(state, options.value),
+    /** Single choice in a dialog picker: the dialog closes once a leaf is chosen. */
+    chooseAndClose: (index: number) => {
+      const choice = chooseSingle(state, index)
+      if (choice) showDialog.value = false
+      return choice
+    },
+    /** A dialog picker's confirm: what to report; the dialog closes. */
+    confirmAndClose: (): TreeConfirmResult => {
+      showDialog.value = false
+      return confirmResult(state, options.value)
+    },
     tickedIds: (): TreeId[] => tickedIds(state, options.value),
     _show: () => { showDialog.value = true },
     _hide: () => { showDialog.value = false },

@@ -73,7 +73,7 @@ describe('DestPicker', () => {
     ['关闭', 'cancel', ['']],
   ])('"%s" closes the dialog and fires %s', async (label, event, payload) => {
     await open([{ endName: 'A', checked: 0 }])
-    const el = label === '关闭' ? document.querySelector<HTMLElement>('.dest-picker__close')! : button(label)
+    const el = label === '关闭' ? document.querySelector<HTMLElement>('.dest-picker [aria-label="关闭"]')! : button(label)
     await tap(el)
     expect(wrapper.emitted(event)).toEqual([payload])
     await expectClosed()
