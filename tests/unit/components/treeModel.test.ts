@@ -64,6 +64,20 @@ describe('building rows', () => {
     expect(state.treeList.every(r => r.isLastLevel)).toBe(true)
   })
 
+  it.each<[string, number, unknown, unknown]>([
+    ['absent', 0, 0, undefined],
+    ['null', 0, 0, null],
+    ['empty text', 0, 0, ''],
+    ['0', 0, 0, 0],
+    ['ticked as text', 2, '2', '2'],
+    ['not a number', 0, 'x', 'x'],
+  ])('a check field %s starts the row at %s and is written back as %s', (_, state, written, check) => {
+    const node: TreeNode = { id: 1, name: null, checkKey: check }
+    const { state: tree } = setup([node])
+    expect(tree.treeList[0]).toMatchObject({ checkStatus: state, name: '' })
+    expect(node.checkKey).toBe(written)
+  })
+
   it('takes the caller-named keys', () => {
     const state = createTreeState()
     const o = opts({ valueKey: 'authId', textKey: 'authName', childrenKey: 'rspList', checkKey: 'ck' })
