@@ -3,12 +3,13 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { replaceService, restoreServices } from '@/platform/service'
 import type { Ui } from '@/platform/ui'
 import type { OrderDetailRecord } from '@/types/order'
+import { RequestError } from '@/http/errors'
+import { newestOnly } from '@/common/newest'
 
 const api = vi.hoisted(() => ({ orderupup: vi.fn() }))
 vi.mock('@/api/order', async original => ({ ...(await original<typeof import('@/api/order')>()), orderupup: api.orderupup }))
 
 const { default: OrderInfoGNZX } = await import('@/pagesA/order/orderDetail/components/OrderInfoGNZX.vue')
-const { newestOnly } = await import('@/pagesA/order/orderDetail/components/detailRecord')
 
 const owed: OrderDetailRecord = { orderNo: 'GN2026142', channelName: '深武专线', orderStatus: 14, totalPriceDiff: 20, isOwner: 2, totalAmount: 120 }
 
@@ -86,7 +87,12 @@ describe('overlapping reloads', () => {
     const run = newestOnly()
     const shown: string[] = []
     await run(async () => 'first', v => shown.push(v))
-    await run(() => Promise.reject(new Error('shown by the client')), v => shown.push(String(v)))
+    await run(() => Promise.reject(new RequestError('shown by the client')), v => shown.push(String(v)))
     expect(shown).toEqual(['first'])
+  })
+
+  it('a programming error in the call is not swallowed', async () => {
+    const run = newestOnly()
+    await expect(run(() => Promise.reject(new TypeError('x is undefined')), () => undefined)).rejects.toThrow('x is undefined')
   })
 })
