@@ -22,9 +22,9 @@ export function readDecimal(text: unknown, { max, decimals }: DecimalRule): numb
   return Number.isFinite(value) && value <= max ? value : null
 }
 
-/** The rule in words, for the message that refuses a figure: "0到99999之间，最多2位小数". */
+/** The rule in words, for the message that refuses a figure: "0到99999之间的数字，最多2位小数". */
 export function decimalRuleText({ max, decimals }: DecimalRule): string {
-  return `0到${plainNumber(max)}之间${decimals > 0 ? `，最多${decimals}位小数` : '的整数'}`
+  return decimals > 0 ? `0到${plainNumber(max)}之间的数字，最多${decimals}位小数` : `0到${plainNumber(max)}之间的整数`
 }
 
 /** A number written out in plain digits (1e+23 and 1e-7 never show as such). */
