@@ -5,6 +5,7 @@ import type { Ui } from '@/platform/ui'
 import type { OrderDetailRecord } from '@/types/order'
 import { RequestError } from '@/http/errors'
 import { newestOnly } from '@/common/newest'
+import { off, on } from '@/platform/events'
 
 const api = vi.hoisted(() => ({ orderupup: vi.fn() }))
 vi.mock('@/api/order', async original => ({ ...(await original<typeof import('@/api/order')>()), orderupup: api.orderupup }))
@@ -47,9 +48,14 @@ describe('price-difference settlement', () => {
     await flushPromises()
     expect(api.orderupup).toHaveBeenCalledTimes(1)
     expect(api.orderupup.mock.calls[0][0]).toMatchObject({ orderNo: 'GN2026142', totalPriceDiff: 20 })
+    const changes: unknown[] = []
+    const track = (change: unknown) => { changes.push(change) }
+    on('orderChanged', track)
     settle()
     await flushPromises()
+    off('orderChanged', track)
     expect(toasts).toEqual(['操作成功！'])
+    expect(changes).toEqual([{ orderNo: 'GN2026142' }])
     vi.advanceTimersByTime(999)
     expect(view.emitted('update')).toBeUndefined()
     vi.advanceTimersByTime(1)
