@@ -214,6 +214,18 @@ test.describe('logistics tracks', () => {
     await expect(app.toast('修改成功')).toBeVisible()
   })
 
+  test('a failed track load says so once its message has gone, and loads again on request', async ({ app, page }) => {
+    await app.signIn()
+    await page.route(/\/track\/detail/, route => route.fulfill({ json: { code: '500', msg: '轨迹服务暂不可用', data: null } }))
+    await open(page, '/pagesA/record/detail?no=GN2026031')
+    await expect(app.toast('轨迹服务暂不可用')).toBeVisible()
+    await expect(app.screen.getByText('轨迹加载失败')).toBeVisible()
+    await page.unroute(/\/track\/detail/)
+    await app.screen.getByRole('button', { name: '重新加载' }).click()
+    await expect(app.screen.getByText('订单号：GN2026031')).toBeVisible()
+    await expect(app.screen.getByText('轨迹加载失败')).toHaveCount(0)
+  })
+
   test('the track list scrolls sideways under the keyboard too', async ({ app, page }) => {
     await app.signIn()
     await open(page, '/pagesA/record/list')
