@@ -11,6 +11,7 @@ const api = vi.hoisted(() => ({ orderupup: vi.fn() }))
 vi.mock('@/api/order', async original => ({ ...(await original<typeof import('@/api/order')>()), orderupup: api.orderupup }))
 
 const { default: OrderInfoGNZX } = await import('@/pagesA/order/orderDetail/components/OrderInfoGNZX.vue')
+const { reportOrderChange } = await import('@/pagesA/order/orderDetail/components/detailRecord')
 
 const owed: OrderDetailRecord = { orderNo: 'GN2026142', channelName: '深武专线', orderStatus: 14, totalPriceDiff: 20, isOwner: 2, totalAmount: 120 }
 
@@ -100,5 +101,22 @@ describe('overlapping reloads', () => {
   it('a programming error in the call is not swallowed', async () => {
     const run = newestOnly()
     await expect(run(() => Promise.reject(new TypeError('x is undefined')), () => undefined)).rejects.toThrow('x is undefined')
+  })
+})
+
+describe('what the detail tells the lists', () => {
+  it.each<[string, unknown, unknown, unknown[]]>([
+    ['a changed order with its new row', 'GN1', { orderNo: 'GN1', orderStatus: 5 }, [{ orderNo: 'GN1', row: { orderNo: 'GN1', orderStatus: 5 } }]],
+    ['a change whose reply is no row', 'GN1', null, [{ orderNo: 'GN1' }]],
+    ['a reply about another order is not taken as the row', 'GN1', { orderNo: 'GN2' }, [{ orderNo: 'GN1' }]],
+    ['a deleted order', 'GN1', undefined, [{ orderNo: 'GN1' }]],
+    ['no order number: nothing', '  ', { orderNo: '' }, []],
+  ])('%s', (_name, orderNo, reply, expected) => {
+    const seen: unknown[] = []
+    const track = (change: unknown) => { seen.push(change) }
+    on('orderChanged', track)
+    reportOrderChange(orderNo, reply)
+    off('orderChanged', track)
+    expect(seen).toEqual(expected)
   })
 })
