@@ -14,6 +14,13 @@ async function confirmDialog(page: Page, question: string) {
 
 const bar = (app: AppDriver) => app.screen.locator('.gnzx-bar')
 
+/** Keeps every orderChanged the app sends from now on. */
+const recordOrderChanges = (page: Page) => page.evaluate(() => {
+  const seen: unknown[] = ((window as unknown as { __orderChanges: unknown[] }).__orderChanges = [])
+  window.__events!.on('orderChanged', change => { seen.push(JSON.parse(JSON.stringify(change))) })
+})
+const orderChanges = (page: Page) => page.evaluate(() => (window as unknown as { __orderChanges: unknown[] }).__orderChanges)
+
 test.describe('order detail', () => {
   test('a card opens the detail of its order, and back returns to the list', async ({ app, page }) => {
     await app.signIn()
@@ -49,14 +56,43 @@ test.describe('order detail', () => {
     await expect(bar(app)).toContainText('含补差价 ￥0')
   })
 
-  test('deleting the order leaves the detail', async ({ app, page }) => {
+  test('deleting the order leaves the detail and tells the lists the order is gone', async ({ app, page }) => {
     await app.signIn()
     await open(page, '/pagesA/record/list')
     await open(page, detailOf('GN2026071'))
+    await recordOrderChanges(page)
     await bar(app).getByRole('button', { name: '删除订单' }).click()
     await confirmDialog(page, '确定删除此订单吗？')
     await expect(app.toast('订单删除成功')).toBeVisible()
     await expect.poll(() => app.route()).toBe('/pagesA/record/list')
+    expect(await orderChanges(page)).toEqual([{ orderNo: 'GN2026071' }])
+  })
+
+  test('a cancel from the detail tells the lists the order changed', async ({ app, page }) => {
+    await app.signIn()
+    await open(page, detailOf('GN2026021'))
+    await recordOrderChanges(page)
+    await bar(app).getByRole('button', { name: '取消订单' }).click()
+    await confirmDialog(page, '确定取消此订单吗？')
+    await expect(app.toast('订单取消成功')).toBeVisible()
+    await expect.poll(() => orderChanges(page)).toHaveLength(1)
+    const [change] = await orderChanges(page) as Array<{ orderNo: string; row?: { orderNo: string; orderStatus: number } }>
+    expect(change.orderNo).toBe('GN2026021')
+    if (change.row) expect(change.row).toMatchObject({ orderNo: 'GN2026021', orderStatus: 7 })
+  })
+
+  test('the title bar keeps its arrow and title readable once the band has scrolled away', async ({ app, page }) => {
+    await app.signIn()
+    await open(page, detailOf('GN2026041'))
+    await expect(app.screen.getByText('物流轨迹')).toBeVisible()
+    const titleBar = app.screen.locator('.detail-frame__bar')
+    const background = () => titleBar.evaluate(el => getComputedStyle(el).backgroundColor)
+    expect(await background()).toBe('rgba(0, 0, 0, 0)')
+    await app.screen.locator('.page__body').evaluate(el => { el.scrollTop = el.scrollHeight })
+    await expect.poll(background).toBe('rgb(0, 145, 255)')
+    await page.screenshot({ path: '/tmp/detail-scrolled.png' })
+    await app.screen.locator('.page__body').evaluate(el => { el.scrollTop = 0 })
+    await expect.poll(background).toBe('rgba(0, 0, 0, 0)')
   })
   test('the goods check refuses a negative number and saves a number, a cell of the goods table too', async ({ app, page }) => {
     await app.signIn()
@@ -65,7 +101,11 @@ test.describe('order detail', () => {
     await app.screen.getByRole('button', { name: '修改总运费' }).click()
     await dialog.locator('input').fill('-5')
     await dialog.getByRole('button', { name: '确认' }).click()
-    await expect(app.toast('总运费请输入不小于0的数字')).toBeVisible()
+    await expect(app.toast('总运费请输入0到10000000之间的数字，最多2位小数')).toBeVisible()
+    await dialog.locator('input').fill('1e+23')
+    await dialog.getByRole('button', { name: '确认' }).click()
+    await expect(app.toast('总运费请输入0到10000000之间的数字，最多2位小数')).toBeVisible()
+    await expect(dialog.locator('input')).toHaveValue('1e+23')
     await dialog.locator('input').fill('700')
     await dialog.getByRole('button', { name: '确认' }).click()
     await expect(app.toast('修改成功！')).toBeVisible()
@@ -76,6 +116,23 @@ test.describe('order detail', () => {
     await dialog.getByRole('button', { name: '确认' }).click()
     await expect(app.screen.locator('.wmjc__cell').nth(4)).toHaveText('11')
   })
+})
+
+test('the goods name shows in its edit after a number edit was opened, and the saved name is the typed one', async ({ app, page }) => {
+  await app.signIn()
+  await open(page, '/pagesA/order/orderDetail/index?orderType=6&orderNo=WM2026061')
+  const dialog = page.locator('.goods-edit')
+  await app.screen.getByRole('button', { name: '修改货品总重量' }).click()
+  await expect(dialog.locator('input')).not.toHaveValue('')
+  await dialog.getByRole('button', { name: '取消' }).click()
+  await expect(dialog).toBeHidden()
+  const name = (await app.screen.locator('.wmjc__goods').first().innerText()).replace('货品名称：', '').trim()
+  await app.screen.getByRole('button', { name: '修改货品名称' }).click()
+  await expect(dialog.locator('input')).toHaveValue(name)
+  await dialog.locator('input').fill('针织衫')
+  await dialog.getByRole('button', { name: '确认' }).click()
+  await expect(app.toast('修改成功！')).toBeVisible()
+  await expect(app.screen.locator('.wmjc__goods').first()).toHaveText('货品名称：针织衫')
 })
 
 test.describe('logistics tracks', () => {
@@ -132,6 +189,59 @@ test.describe('logistics tracks', () => {
     await page.waitForTimeout(1700)           // the track is loaded again: the stored row comes back
     await expect(first).toContainText('滞留')
     await expect(first.locator('td').first()).toHaveText(time)
+  })
+
+  test('a save with a new row and a refused change says what was stored and keeps the refused edit', async ({ app, page }) => {
+    await app.signIn()
+    await page.route(/\/track\/updateProcessByHand/, route => route.fulfill({ json: { code: '500', msg: '轨迹已锁定', data: null } }))
+    await open(page, '/pagesA/record/detail?no=GN2026031')
+    const rows = app.screen.locator('.detail-table tbody tr')
+    const first = rows.first()
+    await first.locator('td').nth(1).getByRole('button').click()
+    await page.locator('.van-picker').getByText('滞留', { exact: true }).click()
+    await page.locator('.van-picker').getByRole('button', { name: '确认' }).click()
+    const count = await rows.count()
+    await app.screen.getByRole('button', { name: '手动新增' }).click()
+    await expect(rows).toHaveCount(count + 1)
+    await app.screen.locator('.bottom-bar').getByRole('button', { name: '确认' }).click()
+    await expect(app.toast('已保存新增的轨迹；1行修改未保存，请再点确认')).toBeVisible()
+    await page.screenshot({ path: '/tmp/track-partial.png' })
+    await page.waitForTimeout(1700)          // no reload: the refused edit is still there to send again
+    await expect(first).toContainText('滞留')
+    await expect(rows).toHaveCount(count + 1)
+    await page.unroute(/\/track\/updateProcessByHand/)
+    await app.screen.locator('.bottom-bar').getByRole('button', { name: '确认' }).click()
+    await expect(app.toast('修改成功')).toBeVisible()
+  })
+
+  test('a failed track load says so once its message has gone, and loads again on request', async ({ app, page }) => {
+    await app.signIn()
+    await page.route(/\/track\/detail/, route => route.fulfill({ json: { code: '500', msg: '轨迹服务暂不可用', data: null } }))
+    await open(page, '/pagesA/record/detail?no=GN2026031')
+    await expect(app.toast('轨迹服务暂不可用')).toBeVisible()
+    await expect(app.screen.getByText('轨迹加载失败')).toBeVisible()
+    await page.unroute(/\/track\/detail/)
+    await app.screen.getByRole('button', { name: '重新加载' }).click()
+    await expect(app.screen.getByText('订单号：GN2026031')).toBeVisible()
+    await expect(app.screen.getByText('轨迹加载失败')).toHaveCount(0)
+  })
+
+  test('the track list scrolls sideways under the keyboard too', async ({ app, page }) => {
+    await app.signIn()
+    await open(page, '/pagesA/record/list')
+    await expect(app.screen.locator('tbody tr')).toHaveCount(10)
+    // what the scrollable-region rule asks: a region that scrolls can take the focus or holds something that can
+    const unreachable = await app.screen.evaluate(screen => [...screen.querySelectorAll<HTMLElement>('*')].filter(el => {
+      const style = getComputedStyle(el)
+      const scrolls = (el.scrollWidth > el.clientWidth && /(auto|scroll)/.test(style.overflowX)) || (el.scrollHeight > el.clientHeight && /(auto|scroll)/.test(style.overflowY))
+      const focusable = (e: Element) => (e as HTMLElement).tabIndex >= 0 && !(e as HTMLButtonElement).disabled
+      return scrolls && !el.classList.contains('page__body') && !focusable(el) && ![...el.querySelectorAll('*')].some(focusable)
+    }).map(el => el.className))
+    expect(unreachable).toEqual([])
+    const grid = app.screen.getByRole('region', { name: '物流轨迹列表' })
+    await grid.focus()
+    await page.keyboard.press('ArrowRight')
+    await expect.poll(() => grid.evaluate(el => el.scrollLeft)).toBeGreaterThan(0)
   })
 
   test('a receipt needs a picture; an uploaded one is stored and shown', async ({ app, page }) => {

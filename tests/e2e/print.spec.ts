@@ -63,3 +63,35 @@ test('a chosen printer gets the waybill label of the order', async ({ app, page 
   expect(lines[2]).toBe('TEXT 24 0 40 30 深武专线')
   expect(lines.at(-2)).toBe('PRINT ')
 })
+
+test('the preview shows long values as the printer gets them: one line each, cut off at the frame', async ({ app, page }) => {
+  const waybillNumber = 'YD2026141000000000000000000000000000000007'
+  const channelName = '深圳至武汉特快专线（含偏远地区派送及上门取件服务，周末及节假日照常发车）'
+  await page.route(/\/backFac\/order\/commonDetail/, async route => {
+    const reply = await (await route.fetch()).json()
+    await route.fulfill({ json: { ...reply, data: { ...reply.data, waybillNumber, channelName } } })
+  })
+  await app.signIn()
+  await page.evaluate(() => window.__nav!.navigateTo('/pages/neworder/dayinSet?orderNo=GN2026141'))
+  const main = app.screen.locator('[data-copy="main"]')
+  await expect(main).toContainText(waybillNumber)
+  for (const copy of ['main', 'duplicate']) {
+    const label = app.screen.locator(`[data-copy="${copy}"]`)
+    const frame = (await label.boundingBox())!
+    for (const part of ['.label__channel', '.label__code > div']) {
+      const box = label.locator(part)
+      // the lines the text takes: one top per line of its characters
+      const lines = await box.evaluate(el => {
+        const range = document.createRange()
+        range.selectNodeContents(el)
+        return new Set([...range.getClientRects()].map(rect => Math.round(rect.top))).size
+      })
+      expect(lines, `${copy} ${part} on one line`).toBe(1)
+      const right = await box.evaluate(el => el.getBoundingClientRect().right)
+      expect(right, `${copy} ${part} stays inside the frame`).toBeLessThanOrEqual(frame.x + frame.width)
+    }
+    // nothing of the label spills past its frame
+    expect(await label.evaluate(el => el.scrollWidth <= el.clientWidth + 4)).toBe(true)
+  }
+  await page.screenshot({ path: '/tmp/print-long.png' })
+})

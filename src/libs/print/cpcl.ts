@@ -13,12 +13,15 @@ export function GetValueOrEmpty<T>(value: T | null | undefined): T | '' {
 
 /**
  * A value as it stands on one label line. A line break inside a value would end the command and
- * let the rest of the value run as printer commands, so breaks become blanks.
+ * let the rest run as printer commands, and the printer obeys other control bytes wherever they
+ * stand (ESC @ resets it halfway through the label), so every run of C0 controls and DEL becomes
+ * one blank.
  */
 export function field(value: unknown): string {
   const present = GetValueOrEmpty(value)
   if (present === '' || typeof present === 'object') return ''
-  return String(present).replace(/[\r\n]+/g, ' ')
+  // eslint-disable-next-line no-control-regex
+  return String(present).replace(/[\x00-\x1f\x7f]+/g, ' ')
 }
 
 /** The job's first line: offset 0, 200 × 200 dpi, the label's height in dots, quantity 1. */

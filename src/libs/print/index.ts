@@ -36,6 +36,7 @@ const TITLE = '提示'
 const NO_ADDRESS = '请选择蓝牙打印机'
 const NO_TEXT = '请提供打印数据.'
 const BLUETOOTH_OFF = '蓝牙处于关闭状态，是否打开？'
+const ENABLE_FAILED = '打开蓝牙失败，请在系统设置中打开'
 const CONNECT_ERROR = '设备连接出错,请确认打印机是否开启.'
 const NOT_CONNECTED = '设备连接不成功'
 const BAD_TEXT = '打印数据格式有误'
@@ -66,20 +67,31 @@ async function exclusive<T>(ignored: T, job: () => Promise<T>): Promise<T> {
   try { return await job() } finally { running = false }
 }
 
+// a connection the printer has already dropped cannot be closed again; the job's outcome stands
 async function closeQuietly(connection: SerialConnection | TcpConnection | undefined) {
-  try { await connection?.close() } catch { /* already gone */ }
+  await connection?.close().catch(() => undefined)
 }
 
-async function defaultAdapter(): Promise<BluetoothAdapter | null> {
-  try { return await bluetooth.defaultAdapter() } catch { return null }
+/** The phone's default Bluetooth adapter; a platform that cannot give one is as good as none. */
+export async function defaultAdapter(): Promise<BluetoothAdapter | null> {
+  try {
+    return await bluetooth.defaultAdapter()
+  } catch {
+    return null   // the callers say that this phone cannot print over Bluetooth
+  }
 }
 
-/** Asks to switch Bluetooth on; the job that asked is dropped either way. */
-function offerBluetooth(adapter: BluetoothAdapter) {
-  void showModal({ title: TITLE, content: BLUETOOTH_OFF }).then(async confirmed => {
-    if (!confirmed) return
-    try { await adapter.enable() } catch { /* the system settings can still switch it on */ }
-  })
+/**
+ * Asks to switch Bluetooth on and does so only when the user agrees; resolves once that is done.
+ * The printer set-up screen asks the same question.
+ */
+export async function offerBluetooth(adapter: BluetoothAdapter): Promise<void> {
+  if (!(await showModal({ title: TITLE, content: BLUETOOTH_OFF }))) return
+  try {
+    await adapter.enable()
+  } catch (error) {
+    showToast(messageOf(error) ? `${ENABLE_FAILED}：${messageOf(error)}` : ENABLE_FAILED)
+  }
 }
 
 /** Connects, writes each chunk with a flush after it, and always closes. */
@@ -102,7 +114,7 @@ async function bluetoothJob(address: string, chunks: Uint8Array[]): Promise<void
   } finally {
     await closeQuietly(connection)
   }
-  if (off) offerBluetooth(adapter)
+  if (off) void offerBluetooth(adapter)   // the job that asked is dropped either way
   else if (problem) alert(problem)
 }
 
@@ -120,7 +132,12 @@ export function print_ble(address: string | null | undefined, text: string | nul
   return exclusive(undefined, async () => {
     if (IsNullOrEmpty(address)) return showToast(NO_ADDRESS)
     let decoded: string
-    try { decoded = decodeURIComponent(text ?? '') } catch { return alert(BAD_TEXT) }
+    try {
+      decoded = decodeURIComponent(text ?? '')
+    } catch (error) {
+      if (!(error instanceof URIError)) throw error
+      return alert(BAD_TEXT)
+    }
     return bluetoothJob(address!, [gbkEncode(decoded)])
   })
 }

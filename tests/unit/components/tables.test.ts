@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import CysTable from '@/pagesA/components/cysTable.vue'
-import CysTablemin from '@/pagesA/components/cysTablemin.vue'
+import CysTable from '@/components/cysTable.vue'
+import CysTablemin from '@/components/cysTablemin.vue'
 import type { ColumnSpec } from '@/types/table'
 
 let wrapper: VueWrapper
@@ -48,9 +48,9 @@ describe('CysTablemin cells', () => {
   })
 
   it.each([
-    ['facFinanceStatus', 1, '#0091ff'],
-    ['facFinanceStatus', 2, '#00bd7e'],
-    ['withdrawState', 3, '#fa6400'],
+    ['facFinanceStatus', 1, 'var(--app-blue)'],
+    ['facFinanceStatus', 2, 'var(--app-success)'],
+    ['withdrawState', 3, 'var(--app-warning)'],
   ])('colours %s %i as %s', (props, value, color) => {
     wrapper = mount(CysTablemin, { props: { head: [col('状态', props)], data: [{ [props]: value }] } })
     expect(wrapper.find('td:last-child span').attributes('style')).toContain(color)

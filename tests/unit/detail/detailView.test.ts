@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { actionBar, confirmedOr, dialable, webPictures } from '@/pagesA/order/orderDetail/components/detailView'
+import { actionBar, confirmedOr, dialable } from '@/pagesA/order/orderDetail/components/detailView'
+import { webPictures } from '@/components/detail/values'
 import type { OrderDetailRecord } from '@/types/order'
 
 const bar = (record: OrderDetailRecord) => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { checkBody, currentValue, openEdit } from '@/pagesA/order/orderDetail/components/goodsEdit'
+import { EDIT_TYPES, checkBody, currentValue, openEdit } from '@/pagesA/order/orderDetail/components/goodsEdit'
 import type { OrderProduct } from '@/types/order'
 
 const goods = (): OrderProduct => ({
@@ -54,10 +54,14 @@ describe('what check sends', () => {
     if ('body' in result) expect(result.body).toMatchObject({ ...expected, type })
   })
 
-  it('takes the number a number input hands over', () => {
-    const copy = openEdit(goods(), 1)
-    expect(checkBody(copy, 52.5)).toMatchObject({ body: { totalWeight: 52.5 } })
-    expect(checkBody(copy, -1)).toHaveProperty('message')
+  it.each<[string, number, string, number]>([
+    ['the largest freight', 2, '10000000', 10_000_000],
+    ['a weight to the gram', 1, '0.125', 0.125],
+    ['a volume to four places', 9, '0.0125', 0.0125],
+  ])('takes %s', (_name, type, typed, value) => {
+    const result = sent(type, typed, type >= 6 ? 0 : undefined)
+    if (!('body' in result)) throw new Error(result.message)
+    expect(result.body.type >= 6 ? result.body.tableItem : result.body).toMatchObject({ [EDIT_TYPES[type].field]: value })
   })
 
   it('an edited row replaces its own row of detailList and no other', () => {
@@ -72,9 +76,24 @@ describe('what check sends', () => {
   })
 
   it.each([
-    [1, 'abc'], [2, ''], [3, '-1'], [4, '1e999'], [6, '十'], [9, '  '],
-  ])('type %i refuses %j with a message', (type, typed) => {
-    const result = sent(type, typed, type >= 6 ? 0 : undefined)
-    expect(result).toEqual({ message: expect.stringContaining('请输入不小于0的数字') })
+    [1, 'abc', '货品总重量请输入0到1000000之间的数字，最多3位小数'],
+    [2, '', '总运费请输入0到10000000之间的数字，最多2位小数'],
+    [3, '-1', '附加费用请输入0到10000000之间的数字，最多2位小数'],
+    [4, '1e999', '客户支付请输入0到10000000之间的数字，最多2位小数'],
+    [1, '1e+23', '货品总重量请输入0到1000000之间的数字，最多3位小数'],
+    [2, '1e3', '总运费请输入0到10000000之间的数字，最多2位小数'],
+    [2, '10000000.01', '总运费请输入0到10000000之间的数字，最多2位小数'],
+    [5, '1.005', '平台优惠请输入0到10000000之间的数字，最多2位小数'],
+    [2, '1,000', '总运费请输入0到10000000之间的数字，最多2位小数'],
+    [2, '０.５', '总运费请输入0到10000000之间的数字，最多2位小数'],
+    [6, '十', '货物长请输入0到100000之间的数字，最多2位小数'],
+    [9, '  ', '体积请输入0到100000之间的数字，最多4位小数'],
+  ])('type %i refuses %j, saying what it takes', (type, typed, message) => {
+    expect(sent(type, typed, type >= 6 ? 0 : undefined)).toEqual({ message })
+  })
+
+  it('starts a huge stored figure in plain digits, never an exponent form', () => {
+    const copy = openEdit({ ...goods(), totalWeight: 1e23 }, 1)
+    expect(currentValue(copy)).toBe('100000000000000000000000')
   })
 })

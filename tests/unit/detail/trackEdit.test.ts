@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { changedRows, joinTime, pendingRow, snapshot, timeParts } from '@/pagesA/record/components/trackEdit'
+import { changedRows, joinTime, pendingRow, saveMessage, snapshot, storedAny, timeParts, type SaveOutcome } from '@/pagesA/record/components/trackEdit'
 import type { TrackRecord } from '@/types/order'
 
 const stored = (processId: string, addTime: string, title = '已下单'): TrackRecord =>
@@ -49,5 +49,23 @@ describe('picker start', () => {
   ])('%j starts at %s', (text, expected) => {
     const { date, time } = timeParts(text, now)
     expect(joinTime(date, time)).toBe(expected)
+  })
+})
+
+describe('what a save says', () => {
+  it.each<[string, SaveOutcome, string]>([
+    ['the new row alone', { added: 'stored', changed: 0, refused: 0 }, '新增成功'],
+    ['changes alone', { added: null, changed: 2, refused: 0 }, '修改成功'],
+    ['the new row and changes', { added: 'stored', changed: 1, refused: 0 }, '新增成功，修改成功'],
+    ['the new row stored, a change refused', { added: 'stored', changed: 0, refused: 1 }, '已保存新增的轨迹；1行修改未保存，请再点确认'],
+    ['the new row refused, changes stored', { added: 'refused', changed: 2, refused: 0 }, '已保存2行修改；新增的轨迹未保存，请再点确认'],
+    ['some changes of several refused', { added: 'stored', changed: 1, refused: 2 }, '已保存新增的轨迹、1行修改；2行修改未保存，请再点确认'],
+  ])('%s', (_name, outcome, message) => {
+    expect(storedAny(outcome)).toBe(true)
+    expect(saveMessage(outcome)).toBe(message)
+  })
+
+  it.each<SaveOutcome>([{ added: 'refused', changed: 0, refused: 0 }, { added: null, changed: 0, refused: 3 }])('nothing stored (%j) is no success', outcome => {
+    expect(storedAny(outcome)).toBe(false)
   })
 })

@@ -156,6 +156,14 @@ describe('permissions and the paired devices', () => {
     expect(rows()).toEqual(['QR-386A选择此设备', '未知设备选择此设备'])
   })
 
+  it('Bluetooth off, the question declined: Bluetooth stays off and the next search asks again', async () => {
+    const { printer, tap, rows } = await open({ printer: { enabled: false }, answer: false })
+    await tap('搜索设备')
+    expect(printer.enableCalls).toBe(0)
+    expect(ui.modals).toHaveLength(2)
+    expect(rows()).toEqual([])
+  })
+
   it.each([
     ['no Bluetooth at all', { noAdapter: true }, '当前设备不支持蓝牙打印'],
     ['a refused read of the paired devices', { pairedError: new Error('need BLUETOOTH_CONNECT permission') }, '获取已配对设备失败'],

@@ -1,6 +1,8 @@
 import { replaceService, restoreServices } from '@/platform/service'
 import type { Bluetooth, BluetoothAdapter, PairedDevice, SerialConnection } from '@/platform/bluetooth'
 import type { ModalOptions, Ui } from '@/platform/ui'
+import type { System } from '@/platform/system'
+import type { Tcp } from '@/platform/tcp'
 
 export interface PrinterOptions {
   noAdapter?: boolean
@@ -69,6 +71,31 @@ export function recordUi(answer = true) {
     modal: async options => { seen.modals.push(options); return answer },
   })
   return seen
+}
+
+/** A network printer on Android that records its connections, installed as the platform's TCP. */
+export function installNetworkPrinter(options: { refuse?: boolean } = {}) {
+  const printer = {
+    connects: 0,
+    closed: 0,
+    shutdowns: 0,
+    writes: [] as number[][],
+    get open() { return this.connects - this.closed },
+  }
+  replaceService<System>('system', { info: async () => ({ osName: 'Android', apiLevel: 33 }) })
+  replaceService<Tcp>('tcp', {
+    async connect() {
+      if (options.refuse) throw new Error('connect timed out')
+      printer.connects++
+      return {
+        async write(bytes) { printer.writes.push([...bytes]) },
+        async flush() {},
+        async shutdownOutput() { printer.shutdowns++ },
+        async close() { printer.closed++ },
+      }
+    },
+  })
+  return printer
 }
 
 export { restoreServices }

@@ -5,7 +5,7 @@ import { replaceService } from '@/platform/service'
 import type { System } from '@/platform/system'
 import type { Tcp } from '@/platform/tcp'
 import type { ModalOptions } from '@/platform/ui'
-import { installPrinter, recordUi, restoreServices, type PrinterOptions } from './fakes'
+import { installNetworkPrinter, installPrinter, recordUi, restoreServices, type PrinterOptions } from './fakes'
 
 const ADDRESS = '00:11:22:33:44:55'
 const store = (values: Record<string, string>) => { for (const [k, v] of Object.entries(values)) localStorage.setItem(k, JSON.stringify(v)) }
@@ -66,6 +66,51 @@ describe('failures', () => {
     expect(printer.writes).toEqual([])
     expect(printer.open).toBe(0)
     expect({ ...localStorage }).toEqual(before)
+  })
+})
+
+describe('printer outcomes', () => {
+  const OFF = { title: '提示', content: '蓝牙处于关闭状态，是否打开？' }
+  interface Outcome { modals: ModalOptions[]; toasts: string[]; enableCalls: number; open: number; result?: unknown; sent: boolean; network?: number }
+  const done = (more: Partial<Outcome> = {}): Outcome => ({ modals: [], toasts: [], enableCalls: 0, open: 0, sent: true, ...more })
+
+  it.each<[string, { printer?: PrinterOptions; answer?: boolean; stored?: Record<string, string> }, () => Promise<unknown>, Outcome]>([
+    ['print succeeds without a word', {}, () => lib.print(ADDRESS, 'A'), done()],
+    ['print_ble succeeds without a word', {}, () => lib.print_ble(ADDRESS, 'A'), done()],
+    ['printTest succeeds without a word', { stored: { ble_printerId: ADDRESS } }, () => lib.printTest(), done()],
+    ['print with Bluetooth off, declined: Bluetooth stays off', { printer: { enabled: false }, answer: false }, () => lib.print(ADDRESS, 'A'),
+      done({ modals: [OFF], sent: false })],
+    ['print_ble with Bluetooth off, declined: Bluetooth stays off', { printer: { enabled: false }, answer: false }, () => lib.print_ble(ADDRESS, 'A'),
+      done({ modals: [OFF], sent: false })],
+    ['print with Bluetooth off, agreed: switched on, nothing sent', { printer: { enabled: false }, answer: true }, () => lib.print(ADDRESS, 'A'),
+      done({ modals: [OFF], enableCalls: 1, sent: false })],
+    ['the Bluetooth readiness check of kind "2" stays off the network', { stored: { printer_type: '2', ble_printerId: ADDRESS } }, () => lib.PrinterIsReady(),
+      done({ result: true, sent: false, network: 0 })],
+    ['the Bluetooth readiness check of kind "2" without a printer says so', { stored: { printer_type: '2' } }, () => lib.PrinterIsReady(),
+      done({ toasts: ['请先选择已配对的蓝牙打印机.'], result: false, sent: false, network: 0 })],
+  ])('%s', async (_name, setup, run, expected) => {
+    const ui = recordUi(setup.answer ?? true)
+    const printer = installPrinter(setup.printer)
+    const network = installNetworkPrinter()
+    store({ ...setup.stored })
+    const result = await run()
+    await flushPromises()
+    expect({
+      modals: ui.modals, toasts: ui.toasts, enableCalls: printer.enableCalls, open: printer.open, sent: printer.writes.length > 0,
+      ...('result' in expected ? { result } : {}), ...('network' in expected ? { network: network.connects } : {}),
+    }).toEqual(expected)
+  })
+
+  it.each([
+    ['PrinterIsReady', () => lib.PrinterIsReady(), true, 0],
+    ['printSocket', () => lib.printSocket('A'), true, 1],
+  ])('the network path of %s closes the socket it opened', async (_name, run, result, writes) => {
+    const ui = recordUi()
+    const network = installNetworkPrinter()
+    store({ printerip: '10.0.0.9' })
+    expect(await run()).toBe(result)
+    expect({ connects: network.connects, open: network.open, shutdowns: network.shutdowns, writes: network.writes.length }).toEqual({ connects: 1, open: 0, shutdowns: 1, writes })
+    expect(ui.modals).toEqual([])
   })
 })
 

@@ -104,6 +104,16 @@ describe('a waybill job', () => {
     expect(printer.open).toBe(0)
   })
 
+  it('sends no control byte but the reset and the line ends, whatever the order holds', async () => {
+    const printer = installPrinter()
+    const hostile = { ...order, channelName: '\x1b@\x00深武\x7f', shipper: { ...order.shipper, username: '\x0c张\x0b\t' }, waybillNumber: 'YD\x1d\x1f1' }
+    await print('00:11:22:33:44:55', waybillText('main', waybillLabelData(hostile)))
+    const body = printer.bytes.slice(2)
+    const controls = body.flatMap((byte, i) => (byte < 0x20 || byte === 0x7f) && !(byte === 13 && body[i + 1] === 10) && !(byte === 10 && body[i - 1] === 13) ? [byte] : [])
+    expect(controls).toEqual([])
+    expect(body.filter(byte => byte === 10)).toHaveLength(MAIN.length)
+  })
+
   it('prints no consignee data', () => {
     const both = waybillText('main', waybillLabelData(order)) + waybillText('duplicate', waybillLabelData(order))
     for (const value of ['李四', '13900139000', '湖北省', '武汉市', '珞喻路', '西乡街道']) expect(both).not.toContain(value)
@@ -119,9 +129,66 @@ describe('the label data', () => {
     ['a volume sent as text prints as its number', { forecast: { volume: '0.50' } }, 'TEXT 24 0 300 720 体积:0.5立方米'],
     ['a region without a city keeps single blanks', { shipper: { province: '广东省', district: '宝安区' } }, 'TEXT 24 0 100 310 广东省 宝安区'],
     ['a line break in a value cannot start a printer command', { channelName: '深武\r\nPRINT ' }, 'TEXT 24 0 40 30 深武 PRINT '],
+    ['ESC @ inside a name cannot reset the printer', { shipper: { ...order.shipper, username: '张\x1b@三' } }, 'TEXT 24 0 100 280 张 @三 13800131000'],
+    ['NUL, FF, VT, TAB and DEL inside a value become blanks', { channelName: 'A\x00B\x0cC\x0bD\tE\x7fF' }, 'TEXT 24 0 40 30 A B C D E F'],
+    ['a run of controls becomes one blank', { waybillNumber: 'YD\x1b\x1b\x00 7' }, 'TEXT 24 0 220 450 YD  7'],
   ])('%s', (_name, change, expected) => {
     const lines = waybillText('main', waybillLabelData({ ...order, ...change } as OrderDetailRecord)).split('\r\n')
     expect(lines).toContain(expected)
     expect(lines).toHaveLength(MAIN.length + 1)   // the text ends in CR LF
+  })
+})
+
+describe('the dictionary texts', () => {
+  const line = (change: Partial<OrderDetailRecord>, prefix: string) =>
+    waybillText('main', waybillLabelData({ ...order, ...change })).split('\r\n').find(l => l.startsWith(prefix))
+
+  it.each([
+    [1, '普货'], [2, '液体'], [3, '化工品'], [4, '内置电池'], [5, '带磁'], [0, '普货'], [6, '普货'], [null, '普货'], ['3', '化工品'],
+  ])('product type %j prints %s', (productType, text) => {
+    expect(line({ forecast: { ...order.forecast, productType: productType as number } }, 'TEXT 24 0 100 720 ')).toBe(`TEXT 24 0 100 720 货品类型:${text}`)
+  })
+
+  it.each([
+    [1, '钱包余额'], [2, '微信'], [3, '支付宝'], [4, '银联'], [5, '代付'], [6, '月结'], [20, '现付'], [21, '到付'],
+    [0, '现付'], [7, '现付'], [undefined, '现付'], ['21', '到付'],
+  ])('payment type %j prints %s', (payType, text) => {
+    expect(line({ payType: payType as number }, 'TEXT 24 0 300 760 ')).toBe(`TEXT 24 0 300 760 支付方式:${text}`)
+  })
+})
+
+describe('the named lines', () => {
+  // a value of its own for every field, so a line that prints the wrong field shows
+  const data = {
+    channelName: '渠道C', username: '姓名U', shipperPh: '电话P', shipperAdd: '地区A', code: 'W123',
+    productType: '类型T', volume: 1.5, forecastWeight: 64.75, numberOfCases: 333, payType: '支付Y',
+  }
+  it.each([
+    ['main', 'channel', 'TEXT 24 0 40 30 渠道C'],
+    ['main', 'shipper', 'TEXT 24 0 100 280 姓名U 电话P'],
+    ['main', 'region', 'TEXT 24 0 100 310 地区A'],
+    ['main', 'waybill number', 'TEXT 24 0 220 450 W123'],
+    ['main', 'bar code', 'BARCODE 128 2 1 80 120 360 W123'],
+    ['main', 'product type', 'TEXT 24 0 100 720 货品类型:类型T'],
+    ['main', 'volume', 'TEXT 24 0 300 720 体积:1.5立方米'],
+    ['main', 'weight', 'TEXT 24 0 100 760 重量:64.75KG'],
+    ['main', 'payment', 'TEXT 24 0 300 760 支付方式:支付Y'],
+    ['main', 'pieces', 'TEXT 24 0 100 800 件数:333'],
+    ['duplicate', 'channel', 'TEXT 24 0 40 30 渠道C'],
+    ['duplicate', 'waybill number', 'TEXT 24 0 220 180 W123'],
+    ['duplicate', 'shipper', 'TEXT 24 0 100 460 姓名U 电话P'],
+    ['duplicate', 'region', 'TEXT 24 0 100 500 地区A'],
+    ['duplicate', 'bar code', 'BARCODE 128 2 1 80 120 90 W123'],
+    ['duplicate', 'product type', 'TEXT 24 0 100 680 货品类型:类型T'],
+    ['duplicate', 'volume', 'TEXT 24 0 300 680 体积:1.5立方米'],
+    ['duplicate', 'weight', 'TEXT 24 0 100 720 重量:64.75KG'],
+    ['duplicate', 'payment', 'TEXT 24 0 300 720 支付方式:支付Y'],
+    ['duplicate', 'pieces', 'TEXT 24 0 100 760 件数:333'],
+  ] as const)('%s copy: the %s line', (copy, _name, expected) => {
+    const lines = waybillText(copy, data).split('\r\n')
+    expect(lines).toContain(expected)
+    // the value stands on that line only (the waybill number also feeds the bar code)
+    const value = expected.split(/[ :]/).at(-1)!.replace(/(立方米|KG)$/, '')
+    expect(lines.filter(l => l.includes(value))).toHaveLength(value === 'W123' ? 2 : 1)
   })
 })

@@ -45,3 +45,24 @@ export function timeParts(text: string | undefined, now = new Date()): { date: s
 }
 
 export const joinTime = (date: string[], time: string[]) => `${date.join('-')} ${time.join(':')}`
+
+/** What one "确认" stored and what the backend refused. */
+export interface SaveOutcome {
+  /** The hand-entered row: stored, refused, or none to send. */
+  added: 'stored' | 'refused' | null
+  /** Changed stored rows the backend took, and those it refused. */
+  changed: number
+  refused: number
+}
+
+/** Whether anything of the save went through. */
+export const storedAny = (o: SaveOutcome) => o.added === 'stored' || o.changed > 0
+
+/** The toast after a save that stored something: what was stored and, if any, what was not. */
+export function saveMessage(o: SaveOutcome): string {
+  const failed = o.added === 'refused' || o.refused > 0
+  if (!failed) return o.added === 'stored' ? (o.changed ? '新增成功，修改成功' : '新增成功') : '修改成功'
+  const stored = [o.added === 'stored' ? '新增的轨迹' : '', o.changed ? `${o.changed}行修改` : ''].filter(Boolean).join('、')
+  const refused = [o.added === 'refused' ? '新增的轨迹' : '', o.refused ? `${o.refused}行修改` : ''].filter(Boolean).join('、')
+  return `已保存${stored}；${refused}未保存，请再点确认`
+}

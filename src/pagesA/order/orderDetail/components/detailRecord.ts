@@ -1,6 +1,9 @@
-/** Loading an order's detail record for the detail screens. */
+/** Loading an order's detail record for the detail screens, and telling the lists of a change. */
 import { ref, type Ref } from 'vue'
 import { commonDetailGJKY, commonDetailGNZX } from '@/api/order'
+import { isBlank, isRecord } from '@/common/guards'
+import { newestOnly } from '@/common/newest'
+import { emit } from '@/platform/events'
 import { showLoading, showToast } from '@/platform/ui'
 import type { OrderDetailRecord, OrderNoQuery } from '@/types/order'
 
@@ -12,23 +15,6 @@ export const DETAIL_LOADERS: Record<number, (query: OrderNoQuery) => Promise<Ord
   2: commonDetailGNZX,
   3: commonDetailGJKY,
   6: commonDetailGNZX,
-}
-
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-
-/**
- * Runs calls of which only the newest may apply its reply: a reply that arrives after a later
- * call started is dropped. A failed call has been shown by the HTTP client.
- */
-export function newestOnly() {
-  let latest = 0
-  return async <T>(call: () => Promise<T>, apply: (value: T) => void): Promise<void> => {
-    const mine = ++latest
-    let value: T
-    try { value = await call() } catch { return }
-    if (mine === latest) apply(value)
-  }
 }
 
 export function useDetailRecord(orderType: Ref<number>, orderNo: Ref<string>) {
@@ -46,4 +32,16 @@ export function useDetailRecord(orderType: Ref<number>, orderNo: Ref<string>) {
   }
 
   return { info, load }
+}
+
+/**
+ * Tells the order lists that the detail changed its order: with the reply of the change when it
+ * is an order row, which the lists put in place of theirs; without one (and after a delete) the
+ * lists drop the row until they load again, as after the same action on a card.
+ */
+export function reportOrderChange(orderNo: unknown, reply?: unknown): void {
+  if (isBlank(orderNo)) return
+  const no = String(orderNo)
+  if (isRecord(reply) && String(reply.orderNo ?? '') === no) emit('orderChanged', { orderNo: no, row: reply })
+  else emit('orderChanged', { orderNo: no })
 }

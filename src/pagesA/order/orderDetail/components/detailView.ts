@@ -1,5 +1,6 @@
 /** What the order-detail parts show for a record: action bar, cargo figures and plain-text values. */
 import type { OrderDetailRecord } from '@/types/order'
+import { shown } from '@/components/detail/values'
 
 /** p plain, o outlined, f filled (the wide filled buttons of status 14 are `wide`). */
 export type ButtonStyle = 'p' | 'o' | 'f'
@@ -61,12 +62,6 @@ export function actionBar(info: OrderDetailRecord): ActionBar {
   }
 }
 
-/** A value as the screen writes it: empty for nothing, the number or text as sent otherwise. */
-export function shown(value: unknown): string {
-  if (value === null || value === undefined) return ''
-  return String(value)
-}
-
 /** A confirmed figure where there is one (not 0 or empty), the forecast otherwise. */
 export function confirmedOr(confirmed: unknown, forecast: unknown): string {
   const value = Number(confirmed)
@@ -76,19 +71,6 @@ export function confirmedOr(confirmed: unknown, forecast: unknown): string {
 export const deliveryWord = (code: unknown) => (Number(code) === 1 ? '上门取件' : '自送网点')
 export const sendWord = (code: unknown) => (Number(code) === 1 ? '派送上门' : '网点自提')
 export const orDash = (value: unknown) => shown(value) || '-'
-
-/** Only web addresses are shown as pictures; a path is read against the app's own address. */
-export function isWebAddress(address: unknown): address is string {
-  if (typeof address !== 'string' || !address.trim()) return false
-  try {
-    const url = new URL(address, typeof window !== 'undefined' ? window.location.href : undefined)
-    return url.protocol === 'http:' || url.protocol === 'https:'
-  } catch {
-    return false
-  }
-}
-
-export const webPictures = (list: unknown): string[] => (Array.isArray(list) ? list.filter(isWebAddress) : [])
 
 /** A number for the dialler: digits and "+" only; empty when nothing usable is left. */
 export const dialable = (number: unknown) => (typeof number === 'string' || typeof number === 'number' ? String(number).replace(/[^0-9+]/g, '') : '')

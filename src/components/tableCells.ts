@@ -3,9 +3,9 @@ import type { ColumnSpec } from '@/types/table'
 /** What a compact-table cell shows: its text, the colour of a status word, or the "详情" link. */
 export interface MinCell { text: string; color?: string; detail?: boolean }
 
-const blue = '#0091ff'
-const green = '#00bd7e'
-const orange = '#fa6400'
+const blue = 'var(--app-blue)'
+const green = 'var(--app-success)'
+const orange = 'var(--app-warning)'
 
 type Words = Readonly<Record<number, MinCell>>
 
