@@ -71,7 +71,7 @@ describe('staff', () => {
     expect(sent(wire.last())).toBe('POST /velmar-order/fac/internal/arrangePick')
     expect(wire.last().body).toEqual({ operateType, operator: '李师傅', operatorPhone: '13600001111', orderNo: 'GN1', ...(processId === undefined ? {} : { processId }) })
     expect(toasts).toEqual(['操作成功！'])
-    expect(outcomes).toEqual([{ action: 'staff', orderNo: 'GN1', reply }])
+    expect(outcomes).toEqual([{ action: operateType === 1 ? 'pickup' : 'delivery', orderNo: 'GN1', reply }])
   })
 })
 
@@ -236,7 +236,7 @@ describe('contact the customer', () => {
 describe('what a card reports', () => {
   const reply = { orderNo: 'GN1', orderStatus: 4 }
   it.each<[OrderActionOutcome['action'], unknown, unknown, number]>([
-    ['staff', reply, reply, 0],
+    ['pickup', reply, reply, 0],
     ['storage', reply, reply, 0],
     ['departure', reply, reply, 0],
     ['arrive', reply, reply, 0],

@@ -5,8 +5,8 @@ import { startWire, type Wire } from '../support/wire'
 import { replaceService } from '@/platform/service'
 import { fakeImage } from '@/platform/image'
 import { fakePermissions, PERMISSIONS } from '@/platform/permissions'
-import Popup from '@/pages/neworder/components/PopupPickupAndDelivery.vue'
-import HomePopup from '@/pages/index/components/PopupPickupAndDelivery.vue'
+import Popup from '@/components/order/PopupPickupAndDelivery.vue'
+import HomePopup from '@/components/order/HomePopupPickupAndDelivery.vue'
 import type { PopupConfirmPayload } from '@/common/orderActions'
 
 let wire: Wire
