@@ -73,6 +73,7 @@ describe('staff (mode 1)', () => {
       vi.useRealTimers()
       sent.mockRestore()
     }
+    await until(() => expect(byText('李师傅')).toBeTruthy())
   })
 
   it('a row fills the inputs; the payload carries every general field', async () => {

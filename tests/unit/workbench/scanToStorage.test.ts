@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { ref } from 'vue'
+import { defineComponent, ref } from 'vue'
+import { mount } from '@vue/test-utils'
 import { startWire, type Wire } from '../support/wire'
 import { replaceService } from '@/platform/service'
 import { createFakeScanner } from '@/platform/scanner'
@@ -35,7 +36,8 @@ afterEach(async () => {
 function flow(codes: Array<string | null>) {
   replaceService('scanner', createFakeScanner(codes))
   const open = vi.fn()
-  const scan = useScanToStorage(ref({ open }))
+  let scan!: ReturnType<typeof useScanToStorage>
+  mount(defineComponent({ setup: () => { scan = useScanToStorage(ref({ open })); return () => null } }))
   return { scan, open }
 }
 
