@@ -72,7 +72,7 @@ describe('the 订单 tab', () => {
   })
 
   it('a late appointment reply does not fill a sub-tab that lists nothing', async () => {
-    answer({ '/orderList': () => page([gn('GN1')]), [APPOINTMENTS]: () => ({ ...page([{ appointmentNo: 'YY1', orderNo: '' }]), delayMs: 80 }) })
+    answer({ '/orderList': () => page([gn('GN1')]), [APPOINTMENTS]: () => ({ ...page([{ appointmentNo: 'YY1', orderNo: '', channelType: 2 }]), delayMs: 80 }) })
     wrapper = mount(OrderTab)
     await until(() => expect(cards()).toEqual(['GN1']))
     await tapText('落地派订单')
