@@ -36,7 +36,7 @@ async function pullDown(page: Page) {
   await touch('touchEnd', 420)
 }
 
-test('arranging pickup staff on an international-express card replaces the row', async ({ app, page }) => {
+test('arranging pickup staff on an international-express card replaces the row', async ({ app }) => {
   await orderTab(app)
   await app.screen.getByRole('button', { name: '物流专线' }).click()
   await app.choose('国际快运')
@@ -51,7 +51,7 @@ test('arranging pickup staff on an international-express card replaces the row',
   await expect(app.card('GJ2026011').button('修改取货')).toBeVisible()
 })
 
-test('storage books the order in and shows its next buttons', async ({ app, page }) => {
+test('storage books the order in and shows its next buttons', async ({ app }) => {
   await orderTab(app)
   await search(app, 'GN2026031')
   await app.card('GN2026031').tap('安排入库')
@@ -62,7 +62,7 @@ test('storage books the order in and shows its next buttons', async ({ app, page
   await expect(app.card('GN2026031').button('安排发车')).toBeVisible()
 })
 
-test('departure asks first and puts the order on the road', async ({ app, page }) => {
+test('departure asks first and puts the order on the road', async ({ app }) => {
   await orderTab(app)
   await search(app, 'GN2026041')
   await app.card('GN2026041').tap('发车')

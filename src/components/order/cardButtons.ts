@@ -2,6 +2,7 @@
  * Which buttons an order card shows, by list sub-tab (domestic-line card) or by hand-over type
  * (international-express and foreign-trade cards), and the order's status.
  */
+import { isRecord } from '@/common/guards'
 import type { OrderActionKey } from '@/common/orderActions'
 import type { OrderListRecord } from '@/types/order'
 
@@ -20,7 +21,7 @@ const present = (value: unknown) => value !== undefined && value !== null && val
 export function hasCars(value: unknown): boolean {
   if (!present(value)) return false
   if (Array.isArray(value)) return value.length > 0
-  if (typeof value === 'object') return Object.keys(value as object).length > 0
+  if (isRecord(value)) return Object.keys(value).length > 0
   return true
 }
 
