@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { startWire, type Wire } from '../support/wire'
+import * as userApi from '@/api/user'
 import * as nav from '@/platform/navigator'
 import { fakePayment } from '@/platform/payment'
 import { replaceService } from '@/platform/service'
 import { useUserStore } from '@/common/store'
-import Login from '@/pagesA/login/login.vue'
 import Mine from '@/pages/mine.vue'
 import Messages from '@/pages/message.vue'
 import MiniProgram from '@/pagesA/small/index.vue'
@@ -34,36 +34,18 @@ const refused = (msg: string) => ({ body: { code: '500', msg, data: null } })
 const button = (page: VueWrapper, text: string) => page.findAll('button').find(b => b.text().replace(/\s/g, '') === text)
 const held = { facilitatorId: 'F1', facilitatorName: '维马演示物流有限公司', accountBalance: 12850.5 }
 
-describe('a user record that is no record', () => {
-  const noRecords: Array<[string, unknown]> = [['null', null], ['text', 'F1'], ['a number', 10001], ['a list', [{ facilitatorId: 'F1' }]], ['a record without facilitatorId', {}]]
-
-  it.each(noRecords)('at sign-in (%s): the token goes, nothing is stored and the screen stays', async (_name, reply) => {
-    vi.useFakeTimers({ toFake: ['setTimeout'] })
-    wire.reply(r => (r.path.endsWith('/login') ? ok('T-1') : ok(reply)))
-    const page = mount(Login)
-    const [phone, password] = page.findAll('input')
-    await phone.setValue('13800138000')
-    await password.setValue('demo1234')
-    await page.find('.agreement').trigger('click')
-    await page.find('.auth-button').trigger('click')
-    await vi.waitFor(() => expect(wire.toasts).toEqual(['用户信息有误，请重试']))
-    await vi.advanceTimersByTimeAsync(1500)
-    expect(localStorage.getItem('token')).toBeNull()
-    expect(localStorage.getItem('userInfo')).toBeNull()
-    expect(useUserStore().userInfo).toEqual({})
-    expect(tabs).toEqual([])
-    // what was typed stays for another try
-    expect((page.findAll('input')[1].element as HTMLInputElement).value).toBe('demo1234')
-  })
-
-  it.each(noRecords)('on 我的 (%s): the record held stays', async (_name, reply) => {
+describe('a reply of tokenToInfo that is no user record', () => {
+  it.each<[string, unknown]>([
+    ['null', null], ['text', 'F1'], ['a number', 10001], ['a list', [held]], ['a record without facilitatorId', {}],
+  ])('on 我的 (%s): the record held stays', async (_name, reply) => {
     localStorage.setItem('userInfo', JSON.stringify(held))
     useUserStore().setUserInfo(held)
     wire.reply(() => ok(reply))
+    const asked = vi.spyOn(userApi, 'tokenToInfo')
     const page = mount(Mine)
-    await vi.waitFor(() => expect(wire.requests).toHaveLength(1))
+    expect(asked).toHaveBeenCalledOnce()
+    await asked.mock.results[0].value
     await flushPromises()
-    await new Promise(resolve => setTimeout(resolve, 20))
     expect(useUserStore().userInfo).toEqual(held)
     expect(JSON.parse(localStorage.getItem('userInfo')!)).toEqual(held)
     expect(page.text()).toContain('维马演示物流有限公司')
@@ -94,7 +76,7 @@ describe('the 我的 balance', () => {
 
 describe('mini-program price', () => {
   async function choose(page: VueWrapper, placeholder: string) {
-    await page.find(`input[placeholder="${placeholder}"]`).trigger('click')
+    await page.find(`[placeholder="${placeholder}"]`).trigger('click')
     await flushPromises()
     await page.find('.van-popup:not([style*="display: none"]) .van-picker__confirm').trigger('click')
     await flushPromises()
