@@ -18,8 +18,8 @@ export const NOT_SENT: unique symbol = Symbol('not sent')
 export type NotSent = typeof NOT_SENT
 
 export interface SubmitOptions<T> {
-  /** Checked before anything is sent: a message is shown and stops the submission. */
-  validate?: () => string | null | undefined | false
+  /** Checked before anything is sent: a message (text, or a toast with its icon) stops the submission. */
+  validate?: () => string | ToastOptions | null | undefined | false
   /** Masked loading shown while the request runs. */
   loading?: string
   /** Toast on success (with the success icon unless given as options). */
