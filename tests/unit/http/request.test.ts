@@ -1,4 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises } from '@vue/test-utils'
+import { pages, type Route } from '@/app/pages'
 import { startWire, type Wire } from '../support/wire'
 import { request, uploadFile } from '@/http/request'
 import { filerequest } from '@/http/filerequest'
@@ -79,13 +82,6 @@ describe('the HTTP client', () => {
     expect(open).toHaveBeenCalledWith('/pagesA/login/login')
   })
 
-  it('two expired calls each open the sign-in screen', async () => {
-    const open = vi.spyOn(nav, 'navigateTo').mockResolvedValue()
-    wire.reply(() => ({ body: { code: 403, msg: '令牌已过期' } }))
-    await Promise.allSettled([request.get('/a'), request.get('/b')])
-    expect(open).toHaveBeenCalledTimes(2)
-  })
-
   it('gives up after 6000 ms with "网络超时！"', async () => {
     wire.reply(() => ({ delayMs: 6500 }))
     const started = Date.now()
@@ -115,6 +111,39 @@ describe('the HTTP client', () => {
     expect(wire.last().path).toBe('/velmar-advertisement/file/upload')
     expect(wire.last().headers['content-type']).toMatch(/^multipart\/form-data/)
     expect(wire.last().bodyText).toContain('name="file"')
+  })
+})
+
+describe('an expired sign-in', () => {
+  const loaders = pages.map(p => p.load)
+  beforeAll(() => { pages.forEach(p => { p.load = async () => defineComponent({ render: () => h('div') }) }) })
+  afterAll(() => { pages.forEach((p, i) => { p.load = loaders[i] }) })
+  beforeEach(async () => {
+    nav.resetNavigator()
+    await nav.switchTab('/pages/neworder/order')
+    wire.reply(() => ({ body: { code: 403, msg: '令牌已过期' } }))
+  })
+  const routes = () => nav.getCurrentPages().map(p => p.route)
+  const expire = (calls: number) => Promise.allSettled(Array.from({ length: calls }, (_, i) => request.get(`/count${i}`)))
+
+  it.each([
+    ['two calls of one screen', [], 2, ['/pages/neworder/order', '/pagesA/login/login']],
+    ['a call while sign-in is open below the register screen', ['/pagesA/login/login', '/pagesA/login/regist'], 1,
+      ['/pages/neworder/order', '/pagesA/login/login', '/pagesA/login/regist']],
+  ] as Array<[string, Route[], number, string[]]>)('%s: one sign-in screen at most', async (_case, opened, calls, expected) => {
+    for (const route of opened) await nav.navigateTo(route)
+    await expire(calls)
+    await flushPromises()
+    expect(routes()).toEqual(expected)
+  })
+
+  it('the sign-in screen left with back opens again on the next expiry', async () => {
+    await expire(1)
+    await flushPromises()
+    nav.navigateBack()
+    await expire(1)
+    await flushPromises()
+    expect(routes()).toEqual(['/pages/neworder/order', '/pagesA/login/login'])
   })
 })
 
