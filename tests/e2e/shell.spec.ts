@@ -66,15 +66,20 @@ test.describe('tabs and the page stack', () => {
 })
 
 test.describe('core screens', () => {
-  test('the web view shows http(s) pages only', async ({ app, page, baseURL }) => {
+  test('the web view frames only agreement pages, without the app\'s origin', async ({ app, page, baseURL }) => {
+    const agreement = 'https://www.velmar56.com/cys/html/privacy/'
+    await page.route('https://www.velmar56.com/**', route => route.fulfill({ contentType: 'text/html', body: '<p>隐私政策</p>' }))
     await app.open()
-    const src = `${baseURL}/static/image/pages/pc.png`
-    await page.evaluate(src => window.__nav!.navigateTo('/pagesA/webview', { query: { src } }), src)
-    await expect(app.screen.locator('iframe.webview')).toHaveAttribute('src', src)
-    await expect(app.screen.locator('iframe.webview')).toHaveAttribute('sandbox', /allow-scripts/)
-    await page.evaluate(() => window.__nav!.navigateTo('/pagesA/webview', { query: { src: 'javascript:alert(1)' } }))
-    await expect(app.screen.locator('iframe')).toHaveCount(0)
-    await expect(app.screen.locator('.webview--empty')).toBeVisible()
+    await page.evaluate(src => window.__nav!.navigateTo('/pagesA/webview', { query: { src } }), agreement)
+    const frame = app.screen.locator('iframe.webview')
+    await expect(frame).toHaveAttribute('src', agreement)
+    await expect(page.frameLocator('iframe.webview').getByText('隐私政策')).toBeVisible()
+    expect((await frame.getAttribute('sandbox'))!.split(' ')).not.toContain('allow-same-origin')
+    for (const src of [`${baseURL}/`, 'http://www.velmar56.com/cys/', 'javascript:alert(1)']) {
+      await page.evaluate(src => window.__nav!.navigateTo('/pagesA/webview', { query: { src } }), src)
+      await expect(app.screen.locator('.webview--empty')).toBeVisible()
+      await expect(app.screen.locator('iframe')).toHaveCount(0)
+    }
   })
 
   test('the back-office screen copies the address', async ({ app, page, context }) => {
