@@ -14,6 +14,23 @@ test.describe('start-up', () => {
     await expect(page.locator('.guide__picture')).toHaveCount(0)
   })
 
+  test('the splash stays until the guide or 首页 is in the page', async ({ app, page }) => {
+    await page.addInitScript(() => {
+      new MutationObserver((changes, observer) => {
+        if (!changes.some(change => [...change.removedNodes].some(node => (node as Element).id === 'splash'))) return
+        observer.disconnect()
+        // the screens showing then, and whether each had drawn anything yet
+        const shown = [...document.querySelectorAll<HTMLElement>('section.page')].filter(s => s.offsetParent !== null)
+        const drawn = (s: HTMLElement) => (s.querySelector('.page__body > *')?.getBoundingClientRect().height ?? 0) > 0
+        ;(window as unknown as { shownAtSplash: string[] }).shownAtSplash = shown.map(s => `${s.dataset.route} ${drawn(s) ? 'drawn' : 'empty'}`)
+      }).observe(document, { childList: true, subtree: true })
+    })
+    for (const [firstLaunch, screen] of [[true, '/pages/index/guide'], [false, '/pages/index/index']] as const) {
+      await app.open({ firstLaunch })
+      expect(await page.evaluate(() => (window as unknown as { shownAtSplash: string[] }).shownAtSplash)).toEqual([`${screen} drawn`])
+    }
+  })
+
   test('the app closed while the guide shows opens 首页 next time', async ({ app, page }) => {
     await app.open({ firstLaunch: true })
     await expect(page.locator('.guide__picture').first()).toBeVisible()
@@ -68,7 +85,7 @@ test.describe('tabs and the page stack', () => {
 test.describe('core screens', () => {
   test('the web view frames only agreement pages, without the app\'s origin', async ({ app, page, baseURL }) => {
     const agreement = 'https://www.velmar56.com/cys/html/privacy/'
-    await page.route('https://www.velmar56.com/**', route => route.fulfill({ contentType: 'text/html', body: '<p>隐私政策</p>' }))
+    await page.route('https://www.velmar56.com/**', route => route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<p>隐私政策</p>' }))
     await app.open()
     await page.evaluate(src => window.__nav!.navigateTo('/pagesA/webview', { query: { src } }), agreement)
     const frame = app.screen.locator('iframe.webview')
