@@ -1,3 +1,7 @@
+import { mkdtempSync, rmSync } from 'node:fs'
+import { createServer as createNetServer, type AddressInfo } from 'node:net'
+import { join } from 'node:path'
+import { createLogger, createServer } from 'vite'
 import { test, expect } from './fixtures'
 
 test.describe('start-up', () => {
@@ -44,6 +48,50 @@ test.describe('start-up', () => {
     await page.evaluate(() => localStorage.setItem('userInfo', '{broken'))
     await page.reload()
     await expect(app.tab('首页')).toBeVisible()
+  })
+})
+
+/** A port nothing listens on now (the dev server's live-reload socket needs a real one). */
+async function freePort(): Promise<number> {
+  const probe = createNetServer()
+  await new Promise<void>(resolve => probe.listen(0, '127.0.0.1', resolve))
+  const { port } = probe.address() as AddressInfo
+  await new Promise(resolve => probe.close(resolve))
+  return port
+}
+
+test.describe('npm start on a fresh clone', () => {
+  test('the first visit loads once and shows the guide', async ({ page }) => {
+    test.setTimeout(60_000)
+    // a dependency cache of its own, empty as on a fresh clone
+    const cacheDir = mkdtempSync(join('node_modules', '.vite-fresh-'))
+    // what the dependency optimiser says: a batch after the start means it found a dependency late,
+    // and then it reloads the page whenever that batch changes what the page already loaded
+    const said: string[] = []
+    const customLogger = { ...createLogger('silent'), info: (message: string) => { said.push(message) } }
+    const server = await createServer({ cacheDir, customLogger, server: { host: '127.0.0.1', port: await freePort(), strictPort: true } })
+    try {
+      await server.listen()
+      let loads = 0
+      page.on('load', () => { loads++ })
+      await page.goto(server.resolvedUrls!.local[0])
+      await expect(page.locator('.guide__picture').first()).toBeVisible({ timeout: 30_000 })
+      await page.waitForLoadState('networkidle')
+      await page.waitForTimeout(1000)     // a reload the optimiser asks for comes after its run
+      expect(said.filter(line => line.includes('dependencies optimized'))).toEqual([])
+      expect(loads).toBe(1)
+      await expect(page.locator('.guide__picture').first()).toBeVisible()
+      // nor later, once 首页 and what it warms up have loaded
+      await page.getByRole('button', { name: '跳过' }).click()
+      await expect(page.locator('nav.tabbar')).toBeVisible()
+      await page.waitForLoadState('networkidle')
+      await page.waitForTimeout(1000)
+      expect(said.filter(line => line.includes('dependencies optimized'))).toEqual([])
+      expect(loads).toBe(1)
+    } finally {
+      await server.close()
+      rmSync(cacheDir, { recursive: true, force: true })
+    }
   })
 })
 
