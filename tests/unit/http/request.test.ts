@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { pages, type Route } from '@/app/pages'
 import { startWire, type Wire } from '../support/wire'
+import { quiet } from './quiet'
 import { request, uploadFile } from '@/http/request'
 import { filerequest } from '@/http/filerequest'
 import { RequestError } from '@/http/errors'
@@ -60,6 +61,7 @@ describe('the HTTP client', () => {
     ['403 number with the text only in message', () => ({ body: { code: 403, message: '令牌已过期' } }), '令牌已过期'],
   ]
   it.each(failures)('%s: fails with a toast and stays signed in', async (_name, reply, toast) => {
+    quiet()
     signedIn()
     wire.reply(reply)
     await expect(request.get('/x')).rejects.toBeInstanceOf(RequestError)
@@ -71,6 +73,7 @@ describe('the HTTP client', () => {
     ['code 403 with msg "令牌已过期"', { body: { code: 403, msg: '令牌已过期' } }],
     ['HTTP 401', { status: 401, body: { msg: 'who are you' } }],
   ])('%s: clears the sign-in and opens sign-in over the current screen, without a toast', async (_name, reply) => {
+    quiet()
     signedIn()
     const open = vi.spyOn(nav, 'navigateTo').mockResolvedValue()
     wire.reply(() => reply)
@@ -83,6 +86,7 @@ describe('the HTTP client', () => {
   })
 
   it('gives up after 6000 ms with "网络超时！"', async () => {
+    quiet()
     wire.reply(() => ({ delayMs: 6500 }))
     const started = Date.now()
     await expect(request.get('/slow')).rejects.toBeInstanceOf(RequestError)
@@ -91,12 +95,14 @@ describe('the HTTP client', () => {
   }, 10_000)
 
   it('a refused connection shows "响应错误！"', async () => {
+    quiet()
     setBaseAddress('http://127.0.0.1:9/service')   // nothing listens on the discard port
     await expect(request.get('/x')).rejects.toBeInstanceOf(RequestError)
     expect(wire.toasts).toEqual(['响应错误！'])
   })
 
   it('every reply, success or failure, hides the loading and stops the pull-down spinner', async () => {
+    quiet()
     const stop = vi.spyOn(nav, 'stopPullDownRefresh')
     await request.get('/ok')
     wire.reply(() => ({ body: { code: '1' } }))
@@ -119,6 +125,7 @@ describe('an expired sign-in', () => {
   beforeAll(() => { pages.forEach(p => { p.load = async () => defineComponent({ render: () => h('div') }) }) })
   afterAll(() => { pages.forEach((p, i) => { p.load = loaders[i] }) })
   beforeEach(async () => {
+    quiet()
     nav.resetNavigator()
     await nav.switchTab('/pages/neworder/order')
     wire.reply(() => ({ body: { code: 403, msg: '令牌已过期' } }))
@@ -155,6 +162,7 @@ describe('the file client', () => {
   })
 
   it('fails like the HTTP client otherwise', async () => {
+    quiet()
     wire.reply(() => ({ status: 500, body: { msg: '导出失败' } }))
     await expect(filerequest.post('/export')).rejects.toBeInstanceOf(RequestError)
     expect(wire.toasts).toEqual(['导出失败'])
