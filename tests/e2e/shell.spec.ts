@@ -119,6 +119,15 @@ test.describe('tabs and the page stack', () => {
     await expect(page).toHaveURL('about:blank')
   })
 
+  test('an expired sign-in opens one sign-in screen, however many calls meet it', async ({ app, page }) => {
+    await app.open({ storage: { token: 'long-expired', userInfo: { facilitatorId: 'F1', facilitatorName: '演示' } } })
+    const signIn = page.locator('section.page[data-route="/pagesA/login/login"]')
+    await expect(signIn).toHaveCount(1)
+    await page.waitForLoadState('networkidle')
+    await expect(signIn).toHaveCount(1)
+    expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull()
+  })
+
   test('after visiting screens, switching tab leaves one step of history: back leaves the app', async ({ app, page }) => {
     await app.open()
     await page.evaluate(() => window.__nav!.navigateTo('/pagesA/pc/index'))
