@@ -1,9 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { pages, type Route } from '@/app/pages'
-import { startWire, type Wire } from '../support/wire'
-import { quiet } from './quiet'
+import { type Wire } from '../support/wire'
+import { quiet, wireEachTest } from './harness'
 import { request, uploadFile } from '@/http/request'
 import { filerequest } from '@/http/filerequest'
 import { RequestError } from '@/http/errors'
@@ -11,15 +11,9 @@ import { setBaseAddress } from '@/http/transport'
 import { useUserStore } from '@/common/store'
 import * as nav from '@/platform/navigator'
 
+const current = wireEachTest()
 let wire: Wire
-beforeEach(async () => {
-  wire = await startWire()
-  localStorage.clear()
-})
-afterEach(async () => {
-  vi.restoreAllMocks()
-  await wire.close()
-})
+beforeEach(() => { wire = current() })
 
 function signedIn() {
   localStorage.setItem('token', JSON.stringify('T-1'))

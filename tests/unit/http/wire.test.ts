@@ -1,19 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { startWire, type Wire, type WireReply } from '../support/wire'
-import { quiet } from './quiet'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { type Wire, type WireReply } from '../support/wire'
+import { quiet, wireEachTest } from './harness'
 import { request } from '@/http/request'
 import { filerequest } from '@/http/filerequest'
 import { RequestError } from '@/http/errors'
 
+const current = wireEachTest()
 let wire: Wire
-beforeEach(async () => {
-  wire = await startWire()
-  localStorage.clear()
-})
-afterEach(async () => {
-  vi.restoreAllMocks()
-  await wire.close()
-})
+beforeEach(() => { wire = current() })
 
 describe('what goes on the wire', () => {
   const record = { orderNo: 'GN1', note: '张三 & "李四"' }
