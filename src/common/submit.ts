@@ -40,13 +40,15 @@ export function useSubmit<A extends unknown[], T>(
   const done = ref(false)
   const page = useCurrentPage()
   const timers = new Set<ReturnType<typeof setTimeout>>()
+  let gone = false
 
-  /** A timer dropped when the form goes away. */
+  /** A timer dropped when the form goes away; none starts once it has gone (a late reply). */
   function later(run: () => void, ms: number) {
+    if (gone) return
     const id = setTimeout(() => { timers.delete(id); run() }, ms)
     timers.add(id)
   }
-  if (getCurrentScope()) onScopeDispose(() => { for (const id of timers) clearTimeout(id); timers.clear() })
+  if (getCurrentScope()) onScopeDispose(() => { gone = true; for (const id of timers) clearTimeout(id); timers.clear() })
 
   /** Resolves true when the request succeeded. */
   async function submit(...args: A): Promise<boolean> {
