@@ -194,30 +194,66 @@ describe('receipts (mode 5)', () => {
 })
 
 describe('checks of the other modes', () => {
-  it('a new waybill number is required', async () => {
+  it('a new waybill number is required: blanks are not one, and it is sent trimmed', async () => {
+    const toasts: string[] = []
+    replaceService('ui', { toast: ({ title }: { title: string }) => { toasts.push(title) } })
     await open({ popupType: 7 })
     await confirm()
+    await type('', '   ')
+    await confirm()
     expect(emitted()).toEqual([])
-    await reopen()
-    await type('', 'YD77')
+    expect(toasts).toEqual(['请输入新运单号', '请输入新运单号'])
+    await type('', ' YD77 ')
     await confirm()
     expect(emitted()).toEqual([{ newyundan: 'YD77', popupType: 7 }])
   })
 
-  it('opening empties the storage figures but keeps the name typed before', async () => {
-    await open({ popupType: 2 })
+  it('opening empties the figures, the reason and the waybill number, but keeps the name typed before', async () => {
+    wire.reply(() => ({ body: { code: '200', data: { list: [] } } }))
+    await open({ popupType: 1 })
+    await type('人员名字', '李师傅')
+    await confirm()
+    await wrapper!.setProps({ popupType: 2 })
+    await reopen()
     await type('请输入总重量', '12')
     await confirm()
     await wrapper!.setProps({ popupType: 3 })
     await reopen()
     await type('滞留原因', '暴雨')
     await confirm()
-    expect(emitted().map(p => [p.totalWeight, p.yuanyin])).toEqual([['12', ''], ['', '暴雨']])
+    await reopen()
+    await confirm()
+    expect(emitted().map(p => [p.totalWeight, p.yuanyin, p.operator])).toEqual([['', '', '李师傅'], ['12', '', '李师傅'], ['', '暴雨', '李师傅'], ['', '', '李师傅']])
   })
 
-  it('the home copy reports its figures without any check', async () => {
-    await open({ popupType: 2, title: '安排入库' }, HomePopup)
-    await confirm()
-    expect(emitted()).toEqual([{ operator: '', operatorPhone: '', warehouseNumber: '', totalWeight: '', totalVolume: '', number: '', popupType: 2 }])
+  describe.each([
+    ['the order-tab copy', Popup, 2],
+    ['the order-tab copy, arrival', Popup, 6],
+    ['the home copy', HomePopup, 2],
+  ] as const)('figures of %s', (_name, component, popupType) => {
+    const number = popupType === 6 ? [['number', '1e3'], ['number', '123456789012345678901'], ['number', '2.5']] : []
+    it.each([
+      ...(popupType === 6 ? [] : [['totalWeight', '1e3', '总重量须为0到1000000之间的数字，最多3位小数'], ['totalVolume', '-1', '总体积须为0到100000之间的数字，最多4位小数'],
+        ['number', '123456789012345678901', '货品数须为0到99999之间的整数'], ['number', '2.5', '货品数须为0到99999之间的整数']]),
+      ...number.map(([key, text]) => [key, text, '货品数须为0到99999之间的整数']),
+    ])('%s "%s" is refused with a message and the sheet stays open', async (key, text, message) => {
+      const toasts: string[] = []
+      replaceService('ui', { toast: ({ title }: { title: string }) => { toasts.push(title) } })
+      await open({ popupType, title: '安排入库' }, component)
+      const placeholder = { totalWeight: '请输入总重量', totalVolume: '请输入总体积', number: '请输入货品数' }[key as 'number']
+      await type(placeholder, text)
+      expect(input(placeholder).value).toBe(text)
+      await confirm()
+      expect(emitted()).toEqual([])
+      expect(toasts).toEqual([message])
+      expect(sheet()).toBeTruthy()
+    })
+
+    it('plain figures go as typed, trimmed; blank ones go empty', async () => {
+      await open({ popupType, title: '安排入库' }, component)
+      await type('请输入货品数', ' 12 ')
+      await confirm()
+      expect(emitted()[0]).toMatchObject({ number: '12', totalWeight: '' })
+    })
   })
 })
