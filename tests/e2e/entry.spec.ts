@@ -1,0 +1,77 @@
+import { test, expect } from './fixtures'
+import { EntryDriver, JIAXING } from './drivers/entry'
+
+test('a domestic-line order is entered, quoted, its fee changed, submitted and listed on 首页', async ({ app, page, context }) => {
+  await context.grantPermissions(['geolocation'])
+  await context.setGeolocation(JIAXING)
+  await app.signIn()
+  const entry = new EntryDriver(app)
+  await entry.addChannel()
+  await entry.fakeCamera()
+  await app.screen.getByRole('button', { name: '开单' }).click()
+  await page.locator('.van-action-sheet__item:visible').getByText('物流专线', { exact: true }).click()
+  await entry.expectRoute('/pagesA/order/build/gnzx/add')
+
+  // the shipper: the region comes from the device position
+  await app.screen.locator('[data-party="shipper"]').click()
+  await entry.expectRoute('/pagesA/order/build/gnzx/addAddress')
+  await expect(app.screen.getByText('新建发货人地址')).toBeVisible()
+  await expect(entry.row('始发地').locator('.entry-row__value')).toHaveText('浙江省嘉兴市南湖区')
+  await entry.button('保存').click()
+  await expect(app.toast('请输入发货公司')).toBeVisible()
+  await entry.fill('发货公司', '嘉兴南湖纺织厂')
+  await entry.fill('详细地址', '南湖路1号')
+  await entry.fill('发货人', '王经理')
+  await entry.fill('联系电话', '13912340002')
+  await entry.button('保存').click()
+  await entry.expectRoute('/pagesA/order/build/gnzx/add')
+  await expect(app.screen.locator('[data-party="shipper"]')).toContainText('王经理 13912340002')
+
+  // the consignee through 智能识别
+  await app.screen.locator('[data-party="consignee"]').click()
+  await expect(app.screen.getByText('新建收货人地址')).toBeVisible()
+  await app.screen.getByPlaceholder('请粘贴/输入地址').fill('张三 13800138000 广东省深圳市宝安区西乡街道固戍一路12号')
+  await entry.button('识别').click()
+  await expect(entry.row('目的地').locator('.entry-row__value')).toHaveText('广东省深圳市宝安区')
+  await expect(entry.row('收货人').locator('input')).toHaveValue('张三')
+  await entry.fill('收货公司', '深圳华南电子')
+  await entry.button('保存').click()
+  await expect(app.screen.locator('[data-party="consignee"]')).toContainText('广东省深圳市宝安区西乡街道固戍一路12号')
+
+  // channel and cargo: the quote follows the weight
+  await app.screen.getByText('请选择渠道名称').click()
+  await entry.pick('嘉深快线')
+  await entry.fill('总重量', '20')
+  await expect(entry.total()).toHaveText('￥68')
+  await entry.fill('件数', '2')
+  await entry.fill('总体积', '0.5')
+  await app.screen.getByRole('button', { name: '上传照片' }).click()
+  await expect(app.screen.locator('.line-add__thumb')).toHaveCount(1)
+
+  // one fee line changed on the price change page
+  await app.screen.getByRole('button', { name: '修改价格' }).click()
+  await entry.expectRoute('/pagesA/order/build/gnzx/modifyPrice')
+  await app.screen.getByRole('button', { name: '修改取货费' }).click()
+  const dialog = page.locator('.van-dialog:visible')
+  await dialog.getByPlaceholder('请输入价格').fill('12.345')
+  await dialog.getByRole('button', { name: '确认' }).click()
+  await expect(app.toast('请输入不小于0、至多两位小数的价格')).toBeVisible()
+  await dialog.getByPlaceholder('请输入价格').fill('5')
+  await dialog.getByRole('button', { name: '确认' }).click()
+  await expect(app.screen.locator('.fee-lines__total')).toHaveText('￥63')
+  await entry.button('保存').click()
+  await entry.expectRoute('/pagesA/order/build/gnzx/add')
+  await expect(entry.total()).toHaveText('￥63')
+
+  await entry.button('立即下单').click()
+  await expect(app.toast('创建成功！')).toBeVisible()
+  await entry.expectRoute('/pages/index/index')
+  const order = await entry.newestOrder()
+  expect(order).toMatchObject({ orderStatus: 1, channelName: '嘉深快线', deliverCity: '嘉兴', destination: '深圳' })
+  // 首页 loads its list when it starts
+  await page.reload()
+  await expect(app.screen.locator(`[data-order="${order.orderNo}"]`)).toBeVisible()
+  const detail = await entry.detail(order.orderNo)
+  expect(detail).toMatchObject({ totalAmount: 63, feeList: [{ title: '基础运费', price: 50 }, { title: '取货费', price: 5 }, { title: '派送费', price: 8 }] })
+  expect(String(detail.attachments)).toContain('/')
+})
