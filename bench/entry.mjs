@@ -1,28 +1,18 @@
 // Order-entry figures at 4× CPU slowdown: a digit typed into 总重量, and opening the order form (from
 // the tap on 物流专线) against the load of the bare page of 20 Vant cells.
 import { median, signIn } from './common.mjs'
+import { session } from './workbench.mjs'
 
 const RUNS = 7
-
-async function session(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true })
-  await context.addCookies([{ name: 'standin', value: `bench${Math.random().toString(36).slice(2)}`, url }])
-  const page = await context.newPage()
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  return { context, page }
-}
 
 export async function entryFigures(browser, appUrl, bareUrl) {
   const results = { bare: [], open: [], digit: [] }
   for (let run = 0; run < RUNS; run++) {
-    {
-      const { context, page } = await session(browser, bareUrl)
-      await page.goto(bareUrl)
-      await page.locator('.bare-cell').nth(19).waitFor()
-      results.bare.push(await page.evaluate(() => performance.now()))
-      await context.close()
-    }
+    const bare = await session(browser, bareUrl)
+    await bare.page.goto(bareUrl)
+    await bare.page.locator('.bare-cell').nth(19).waitFor()
+    results.bare.push(await bare.page.evaluate(() => performance.now()))
+    await bare.context.close()
     const { context, page } = await session(browser, appUrl)
     await page.goto(appUrl)
     const stored = { launchFlag1: true, ...(await signIn(page)) }

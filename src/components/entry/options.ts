@@ -12,3 +12,5 @@ export const PAY_TYPES = [{ value: 6, text: '月结' }, { value: 20, text: '现�
 /** The text of a code among the options, or '' when the code is not one of them. */
 export const optionText = (options: readonly PickOption[], value: unknown) =>
   options.find(option => String(option.value) === String(value))?.text ?? ''
+export const DELIVERY_TYPES = [{ value: 1, text: '上门取件' }, { value: 2, text: '自送网点' }] as const
+export const SEND_TYPES = [{ value: 1, text: '派送' }, { value: 2, text: '自提' }] as const
