@@ -3,7 +3,7 @@ import { median, signIn } from './common.mjs'
 
 const RUNS = 7
 
-async function session(browser, appUrl) {
+export async function session(browser, appUrl) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true })
   // a backend of this run's own
   await context.addCookies([{ name: 'standin', value: `bench${Math.random().toString(36).slice(2)}`, url: appUrl }])
