@@ -11,6 +11,7 @@
  */
 import { computed, getCurrentInstance, inject, markRaw, onBeforeMount, onMounted, onUnmounted, reactive, type Component, type InjectionKey } from 'vue'
 import { findPage, type PageDef, type RouteUrl } from '@/app/pages'
+import type { AddressReply, FeeReply } from '@/types/orderEntry'
 
 export type Query = Record<string, string>
 
@@ -19,8 +20,8 @@ export type Query = Record<string, string>
  * carries: a misspelt name does not compile. A picker's reply is checked by its opener.
  */
 export interface ResultEvents {
-  addressSelect: [choice: unknown]
-  editFee: [fee: unknown]
+  addressSelect: [choice: AddressReply]
+  editFee: [fee: FeeReply]
   countrySelect: [choice: unknown]
   config: [config: unknown]
   airportSelect: [choice: unknown]

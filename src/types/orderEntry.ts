@@ -30,6 +30,12 @@ export type AddressReply =
   | { result: ShipperResult; startId: string }
   | { result: ConsigneeResult; endId: string }
 
+/** What the price change page hands back through `editFee`. */
+export interface FeeReply {
+  feeList: FeeItem[]
+  totalAmount: number | string
+}
+
 /** The party record the quick order hands to the address page in `data`. */
 export interface HandedParty {
   /** 0 shipper, 1 consignee. */
