@@ -1,18 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createStandIn } from '../../../server/app'
 import { DEMO_PASSWORD, DEMO_PHONE } from '../../../server/fixtures/provider'
-
-async function call(app: ReturnType<typeof createStandIn>['app'], path: string, init: { token?: string; body?: unknown } = {}) {
-  const response = await app.request(`/service${path}`, {
-    method: init.body === undefined ? 'GET' : 'POST',
-    headers: { token: init.token ?? '', 'content-type': 'application/json' },
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  })
-  return response.json() as Promise<{ code: unknown; msg: string; data: any }>
-}
-
-const signIn = (app: ReturnType<typeof createStandIn>['app'], phone: string, password: string) =>
-  call(app, '/velmar-facilitator/facilitator/login', { body: { loginType: 1, principalContact: phone, password, smsCode: '' } })
+import { call, passwordSignIn, signIn } from '../support/standin'
 
 describe('the stand-in backend', () => {
   it('answers a missing or unknown token with 403 "令牌已过期" as a number', async () => {
@@ -24,9 +13,8 @@ describe('the stand-in backend', () => {
 
   it('signs in with the demo password, never returns a password, and refuses a wrong one', async () => {
     const { app } = createStandIn()
-    expect(await signIn(app, DEMO_PHONE, 'wrong')).toMatchObject({ code: '500', msg: '账号或密码错误' })
-    const { code, data: token } = await signIn(app, DEMO_PHONE, DEMO_PASSWORD)
-    expect(code).toBe('200')
+    expect(await passwordSignIn(app, DEMO_PHONE, 'wrong')).toMatchObject({ code: '500', msg: '账号或密码错误' })
+    const token = await signIn(app, DEMO_PHONE, DEMO_PASSWORD)
     const me = await call(app, '/velmar-facilitator/facilitator/msg', { token })
     expect(me.data).toMatchObject({ principalContact: DEMO_PHONE })
     expect(JSON.stringify(me.data)).not.toMatch(/password/i)
@@ -34,7 +22,7 @@ describe('the stand-in backend', () => {
 
   it('names an operation it does not serve instead of answering with an empty success', async () => {
     const { app } = createStandIn()
-    const { data: token } = await signIn(app, DEMO_PHONE, DEMO_PASSWORD)
+    const token = await signIn(app)
     expect(await call(app, '/velmar-nothing/here', { token })).toMatchObject({ code: '404', msg: '演示后端未提供此接口：GET /velmar-nothing/here' })
   })
 
