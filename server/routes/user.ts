@@ -288,7 +288,9 @@ export function userRoutes(app: Hono<Env>, control: Hono<Env>) {
     // log-off deletes the account and ends every sign-in of it
     const store = c.get('store')
     const id = c.get('account').info.facilitatorId
-    store.accounts = store.accounts.filter(a => a.info.facilitatorId !== id)
+    // in place: the request's store is a per-provider view of the one account list
+    const at = store.accounts.findIndex(a => a.info.facilitatorId === id)
+    if (at >= 0) store.accounts.splice(at, 1)
     for (const [token, owner] of store.sessions) if (owner === id) store.sessions.delete(token)
     accountTable(store).sides.delete(id)
     return ok(c)

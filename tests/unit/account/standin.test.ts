@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createStandIn } from '../../../server/app'
 import { DEMO_PASSWORD, DEMO_PHONE } from '../../../server/fixtures/provider'
 import { NEW_PHONE } from '../../../server/fixtures/account'
-import { call, signIn, smsCode, type StandInApp } from '../support/standin'
+import { call, passwordSignIn, signIn, smsCode, type StandInApp } from '../support/standin'
 
 let app: StandInApp
 
@@ -59,12 +59,14 @@ describe('the provider comes from the token', () => {
     expect((await call<{ facilitatorId: string }>(app, `${F}/adminFa/faDetail?facilitatorId=F10001`, { token })).data.facilitatorId).toBe('F10002')
   })
 
-  it('log-off deletes the account and its sign-ins', async () => {
-    const token = await signIn(app)
+  it.each([['the demo provider', DEMO_PHONE], ['another provider', NEW_PHONE]])('log-off deletes the account of %s and its sign-ins', async (_who, phone) => {
+    const token = await signIn(app, phone)
+    const other = await signIn(app, phone)
     expect((await call(app, `${F}/fac/setting/logout`, { token })).code).toBe('200')
-    expect((await call(app, `${F}/facilitator/msg`, { token })).code).toBe(403)
-    expect(await call(app, `${F}/facilitator/login`, { body: { loginType: 1, principalContact: DEMO_PHONE, password: DEMO_PASSWORD, smsCode: '' } }))
-      .toMatchObject({ msg: '账号或密码错误' })
+    for (const ended of [token, other]) expect((await call(app, `${F}/facilitator/msg`, { token: ended })).code).toBe(403)
+    expect(await passwordSignIn(app, phone)).toMatchObject({ msg: '账号或密码错误' })
+    // the other provider keeps its account
+    await signIn(app, phone === DEMO_PHONE ? NEW_PHONE : DEMO_PHONE)
   })
 })
 
