@@ -1,6 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createStandIn } from '../../../server/app'
-import { DEMO_PASSWORD, DEMO_PHONE } from '../../../server/fixtures/provider'
+import { DEMO_PHONE } from '../../../server/fixtures/provider'
 import { NEW_PHONE } from '../../../server/fixtures/account'
 import { call, passwordSignIn, signIn, smsCode, type StandInApp } from '../support/standin'
 
@@ -11,7 +11,21 @@ const INS = `${F}/api/v1/creditInsurance`
 
 beforeEach(() => { app = createStandIn().app })
 
+/** Moves the faked clock on. */
+const later = (ms: number) => vi.setSystemTime(Date.now() + ms)
+
+const MINUTE = 60_000
+const codeSignIn = (smsCode: string, phone = DEMO_PHONE) =>
+  call<string>(app, `${F}/facilitator/login`, { body: { loginType: 2, principalContact: phone, password: '', smsCode } })
+const sendCode = (userPhone: string, serverType = 2) => call(app, `${F}/sms/send`, { body: { port: 2, serverType, userPhone } })
+
 describe('sign-in and codes', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date('2026-03-02T09:00:00'))
+  })
+  afterEach(() => { vi.useRealTimers() })
+
   it('an SMS code signs in once only', async () => {
     const sms = await smsCode(app, DEMO_PHONE, 2)
     expect(sms).toMatch(/^\d{4}$/)
@@ -32,13 +46,63 @@ describe('sign-in and codes', () => {
     expect((await call(app, `${F}/facilitator/register`, { body: form })).code).toBe('200')
     const token = await signIn(app, phone, 'abc123')
     expect((await call(app, `${F}/facilitator/msg`, { token })).data).toMatchObject({ principalContact: phone, authState: 1 })
+    later(MINUTE)
     expect(await call(app, `${F}/facilitator/register`, { body: { ...form, smsCode: await smsCode(app, phone, 1) } })).toMatchObject({ msg: '该手机号已注册' })
 
+    later(MINUTE)
     const reset = { principalContact: phone, password: 'xyz7890', passwordCopy: 'xyz7890', smsCode: await smsCode(app, phone, 1) }
     expect((await call(app, `${F}/facilitator/upPwd`, { body: reset })).code).toBe('200')
     expect(await call(app, `${F}/facilitator/login`, { body: { loginType: 1, principalContact: phone, password: 'abc123', smsCode: '' } }))
       .toMatchObject({ msg: '账号或密码错误' })
     await signIn(app, phone, 'xyz7890')
+  })
+
+  it('a code is dropped after five wrong tries', async () => {
+    const sms = await smsCode(app, NEW_PHONE, 2)
+    const wrong = String((Number(sms) + 1) % 10000).padStart(4, '0')
+    for (let i = 0; i < 5; i++) expect(await codeSignIn(wrong, NEW_PHONE)).toMatchObject({ msg: '验证码错误' })
+    expect(await codeSignIn(sms, NEW_PHONE)).toMatchObject({ code: '500', msg: '验证码已失效，请重新获取' })
+  })
+
+  it('four wrong tries leave the code working', async () => {
+    const sms = await smsCode(app, DEMO_PHONE, 2)
+    for (let i = 0; i < 4; i++) await codeSignIn(sms === '0000' ? '0001' : '0000')
+    expect((await codeSignIn(sms)).code).toBe('200')
+  })
+
+  it.each([
+    ['works just before five minutes', 5 * MINUTE - 1000, '200'],
+    ['has expired after five minutes', 5 * MINUTE, '500'],
+  ])('a code %s', async (_name, wait, code) => {
+    const sms = await smsCode(app, DEMO_PHONE, 2)
+    later(wait)
+    expect((await codeSignIn(sms)).code).toBe(code)
+  })
+
+  it('one code a minute to a number, five an hour', async () => {
+    expect((await sendCode(DEMO_PHONE)).code).toBe('200')
+    later(59_000)
+    expect(await sendCode(DEMO_PHONE, 1)).toMatchObject({ code: '500', msg: '验证码发送过于频繁，请1秒后再试' })
+    // another number is not held up
+    expect((await sendCode(NEW_PHONE)).code).toBe('200')
+    for (let i = 0; i < 4; i++) {
+      later(MINUTE)
+      expect((await sendCode(DEMO_PHONE)).code).toBe('200')
+    }
+    later(MINUTE)
+    expect(await sendCode(DEMO_PHONE)).toMatchObject({ code: '500', msg: '验证码发送次数过多，请稍后再试' })
+    // an hour after the first send, one more may go
+    later(56 * MINUTE)
+    expect((await sendCode(DEMO_PHONE)).code).toBe('200')
+  })
+
+  it('a new code replaces the earlier one and starts its tries afresh', async () => {
+    const first = await smsCode(app, DEMO_PHONE, 2)
+    for (let i = 0; i < 4; i++) await codeSignIn(first === '0000' ? '0001' : '0000')
+    later(MINUTE)
+    const second = await smsCode(app, DEMO_PHONE, 2)
+    for (let i = 0; i < 4; i++) await codeSignIn(second === '0000' ? '0001' : '0000')
+    expect((await codeSignIn(second)).code).toBe('200')
   })
 
   it('the fixture provider that still has to verify signs in', async () => {
