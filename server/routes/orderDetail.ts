@@ -67,6 +67,15 @@ function receiptsOf(c: Context, row: StoredOrder, seeded: string[]): string {
   return list.map(a => absolute(c, a)).join(',')
 }
 
+/** A path segment decoded once; null when it is not properly encoded. */
+function decodedName(segment: string): string | null {
+  try {
+    return decodeURIComponent(segment)
+  } catch {
+    return null
+  }
+}
+
 function barcodeSvg(value: string): string {
   // a picture that looks like a bar code; printers read the number printed under it
   let x = 10
@@ -235,8 +244,9 @@ export function orderDetailRoutes(app: Hono<Env>, control: Hono<Env>) {
   })
 
   control.get('/files/barcode/:name', c => {
-    const name = decodeURIComponent(c.req.param('name')).replace(/\.svg$/, '')
-    return c.body(barcodeSvg(name), 200, { 'content-type': 'image/svg+xml' })
+    const name = decodedName(c.req.path.split('/').pop() ?? '')
+    if (name === null) return c.body(null, 404)
+    return c.body(barcodeSvg(name.replace(/\.svg$/, '')), 200, { 'content-type': 'image/svg+xml' })
   })
   control.get('/tracks/:orderNo', c => {
     const row = ordersTable(store(c)).get(c.req.param('orderNo'))
