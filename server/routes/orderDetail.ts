@@ -12,7 +12,7 @@
  */
 import type { Context, Hono } from 'hono'
 import type { Env } from '../app.ts'
-import { body, fail, ok, paginate } from '../envelope.ts'
+import { body, fail, figure, ok, paginate } from '../envelope.ts'
 import { ordersTable, type StoredOrder } from '../fixtures/orders.ts'
 import { storedDetail, type StoredDetail } from '../fixtures/orderDetails.ts'
 import { trackOf } from '../fixtures/tracks.ts'
@@ -21,7 +21,6 @@ import type { OrderDetailRecord, OrderParty, OrderProduct, TrackDetail, TrackLis
 type Query = Record<string, unknown>
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value).trim())
-const num = (value: unknown) => (value === '' || value === null || value === undefined ? NaN : Number(value))
 const TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
 
 /** Stored picture paths become addresses on the host the request came to. */
@@ -179,17 +178,17 @@ export function orderDetailRoutes(app: Hono<Env>, control: Hono<Env>) {
     syncMeasured(row, stored)
     const figures = ['confirmCases', 'confirmWeight', 'confirmVolume', 'totalPriceDiff'] as const
     for (const key of figures) {
-      if (sent[key] !== undefined && sent[key] !== null && sent[key] !== '' && !(num(sent[key]) >= (key === 'totalPriceDiff' ? -Infinity : 0))) {
+      if (sent[key] !== undefined && sent[key] !== null && sent[key] !== '' && !(figure(sent[key]) >= (key === 'totalPriceDiff' ? -Infinity : 0))) {
         return fail(c, '货物信息格式有误')
       }
     }
-    const same = figures.every(key => (num(sent[key]) || 0) === (Number(stored[key]) || 0))
+    const same = figures.every(key => (figure(sent[key]) || 0) === (Number(stored[key]) || 0))
     if (same && Number(row.orderStatus) === 14) {
       if (!(Number(stored.totalPriceDiff) > 0)) return fail(c, '该订单没有待补差价')
       stored.totalPriceDiff = 0
       return ok(c, null)
     }
-    for (const key of figures) if (sent[key] !== undefined && sent[key] !== '') stored[key] = num(sent[key]) || 0
+    for (const key of figures) if (sent[key] !== undefined && sent[key] !== '') stored[key] = figure(sent[key]) || 0
     if (Array.isArray(sent.feeList)) stored.feeList = structuredClone(sent.feeList)
     for (const key of ['remark', 'downstream', 'downstreamChannelNo', 'appointmentPickDate'] as const) {
       if (typeof sent[key] === 'string') stored[key] = sent[key]
@@ -210,7 +209,7 @@ export function orderDetailRoutes(app: Hono<Env>, control: Hono<Env>) {
     }
     const field = GOODS_FIELDS[type]
     if (field) {
-      const value = num(sent[field])
+      const value = figure(sent[field])
       if (!(value >= 0)) return fail(c, `${text(sent.title) || '数值'}须为不小于0的数字`)
       ;(goods as Record<string, unknown>)[field] = value
       return ok(c, null)
@@ -219,7 +218,7 @@ export function orderDetailRoutes(app: Hono<Env>, control: Hono<Env>) {
     const index = Number(sent.tableIndex)
     const target = goods.detailList?.[index]
     if (!rowField || !Number.isInteger(index) || !target) return fail(c, '修改项不存在')
-    const value = num(sent.tableItem?.[rowField])
+    const value = figure(sent.tableItem?.[rowField])
     if (!(value >= 0)) return fail(c, `${text(sent.title) || '数值'}须为不小于0的数字`)
     target[rowField] = value
     return ok(c, null)

@@ -78,9 +78,19 @@ describe('orderupup', () => {
     expect((await act('POST', '/velmar-order/backFac/order/confirm', settled)).msg).toBe('该订单没有待补差价')
   })
 
-  it('stores confirmed figures and refuses a negative one', async () => {
+  it.each<[string, Record<string, unknown>]>([
+    ['a negative weight', { confirmWeight: -1 }],
+    ['a weight beyond range', { confirmWeight: '1e400' }],
+    ['an infinite price difference', { totalPriceDiff: '-Infinity' }],
+    ['a piece count that is text', { confirmCases: 'abc' }],
+  ])('refuses %s and keeps the figures', async (_name, change) => {
     const record = await detail('GN2026031')
-    expect((await act('POST', '/velmar-order/backFac/order/confirm', { ...record, confirmWeight: -1 })).code).not.toBe('200')
+    expect(await act('POST', '/velmar-order/backFac/order/confirm', { ...record, ...change })).toMatchObject({ code: '500', msg: '货物信息格式有误' })
+    expect(await detail('GN2026031')).toEqual(record)
+  })
+
+  it('stores confirmed figures', async () => {
+    const record = await detail('GN2026031')
     expect((await act('POST', '/velmar-order/backFac/order/confirm', { ...record, confirmCases: 5, confirmWeight: 66, totalPriceDiff: 12 })).code).toBe('200')
     expect(await detail('GN2026031')).toMatchObject({ confirmCases: 5, confirmWeight: 66, totalPriceDiff: 12 })
   })
@@ -100,12 +110,16 @@ describe('check', () => {
   })
 
   it.each([
-    ['text in a number field', { type: 1, title: '货品总重量', totalWeight: 'abc' }],
-    ['a negative number', { type: 4, title: '客户支付', payAmount: -3 }],
-    ['a row that does not exist', { type: 6, title: '货物长', tableIndex: 9, tableItem: { length: 1 } }],
-  ])('refuses %s', async (_name, edit) => {
-    const goods = (await detail('WM2026061')).ckOrderProduct
-    expect((await send({ ...goods, ...edit })).code).not.toBe('200')
+    ['text in a number field', { type: 1, title: '货品总重量', totalWeight: 'abc' }, '货品总重量须为不小于0的数字'],
+    ['a negative number', { type: 4, title: '客户支付', payAmount: -3 }, '客户支付须为不小于0的数字'],
+    ['a number beyond range', { type: 2, title: '总运费', freight: '1e400' }, '总运费须为不小于0的数字'],
+    ['an infinite cell of a goods row', { type: 10, title: '重量', tableIndex: 0, tableItem: { weight: 'Infinity' } }, '重量须为不小于0的数字'],
+    ['a row that does not exist', { type: 6, title: '货物长', tableIndex: 9, tableItem: { length: 1 } }, '修改项不存在'],
+    ['a field that does not exist', { type: 11, title: '其他', tableIndex: 0, tableItem: { length: 1 } }, '修改项不存在'],
+  ])('refuses %s and keeps the goods', async (_name, edit, msg) => {
+    const before = await detail('WM2026061')
+    expect(await send({ ...before.ckOrderProduct, ...edit })).toMatchObject({ code: '500', msg })
+    expect(await detail('WM2026061')).toEqual(before)
   })
 })
 
@@ -123,5 +137,33 @@ describe('the rest of the detail operations', () => {
     expect(barCode).toMatch(/^http:\/\/standin\.test\/__standin\/files\/barcode\/.+\.svg$/)
     const picture = await app.request(barCode)
     expect(picture.headers.get('content-type')).toBe('image/svg+xml')
+  })
+})
+
+describe('input a detail operation cannot take is refused and changes nothing', () => {
+  const D = '/velmar-order/backFac/order'
+  const TIME = '2026-01-02 03:04:05'
+  const party = { orderNo: 'GN2026011', infoId: 'IGN2026011S', username: '新名字', telephone: '13700000000' }
+  const seen = async (orderNo: string) => ({ detail: await detail(orderNo), track: await track(orderNo) })
+
+  it.each<[string, 'GET' | 'POST', string, Record<string, unknown>, string]>([
+    ['the track of an unknown order', 'GET', `${D}/track/detail`, { orderNo: 'NOPE' }, '订单不存在'],
+    ['a track row for an unknown order', 'POST', `${D}/track/addProcessByHand`, { orderNo: 'NOPE', addTime: TIME, title: '运输中' }, '订单不存在'],
+    ['a track row without a proper time', 'POST', `${D}/track/addProcessByHand`, { orderNo: 'GN2026031', addTime: '2026-1-2 3:04', title: '运输中' }, '轨迹时间格式有误'],
+    ['a changed row of an unknown order', 'POST', `${D}/track/updateProcessByHand`, { orderNo: 'NOPE', processId: 'TGN2026031-1', addTime: TIME }, '订单不存在'],
+    ['a changed row that does not exist', 'POST', `${D}/track/updateProcessByHand`, { orderNo: 'GN2026031', processId: 'TGN2026031-9', addTime: TIME }, '轨迹不存在'],
+    ['a changed row without a proper time', 'POST', `${D}/track/updateProcessByHand`, { orderNo: 'GN2026031', processId: 'TGN2026031-1', addTime: '昨天' }, '轨迹时间格式有误'],
+    ['a confirmation of an unknown order', 'POST', `${D}/confirm`, { orderNo: 'NOPE', confirmCases: 1 }, '订单不存在'],
+    ['a goods check of an unknown order', 'POST', '/velmar-order/fac/internal/check', { orderNo: 'NOPE', type: 0, productName: '鞋' }, '订单不存在'],
+    ['the sheet of an unknown order', 'GET', '/velmar-order/facOwn/order/expressSheet', { orderNo: 'NOPE' }, '订单不存在'],
+    ['a party of an unknown order', 'POST', `${D}/updateCustomer`, { ...party, orderNo: 'NOPE' }, '订单不存在'],
+    ['a party the order does not have', 'POST', `${D}/updateCustomer`, { ...party, infoId: 'IGN2026012S' }, '联系人不存在'],
+    ['a party without a name', 'POST', `${D}/updateCustomer`, { ...party, username: ' ' }, '请填写姓名和电话'],
+    ['a party without a phone', 'POST', `${D}/updateCustomer`, { ...party, telephone: '' }, '请填写姓名和电话'],
+  ])('%s', async (_name, method, path, args, msg) => {
+    const orderNo = args.orderNo === 'NOPE' ? 'GN2026031' : String(args.orderNo)
+    const before = await seen(orderNo)
+    expect(await act(method, path, args)).toMatchObject({ code: '500', msg })
+    expect(await seen(orderNo)).toEqual(before)
   })
 })
