@@ -2,14 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createStandIn } from '../../../server/app'
 import { DEMO_PHONE } from '../../../server/fixtures/provider'
 import { NEW_PHONE } from '../../../server/fixtures/account'
-import { call, passwordSignIn, signIn, smsCode, type StandInApp } from '../support/standin'
+import { call, operate, passwordSignIn, signIn, smsCode, type StandIn, type StandInApp } from '../support/standin'
 
 let app: StandInApp
+let store: StandIn['store']
 
 const F = '/velmar-facilitator'
 const INS = `${F}/api/v1/creditInsurance`
 
-beforeEach(() => { app = createStandIn().app })
+beforeEach(() => { ({ app, store } = createStandIn()) })
 
 /** Moves the faked clock on. */
 const later = (ms: number) => vi.setSystemTime(Date.now() + ms)
@@ -229,5 +230,91 @@ describe('upload', () => {
     const form = new FormData()
     form.append('file', new Blob(['<script>'], { type: 'text/html' }), 'a.html')
     expect((await call(app, '/velmar-advertisement/file/upload', { token, form })).msg).toBe('仅支持上传图片')
+  })
+})
+
+describe('input an account operation cannot take is refused and changes nothing', () => {
+  const OTHER = '13711112222'
+  const wrong = (code: string) => (code === '0000' ? '0001' : '0000')
+  /** Everything an account operation may change but the codes, whose tries a refusal may use up. */
+  const accounts = () => structuredClone({ accounts: store.accounts, account: store.tables.account, small: store.tables.small })
+  const openWallet = (token: string) => call(app, `${F}/fac/account/open`, { token, body: { payPwd: '123456' } })
+  const openInsurance = async (token: string) => {
+    await openWallet(token)
+    await call(app, `${INS}/openCreditInsurance`, { token, body: { channelTypeIds: [2], payPassword: '123456', payType: 1 } })
+  }
+  const profile = { businessCode: 2, companyName: '维马', companyProfile: '简介', companyLogo: '/logo.png' }
+  const register = async (change: object) => ({ principalContact: OTHER, password: 'abc123', passwordCopy: 'abc123', smsCode: await smsCode(app, OTHER, 1), ...change })
+  const reset = async (change: object) => ({ principalContact: DEMO_PHONE, password: 'xyz7890', passwordCopy: 'xyz7890', smsCode: await smsCode(app, DEMO_PHONE, 1), ...change })
+  const payPwd = async (token: string, change: object) => {
+    await openWallet(token)
+    return { newPayPwd: '654321', newPwdCopy: '654321', smsCode: await smsCode(app, DEMO_PHONE, 5), ...change }
+  }
+  const phone = async (change: object) => ({ phone: OTHER, smsCode: await smsCode(app, OTHER, 4), ...change })
+
+  const verification = { authType: 2, name: '公司', address: '浙江省', detailAddress: '1号', idCardFront: '/f', idCardBack: '/b', business: '/l' }
+
+  /** The last column: who is signed in (the demo provider by default). */
+  type Case = [string, 'GET' | 'POST', string, (token: string) => object | Promise<object>, string, string?]
+  it.each<Case>([
+    ['a code for a purpose there is none of', 'POST', `${F}/sms/send`, () => ({ serverType: 3, userPhone: DEMO_PHONE }), '短信类型有误'],
+    ['a code to a number that is not a mobile number', 'POST', `${F}/sms/send`, () => ({ serverType: 1, userPhone: '1380013800' }), '请输入正确的手机号码'],
+    ['a sign-in code to an unregistered number', 'POST', `${F}/sms/send`, () => ({ serverType: 2, userPhone: OTHER }), '该手机号未注册'],
+    ['a phone-change code to a number in use', 'POST', `${F}/sms/send`, () => ({ serverType: 4, userPhone: NEW_PHONE }), '该手机号已被使用'],
+    ['a code sign-in of an unregistered number', 'POST', `${F}/facilitator/login`, () => ({ loginType: 2, principalContact: OTHER, smsCode: '1234' }), '该手机号未注册'],
+    ['registration of a number that is not a mobile number', 'POST', `${F}/facilitator/register`, () => register({ principalContact: '123' }), '请输入正确的手机号码'],
+    ['registration of a number in use', 'POST', `${F}/facilitator/register`, () => register({ principalContact: NEW_PHONE }), '该手机号已注册'],
+    ['registration with a short password', 'POST', `${F}/facilitator/register`, () => register({ password: 'abc12', passwordCopy: 'abc12' }), '密码须为6-13位'],
+    ['registration with two passwords', 'POST', `${F}/facilitator/register`, () => register({ passwordCopy: 'abc124' }), '两次密码输入不一致'],
+    ['registration with a wrong code', 'POST', `${F}/facilitator/register`, async () => { const form = await register({}); return { ...form, smsCode: wrong(form.smsCode) } }, '验证码错误'],
+    ['a password reset of an unregistered number', 'POST', `${F}/facilitator/upPwd`, () => reset({ principalContact: OTHER }), '该手机号未注册'],
+    ['a password reset with a long password', 'POST', `${F}/facilitator/upPwd`, () => reset({ password: 'a'.repeat(14), passwordCopy: 'a'.repeat(14) }), '密码须为6-13位'],
+    ['a password reset with a wrong code', 'POST', `${F}/facilitator/upPwd`, async () => { const form = await reset({}); return { ...form, smsCode: wrong(form.smsCode) } }, '验证码错误'],
+    ['an avatar that is no text', 'POST', `${F}/facilitator/upFacilitator`, () => ({ headImg: 5 }), '头像地址有误'],
+    ['an avatar address too long', 'POST', `${F}/facilitator/upFacilitator`, () => ({ headImg: `/${'a'.repeat(1000)}` }), '头像地址有误'],
+    ['a password change with a wrong old one', 'POST', `${F}/fac/setting/upPassword`, () => ({ oldPwd: 'nope123', newPwd: 'new12345', newPwdCopy: 'new12345' }), '原密码错误'],
+    ['a password change to a short one', 'POST', `${F}/fac/setting/upPassword`, () => ({ oldPwd: 'demo1234', newPwd: 'new1', newPwdCopy: 'new1' }), '密码须为6-13位'],
+    ['a payment password before the wallet is open', 'POST', `${F}/fac/setting/upPayPwd`, () => ({ newPayPwd: '654321', newPwdCopy: '654321', smsCode: '1234' }), '请先开通钱包'],
+    ['a payment password of five digits', 'POST', `${F}/fac/setting/upPayPwd`, token => payPwd(token, { newPayPwd: '65432', newPwdCopy: '65432' }), '支付密码须为6位数字'],
+    ['two payment passwords', 'POST', `${F}/fac/setting/upPayPwd`, token => payPwd(token, { newPwdCopy: '654322' }), '两次密码输入不一致'],
+    ['a payment password with a wrong code', 'POST', `${F}/fac/setting/upPayPwd`, async token => { const form = await payPwd(token, {}); return { ...form, smsCode: wrong(form.smsCode) } }, '验证码错误'],
+    ['a new phone that is not a mobile number', 'GET', `${F}/fac/setting/upPhone`, () => phone({ phone: '1371111222' }), '请输入正确的手机号码'],
+    ['a new phone in use', 'GET', `${F}/fac/setting/upPhone`, () => phone({ phone: NEW_PHONE }), '该手机号已被使用'],
+    ['a new phone with a wrong code', 'GET', `${F}/fac/setting/upPhone`, async () => { const form = await phone({}); return { ...form, smsCode: wrong(form.smsCode) } }, '验证码错误'],
+    ['a wallet with a payment password of letters', 'POST', `${F}/fac/account/open`, () => ({ payPwd: 'abcdef' }), '支付密码须为6位数字'],
+    ['a wallet opened twice', 'POST', `${F}/fac/account/open`, async token => { await openWallet(token); return { payPwd: '999999' } }, '钱包已开通'],
+    ['verification once it is submitted', 'POST', `${F}/facilitator/idCardAuth`, () => ({ ...verification }), '认证资料已提交，请勿重复提交'],
+    ['verification of another kind', 'POST', `${F}/facilitator/idCardAuth`, () => ({ ...verification, authType: 1 }), '认证类型有误', NEW_PHONE],
+    ['verification without an address', 'POST', `${F}/facilitator/idCardAuth`, () => ({ ...verification, detailAddress: ' ' }), '请输入详细地址', NEW_PHONE],
+    ['a company profile without a main business', 'POST', `${F}/api/v1/companyProfile/add`, () => ({ ...profile, businessCode: 9 }), '请选择主营业务'],
+    ['a company profile without a name', 'POST', `${F}/api/v1/companyProfile/add`, () => ({ ...profile, companyName: ' ' }), '请输入公司名称'],
+    ['a company profile edited before it exists', 'POST', `${F}/api/v1/companyProfile/edit`, () => ({ ...profile, id: '1' }), '企业简介不存在'],
+    ['a second company profile', 'POST', `${F}/api/v1/companyProfile/add`, async token => { await call(app, `${F}/api/v1/companyProfile/add`, { token, body: profile }); return profile }, '企业简介已存在'],
+    ['a refund of a type not opened', 'POST', `${INS}/insuranceApplyRefund`, () => ({ channelTypeId: 3 }), '该渠道类型尚未开通'],
+    ['a refund of a type that takes none', 'POST', `${INS}/insuranceApplyRefund`, async token => {
+      await openWallet(token)
+      await call(app, `${INS}/openCreditInsurance`, { token, body: { channelTypeIds: [5], payPassword: '123456', payType: 1 } })
+      return { channelTypeId: 5 }
+    }, '该渠道类型不支持退款'],
+    ['a refund asked twice', 'POST', `${INS}/insuranceApplyRefund`, async token => {
+      await openInsurance(token)
+      await call(app, `${INS}/insuranceApplyRefund`, { token, body: { channelTypeId: 2 } })
+      return { channelTypeId: 2 }
+    }, '退款申请处理中'],
+  ])('%s', async (_name, method, path, args, msg, who = DEMO_PHONE) => {
+    const token = await signIn(app, who)
+    // a first read sets up the provider's empty records, which is no change of the account
+    await call(app, `${F}/fac/account/wallet`, { token })
+    const sent = await args(token)
+    const before = accounts()
+    expect(await operate(app, token, method, path, sent)).toMatchObject({ code: '500', msg })
+    expect(accounts()).toEqual(before)
+    if (path.endsWith('/sms/send')) expect((await call(app, '/__standin/sms', { query: { phone: String(Reflect.get(sent, 'userPhone')) } })).code).toBe('404')
+  })
+
+  it.each<[string, string, string]>([
+    ['the verification of another kind', `${F}/facilitator/authInfo?authType=1`, '认证类型有误'],
+  ])('a read of %s is refused', async (_name, path, msg) => {
+    expect(await call(app, path, { token: await signIn(app) })).toMatchObject({ code: '500', msg })
   })
 })
