@@ -237,7 +237,10 @@ describe('input an account operation cannot take is refused and changes nothing'
   const OTHER = '13711112222'
   const wrong = (code: string) => (code === '0000' ? '0001' : '0000')
   /** Everything an account operation may change but the codes, whose tries a refusal may use up. */
-  const accounts = () => structuredClone({ accounts: store.accounts, account: store.tables.account, small: store.tables.small })
+  const accounts = () => structuredClone({
+    accounts: store.accounts, account: store.tables.account, small: store.tables.small,
+    payments: [...((store.tables.payments as Map<string, unknown> | undefined)?.keys() ?? [])],
+  })
   const openWallet = (token: string) => call(app, `${F}/fac/account/open`, { token, body: { payPwd: '123456' } })
   const openInsurance = async (token: string) => {
     await openWallet(token)
@@ -253,6 +256,9 @@ describe('input an account operation cannot take is refused and changes nothing'
   const phone = async (change: object) => ({ phone: OTHER, smsCode: await smsCode(app, OTHER, 4), ...change })
 
   const verification = { authType: 2, name: '公司', address: '浙江省', detailAddress: '1号', idCardFront: '/f', idCardBack: '/b', business: '/l' }
+
+  const quote = { dateType: 1, systemType: 1, buyTypes: [3, 5] }
+  const mini = { payMode: 3, miniName: '小维', platforms: [1, 3], renewalMethod: 1, systemType: 1 }
 
   /** The last column: who is signed in (the demo provider by default). */
   type Case = [string, 'GET' | 'POST', string, (token: string) => object | Promise<object>, string, string?]
@@ -301,6 +307,15 @@ describe('input an account operation cannot take is refused and changes nothing'
       await call(app, `${INS}/insuranceApplyRefund`, { token, body: { channelTypeId: 2 } })
       return { channelTypeId: 2 }
     }, '退款申请处理中'],
+    ['a quote without a system', 'POST', `${F}/faBuy/queryPrice`, () => ({ ...quote, systemType: 9 }), '请选择系统类型'],
+    ['a quote without a renewal', 'POST', `${F}/faBuy/queryPrice`, () => ({ ...quote, dateType: 2 }), '请选择续费方式'],
+    ['a quote without platforms', 'POST', `${F}/faBuy/queryPrice`, () => ({ ...quote, buyTypes: [] }), '请选择平台'],
+    ['a quote with an unknown platform', 'POST', `${F}/faBuy/queryPrice`, () => ({ ...quote, buyTypes: [3, 99] }), '平台有误'],
+    ['a mini program without a name', 'POST', `${F}/faMiniApply/miniPay`, () => ({ ...mini, miniName: ' ' }), '请输入小程序名称'],
+    ['a mini program paid another way', 'POST', `${F}/faMiniApply/miniPay`, () => ({ ...mini, payMode: 1 }), '支付方式有误'],
+    ['a mini program without platforms', 'POST', `${F}/faMiniApply/miniPay`, () => ({ ...mini, platforms: [] }), '请选择平台'],
+    ['banners that are no text', 'POST', `${F}/faMiniPicture/update`, () => ({ pictureUrls: ['/a.png'] }), '图片地址有误'],
+    ['four banners', 'POST', `${F}/faMiniPicture/add`, () => ({ pictureUrls: '/a.png,/b.png,/c.png,/d.png' }), '最多三张轮播图'],
   ])('%s', async (_name, method, path, args, msg, who = DEMO_PHONE) => {
     const token = await signIn(app, who)
     // a first read sets up the provider's empty records, which is no change of the account

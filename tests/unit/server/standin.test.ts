@@ -124,7 +124,9 @@ describe('request bodies', () => {
   it.each<[string, number, string]>([
     ['a 5 MB picture is stored', 5 * 1024 * 1024, '200'],
     ['a 10 MB picture is stored', 10 * 1024 * 1024, '200'],
+    ['a picture a byte over 10 MB is refused', 10 * 1024 * 1024 + 1, '文件大小须在10MB以内'],
     ['a 12 MB picture is refused', 12 * 1024 * 1024, '文件大小须在10MB以内'],
+    ['an empty file is refused', 0, '文件大小须在10MB以内'],
   ])('uploads keep their own limit: %s', async (_name, size, expected) => {
     const form = new FormData()
     form.append('file', new Blob([new Uint8Array(size)], { type: 'image/png' }), 'a.png')
