@@ -25,7 +25,7 @@
  */
 import type { Context, Hono } from 'hono'
 import type { Env } from '../app.ts'
-import { body, fail, ok, paginate } from '../envelope.ts'
+import { body, fail, figure, ok, paginate } from '../envelope.ts'
 import { ordersTable, type StoredOrder } from '../fixtures/orders.ts'
 import { networkPoints, vehiclesTable, warehousesOf } from '../fixtures/fieldwork.ts'
 import { appointmentsTable } from '../fixtures/land.ts'
@@ -137,9 +137,9 @@ export function orderRoutes(app: Hono<Env>, control: Hono<Env>) {
     if (row instanceof Response) return row
     const figures: Array<[keyof StoredOrder, string, string]> = [['numberOfCases', req.number, '货品数'], ['weight', req.totalWeight, '总重量'], ['volume', req.totalVolume, '总体积']]
     for (const [, value, label] of figures) {
-      if (text(value) && !(Number(value) >= 0)) return fail(c, `${label}格式有误`)
+      if (text(value) && !(figure(value) >= 0)) return fail(c, `${label}格式有误`)
     }
-    for (const [field, value] of figures) if (text(value)) Object.assign(row, { [field]: Number(value) })
+    for (const [field, value] of figures) if (text(value)) Object.assign(row, { [field]: figure(value) })
     if (text(req.warehouseNumber)) row.warehouseNumber = text(req.warehouseNumber)
     row.orderStatus = 4
     row.processId = ''
@@ -194,8 +194,8 @@ export function orderRoutes(app: Hono<Env>, control: Hono<Env>) {
     const req = await body<Query>(c)
     const row = take(c, req.orderNo, [5])
     if (row instanceof Response) return row
-    if (text(req.number) && !(Number(req.number) >= 0)) return fail(c, '货品数格式有误')
-    if (text(req.number)) row.numberOfCases = Number(req.number)
+    if (text(req.number) && !(figure(req.number) >= 0)) return fail(c, '货品数格式有误')
+    if (text(req.number)) row.numberOfCases = figure(req.number)
     if (text(req.warehouseCode)) row.warehouseNumber = text(req.warehouseCode)
     row.orderStatus = 12
     return ok(c, row)

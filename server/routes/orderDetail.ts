@@ -12,7 +12,7 @@
  */
 import type { Context, Hono } from 'hono'
 import type { Env } from '../app.ts'
-import { body, fail, ok, paginate } from '../envelope.ts'
+import { body, fail, figure, ok, paginate } from '../envelope.ts'
 import { ordersTable, type StoredOrder } from '../fixtures/orders.ts'
 import { storedDetail, type StoredDetail } from '../fixtures/orderDetails.ts'
 import { trackOf } from '../fixtures/tracks.ts'
@@ -21,7 +21,6 @@ import type { OrderDetailRecord, OrderParty, OrderProduct, TrackDetail, TrackLis
 type Query = Record<string, unknown>
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value).trim())
-const num = (value: unknown) => (value === '' || value === null || value === undefined ? NaN : Number(value))
 const TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
 
 /** Stored picture paths become addresses on the host the request came to. */
@@ -65,6 +64,15 @@ function receiptsOf(c: Context, row: StoredOrder, seeded: string[]): string {
   const uploaded = text(row.receiptUrl)
   const list = uploaded ? uploaded.split(',').filter(Boolean) : seeded
   return list.map(a => absolute(c, a)).join(',')
+}
+
+/** A path segment decoded once; null when it is not properly encoded. */
+function decodedName(segment: string): string | null {
+  try {
+    return decodeURIComponent(segment)
+  } catch {
+    return null
+  }
 }
 
 function barcodeSvg(value: string): string {
@@ -170,17 +178,17 @@ export function orderDetailRoutes(app: Hono<Env>, control: Hono<Env>) {
     syncMeasured(row, stored)
     const figures = ['confirmCases', 'confirmWeight', 'confirmVolume', 'totalPriceDiff'] as const
     for (const key of figures) {
-      if (sent[key] !== undefined && sent[key] !== null && sent[key] !== '' && !(num(sent[key]) >= (key === 'totalPriceDiff' ? -Infinity : 0))) {
+      if (sent[key] !== undefined && sent[key] !== null && sent[key] !== '' && !(figure(sent[key]) >= (key === 'totalPriceDiff' ? -Infinity : 0))) {
         return fail(c, '货物信息格式有误')
       }
     }
-    const same = figures.every(key => (num(sent[key]) || 0) === (Number(stored[key]) || 0))
+    const same = figures.every(key => (figure(sent[key]) || 0) === (Number(stored[key]) || 0))
     if (same && Number(row.orderStatus) === 14) {
       if (!(Number(stored.totalPriceDiff) > 0)) return fail(c, '该订单没有待补差价')
       stored.totalPriceDiff = 0
       return ok(c, null)
     }
-    for (const key of figures) if (sent[key] !== undefined && sent[key] !== '') stored[key] = num(sent[key]) || 0
+    for (const key of figures) if (sent[key] !== undefined && sent[key] !== '') stored[key] = figure(sent[key]) || 0
     if (Array.isArray(sent.feeList)) stored.feeList = structuredClone(sent.feeList)
     for (const key of ['remark', 'downstream', 'downstreamChannelNo', 'appointmentPickDate'] as const) {
       if (typeof sent[key] === 'string') stored[key] = sent[key]
@@ -201,7 +209,7 @@ export function orderDetailRoutes(app: Hono<Env>, control: Hono<Env>) {
     }
     const field = GOODS_FIELDS[type]
     if (field) {
-      const value = num(sent[field])
+      const value = figure(sent[field])
       if (!(value >= 0)) return fail(c, `${text(sent.title) || '数值'}须为不小于0的数字`)
       ;(goods as Record<string, unknown>)[field] = value
       return ok(c, null)
@@ -210,7 +218,7 @@ export function orderDetailRoutes(app: Hono<Env>, control: Hono<Env>) {
     const index = Number(sent.tableIndex)
     const target = goods.detailList?.[index]
     if (!rowField || !Number.isInteger(index) || !target) return fail(c, '修改项不存在')
-    const value = num(sent.tableItem?.[rowField])
+    const value = figure(sent.tableItem?.[rowField])
     if (!(value >= 0)) return fail(c, `${text(sent.title) || '数值'}须为不小于0的数字`)
     target[rowField] = value
     return ok(c, null)
@@ -235,8 +243,9 @@ export function orderDetailRoutes(app: Hono<Env>, control: Hono<Env>) {
   })
 
   control.get('/files/barcode/:name', c => {
-    const name = decodeURIComponent(c.req.param('name')).replace(/\.svg$/, '')
-    return c.body(barcodeSvg(name), 200, { 'content-type': 'image/svg+xml' })
+    const name = decodedName(c.req.path.split('/').pop() ?? '')
+    if (name === null) return c.body(null, 404)
+    return c.body(barcodeSvg(name.replace(/\.svg$/, '')), 200, { 'content-type': 'image/svg+xml' })
   })
   control.get('/tracks/:orderNo', c => {
     const row = ordersTable(store(c)).get(c.req.param('orderNo'))

@@ -4,7 +4,7 @@ import { fail, ok } from '../envelope.ts'
 import type { Store } from '../store.ts'
 import type { Env } from '../app.ts'
 
-const MAX_BYTES = 10 * 1024 * 1024
+export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024
 const TYPES = new Set(['image/jpeg', 'image/png', 'image/gif', 'image/webp', 'image/bmp'])
 
 interface StoredFile { type: string; bytes: Uint8Array; owner: string }
@@ -23,7 +23,7 @@ export function uploadRoutes(app: Hono<Env>, control: Hono<Env>) {
       return fail(c, '上传内容有误')
     }
     if (!(file instanceof Blob)) return fail(c, '请选择要上传的文件')
-    if (file.size === 0 || file.size > MAX_BYTES) return fail(c, '文件大小须在10MB以内')
+    if (file.size === 0 || file.size > MAX_UPLOAD_BYTES) return fail(c, '文件大小须在10MB以内')
     if (!TYPES.has(file.type)) return fail(c, '仅支持上传图片')
     const id = randomBytes(12).toString('hex')
     filesTable(c.get('store')).set(id, { type: file.type, bytes: new Uint8Array(await file.arrayBuffer()), owner: c.get('account').info.facilitatorId })

@@ -86,20 +86,57 @@ function sideOf(store: Store, account: Account): AccountSide {
   return side
 }
 
-/** SMS codes by purpose and phone; each one works once. */
+const CODE_LIFETIME_MS = 5 * 60_000
+const CODE_TRIES = 5
+const RESEND_MS = 60_000
+const SENDS_PER_HOUR = 5
+const HOUR_MS = 60 * 60_000
+
+interface SentCode { code: string; expires: number; wrongTries: number }
+
+/**
+ * SMS codes by purpose and phone, and the times codes were sent to each phone. A code works once,
+ * for five minutes and five tries: four digits must not be open to guessing.
+ */
 function smsTable(store: Store) {
-  return store.table('sms', () => new Map<string, string>(), 'shared')
+  return store.table('sms', () => ({ codes: new Map<string, SentCode>(), sends: new Map<string, number[]>() }), 'shared')
 }
 
 const smsKey = (serverType: unknown, phone: string) => `${Number(serverType)}:${phone}`
 
-function takeCode(store: Store, serverType: number, phone: string, code: unknown): boolean {
-  const codes = smsTable(store)
+/** Why no code may be sent to the phone now; null when one may. */
+function sendRefusal(store: Store, phone: string): string | null {
+  const now = Date.now()
+  const recent = (smsTable(store).sends.get(phone) ?? []).filter(at => now - at < HOUR_MS)
+  const last = recent.at(-1)
+  if (last !== undefined && now - last < RESEND_MS) return `验证码发送过于频繁，请${Math.ceil((RESEND_MS - (now - last)) / 1000)}秒后再试`
+  if (recent.length >= SENDS_PER_HOUR) return '验证码发送次数过多，请稍后再试'
+  return null
+}
+
+function sendCode(store: Store, serverType: number, phone: string) {
+  const { codes, sends } = smsTable(store)
+  const now = Date.now()
+  sends.set(phone, [...(sends.get(phone) ?? []).filter(at => now - at < HOUR_MS), now])
+  codes.set(smsKey(serverType, phone), { code: String(randomInt(0, 10000)).padStart(4, '0'), expires: now + CODE_LIFETIME_MS, wrongTries: 0 })
+}
+
+/** Uses up the code when it is right; otherwise the refusal text (and one try fewer). */
+function takeCode(store: Store, serverType: number, phone: string, code: unknown): string | null {
+  const { codes } = smsTable(store)
   const key = smsKey(serverType, phone)
-  const expected = codes.get(key)
-  if (!expected || String(code ?? '') !== expected) return false
+  const sent = codes.get(key)
+  if (!sent) return '验证码错误'
+  if (Date.now() >= sent.expires || sent.wrongTries >= CODE_TRIES) {
+    codes.delete(key)
+    return '验证码已失效，请重新获取'
+  }
+  if (String(code ?? '') !== sent.code) {
+    sent.wrongTries++
+    return '验证码错误'
+  }
   codes.delete(key)
-  return true
+  return null
 }
 
 /**
@@ -183,7 +220,9 @@ export function userRoutes(app: Hono<Env>, control: Hono<Env>) {
     if (!MOBILE.test(phone)) return fail(c, '请输入正确的手机号码')
     if (Number(serverType) === 2 && !findByPhone(store, phone)) return fail(c, '该手机号未注册')
     if (Number(serverType) === 4 && findByPhone(store, phone)) return fail(c, '该手机号已被使用')
-    smsTable(store).set(smsKey(serverType, bare(phone)), String(randomInt(0, 10000)).padStart(4, '0'))
+    const refusal = sendRefusal(store, bare(phone))
+    if (refusal) return fail(c, refusal)
+    sendCode(store, Number(serverType), bare(phone))
     return ok(c)
   })
 
@@ -194,7 +233,8 @@ export function userRoutes(app: Hono<Env>, control: Hono<Env>) {
     const account = findByPhone(store, phone)
     if (Number(form.loginType) === 2) {
       if (!account) return fail(c, '该手机号未注册')
-      if (!takeCode(store, 2, bare(phone), form.smsCode)) return fail(c, '验证码错误')
+      const codeProblem = takeCode(store, 2, bare(phone), form.smsCode)
+      if (codeProblem) return fail(c, codeProblem)
       return ok(c, store.newToken(account.info.facilitatorId))
     }
     if (!account || !checkPassword(String(form.password ?? ''), account.passwordHash)) return fail(c, '账号或密码错误')
@@ -209,7 +249,8 @@ export function userRoutes(app: Hono<Env>, control: Hono<Env>) {
     if (findByPhone(store, phone)) return fail(c, '该手机号已注册')
     const problem = passwordProblem(form.password, form.passwordCopy)
     if (problem) return fail(c, problem)
-    if (!takeCode(store, 1, bare(phone), form.smsCode)) return fail(c, '验证码错误')
+    const codeProblem = takeCode(store, 1, bare(phone), form.smsCode)
+    if (codeProblem) return fail(c, codeProblem)
     const table = accountTable(store)
     const id = `F${table.nextId++}`
     store.accounts.push({ info: registeredProvider(id, bare(phone)), passwordHash: hashPassword(String(form.password)) })
@@ -224,7 +265,8 @@ export function userRoutes(app: Hono<Env>, control: Hono<Env>) {
     if (!account) return fail(c, '该手机号未注册')
     const problem = passwordProblem(form.password, form.passwordCopy)
     if (problem) return fail(c, problem)
-    if (!takeCode(store, 1, bare(phone), form.smsCode)) return fail(c, '验证码错误')
+    const codeProblem = takeCode(store, 1, bare(phone), form.smsCode)
+    if (codeProblem) return fail(c, codeProblem)
     account.passwordHash = hashPassword(String(form.password))
     return ok(c)
   })
@@ -268,7 +310,8 @@ export function userRoutes(app: Hono<Env>, control: Hono<Env>) {
     if (!/^\d{6}$/.test(String(form.newPayPwd ?? ''))) return fail(c, '支付密码须为6位数字')
     if (form.newPayPwd !== form.newPwdCopy) return fail(c, '两次密码输入不一致')
     // the code went to the account's own number, whatever number the app names
-    if (!takeCode(store, 5, account.info.principalContact, form.smsCode)) return fail(c, '验证码错误')
+    const codeProblem = takeCode(store, 5, account.info.principalContact, form.smsCode)
+    if (codeProblem) return fail(c, codeProblem)
     side.payPasswordHash = hashPassword(String(form.newPayPwd))
     return ok(c)
   })
@@ -279,7 +322,8 @@ export function userRoutes(app: Hono<Env>, control: Hono<Env>) {
     const phone = text(c.req.query('phone'))
     if (!MOBILE.test(phone)) return fail(c, '请输入正确的手机号码')
     if (findByPhone(store, phone)) return fail(c, '该手机号已被使用')
-    if (!takeCode(store, 4, bare(phone), c.req.query('smsCode'))) return fail(c, '验证码错误')
+    const codeProblem = takeCode(store, 4, bare(phone), c.req.query('smsCode'))
+    if (codeProblem) return fail(c, codeProblem)
     account.info.principalContact = bare(phone)
     return ok(c)
   })
@@ -288,7 +332,9 @@ export function userRoutes(app: Hono<Env>, control: Hono<Env>) {
     // log-off deletes the account and ends every sign-in of it
     const store = c.get('store')
     const id = c.get('account').info.facilitatorId
-    store.accounts = store.accounts.filter(a => a.info.facilitatorId !== id)
+    // in place: the request's store is a per-provider view of the one account list
+    const at = store.accounts.findIndex(a => a.info.facilitatorId === id)
+    if (at >= 0) store.accounts.splice(at, 1)
     for (const [token, owner] of store.sessions) if (owner === id) store.sessions.delete(token)
     accountTable(store).sides.delete(id)
     return ok(c)
@@ -455,10 +501,10 @@ export function userRoutes(app: Hono<Env>, control: Hono<Env>) {
 
   control.get('/sms', c => {
     const phone = bare(text(c.req.query('phone')))
-    const codes = smsTable(c.get('store'))
+    const { codes } = smsTable(c.get('store'))
     const type = c.req.query('serverType')
-    const code = type ? codes.get(smsKey(type, phone)) : [1, 2, 4, 5].map(t => codes.get(smsKey(t, phone))).find(Boolean)
-    return code ? ok(c, code) : fail(c, `no code sent to ${phone}`, '404')
+    const sent = type ? codes.get(smsKey(type, phone)) : [1, 2, 4, 5].map(t => codes.get(smsKey(t, phone))).find(Boolean)
+    return sent ? ok(c, sent.code) : fail(c, `no code sent to ${phone}`, '404')
   })
 
   control.post('/pay/confirm', async c => {

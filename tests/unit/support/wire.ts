@@ -30,6 +30,15 @@ export interface Wire {
   close(): Promise<void>
 }
 
+/** The body as JSON, or the text itself when it is not JSON. */
+function parsedOrText(text: string): unknown {
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
 /**
  * A real HTTP server on loopback that records what the app sends, with the HTTP client pointed at
  * it (base address `<server>/service`), a fresh user store, and toasts captured instead of shown.
@@ -47,8 +56,7 @@ export async function startWire(): Promise<Wire> {
     req.on('data', c => chunks.push(c))
     req.on('end', () => {
       const bodyText = Buffer.concat(chunks).toString('utf8')
-      let body: unknown = bodyText
-      try { body = JSON.parse(bodyText) } catch { /* not JSON */ }
+      const body = parsedOrText(bodyText)
       const full = new URL(req.url ?? '/', 'http://wire')
       const path = full.pathname.replace(/^\/service/, '')
       const request: WireRequest = {
