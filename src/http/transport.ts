@@ -1,3 +1,4 @@
+import { isRecord } from '@/common/guards'
 import { API_BASE } from '@/app/settings'
 import { getStorage, removeStorage } from '@/platform/storage'
 import { hideLoading, showToast } from '@/platform/ui'
@@ -76,12 +77,12 @@ function text(value: unknown): string | undefined {
 
 /** The failure text of a reply body: `message`, else `msg`, else "响应错误！". */
 export function failureText(body: unknown): string {
-  const record = typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {}
+  const record = isRecord(body) ? body : {}
   return text(record.message) ?? text(record.msg) ?? '响应错误！'
 }
 
 export function isExpired(body: unknown): boolean {
-  const record = typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {}
+  const record = isRecord(body) ? body : {}
   return record.code === 403 && record.msg === '令牌已过期'
 }
 

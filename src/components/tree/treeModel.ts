@@ -5,6 +5,7 @@
  *
  * Rows are mutated in place, so a view can hold the state in `reactive()` and call these on it.
  */
+import { isRecord } from '@/common/guards'
 import type { CheckState, TreeConfirmResult, TreeId, TreeNode, TreePickerItem } from '@/types/tree'
 
 export interface TreeOptions {
@@ -43,9 +44,7 @@ export function createTreeState(): TreeState {
 
 export const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b)
 
-function isNode(value: unknown): value is TreeNode {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
+const isNode = (value: unknown): value is TreeNode => isRecord(value)
 
 /** The node's children when it has any; a missing, empty or malformed field makes a leaf. */
 function childList(node: TreeNode, opts: TreeOptions): TreeNode[] | undefined {
