@@ -74,7 +74,7 @@ describe('putting a confirmed quote among the chips', () => {
   })
 
   it('replaces the opened quote by its id, even when its city changed to another chip\'s', () => {
-    const chips = [hz({ ldId: 'LD1' }), { endName: '上海市', ldId: 'LD2', checked: 0 }]
+    const chips: DestinationQuote[] = [hz({ ldId: 'LD1' }), { endName: '上海市', ldId: 'LD2', checked: 0 }]
     const edited = { ...chips[1], endName: '杭州市' }
     expect(putQuote(chips, edited, chips[1], 'GN1').map(c => [c.ldId, c.endName])).toEqual([['LD1', '杭州市'], ['LD2', '杭州市']])
   })
