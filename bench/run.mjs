@@ -5,6 +5,7 @@ import { chromium } from 'playwright-core'
 import { chromiumPath, env, preview } from './common.mjs'
 import { firstScreenWeight } from './weight.mjs'
 import { workbenchFigures } from './workbench.mjs'
+import { channelFigures } from './channels.mjs'
 
 if (!process.argv.includes('--no-build')) {
   execSync('npx vite build --bypass-lock', { stdio: 'ignore', env })
@@ -17,6 +18,7 @@ const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['
 try {
   await firstScreenWeight(browser, app.url)
   await workbenchFigures(browser, app.url, bare.url)
+  await channelFigures(browser, app.url, bare.url)
 } finally {
   await browser.close()
   app.stop()
