@@ -7,13 +7,24 @@ const RUNS = 7
 const QUOTES = 30
 const BIG = '性能测试专线三十目的地'
 
-async function session(browser, url) {
+/** A phone-sized page on a backend of its own, its CPU slowed 4×. */
+async function slowPhone(browser, url) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true })
-  await context.addCookies([{ name: 'standin', value: `benchch${Math.random().toString(36).slice(2)}`, url }])
+  const name = `benchch${Math.random().toString(36).slice(2)}`
+  await context.addCookies([{ name: 'standin', value: name, url }])
   const page = await context.newPage()
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: 4 })
   return { context, page }
+}
+
+/** The bare yardstick: a fresh document until its 20th cell. */
+async function barePage(browser, url) {
+  const { context, page } = await slowPhone(browser, url)
+  await page.goto(url)
+  await page.locator('.bare-cell').nth(19).waitFor()
+  const at = await page.evaluate(() => performance.now())
+  await context.close()
+  return at
 }
 
 /** Runs `act` in the page and gives the milliseconds until `done()` holds, checked every frame. */
@@ -49,14 +60,8 @@ async function addBigChannel(page) {
 export async function channelFigures(browser, appUrl, bareUrl) {
   const results = { bare: [], form: [], open: [], expand: [], tick: [], confirm: [] }
   for (let run = 0; run < RUNS; run++) {
-    {
-      const { context, page } = await session(browser, bareUrl)
-      await page.goto(bareUrl)
-      await page.locator('.bare-cell').nth(19).waitFor()
-      results.bare.push(await page.evaluate(() => performance.now()))
-      await context.close()
-    }
-    const { context, page } = await session(browser, appUrl)
+    results.bare.push(await barePage(browser, bareUrl))
+    const { context, page } = await slowPhone(browser, appUrl)
     await page.goto(appUrl)
     const stored = { launchFlag1: true, luodipaiFlag1: true, ...(await signIn(page)) }
     await page.evaluate(s => { localStorage.clear(); for (const [k, v] of Object.entries(s)) localStorage.setItem(k, JSON.stringify(v)) }, stored)

@@ -48,28 +48,21 @@ describe('the price sheet edits copies of the tiers', () => {
     await flushPromises()
   }
 
-  it('drops what was typed, added and deleted when closed by its close picture', async () => {
-    const list = tiers()
-    await openOn(list)
-    await type(inputs('价格')[0], '9.9')
-    button('添加行').click()
-    await flushPromises()
-    ;(document.querySelector('.line-prices__close') as HTMLElement).click()
-    await flushPromises()
-    expect(list[0].cost).toBe(2)
-    expect(tableCosts()).toEqual(['2', '1.8'])
-    expect(wrapper.emitted('update:modelValue')).toBeUndefined()
-    expect(wrapper.emitted('showd')).toHaveLength(1)
-  })
-
-  it('commits on 保存, leaving the records it was given unchanged', async () => {
+  it.each<[string, () => HTMLElement, string[], number | undefined]>([
+    ['the close picture drops what was typed and added', () => document.querySelector<HTMLElement>('.line-prices__close')!, ['2', '1.8'], undefined],
+    ['保存 commits it', () => button('保存'), ['3.5', '1.8', '0'], 1],
+  ])('%s, leaving the records it was given unchanged', async (_name, control, costs, commits) => {
     const list = tiers()
     await openOn(list)
     await type(inputs('价格')[0], '3.5')
-    button('保存').click()
+    button('添加行').click()
     await flushPromises()
-    expect(tableCosts()).toEqual(['3.5', '1.8'])
+    control().click()
+    await flushPromises()
+    expect(tableCosts()).toEqual(costs)
     expect(list[0].cost).toBe(2)
+    expect(wrapper.emitted('update:modelValue')?.length).toBe(commits)
+    expect(wrapper.emitted('showd')).toHaveLength(1)
   })
 
   it('keeps the sheet and what was typed when the delete dialog is cancelled', async () => {
