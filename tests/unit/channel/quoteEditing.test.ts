@@ -55,7 +55,7 @@ describe('the price sheet edits copies of the tiers', () => {
     const list = tiers()
     await openOn(list)
     await type(inputs('价格')[0], '3.5')
-    button('添加行').click()
+    button('添加行', document.querySelector('.line-prices__sheet')!).click()
     await flushPromises()
     control().click()
     await flushPromises()
