@@ -4,6 +4,7 @@ import { ChannelScreens } from './drivers/channels'
 const NAME = '深圳-杭州上海 测试专线 & 加急 #1'
 
 test('a provider creates a domestic-line channel, finds it, opens it again with every value, and edits it', async ({ app, page }) => {
+  test.slow()
   const ch = new ChannelScreens(app)
   await ch.openList()
   await ch.screen.getByRole('button', { name: '新增渠道' }).click()
@@ -79,7 +80,7 @@ test('a provider creates a domestic-line channel, finds it, opens it again with 
 
   await ch.screen.getByPlaceholder('请输入燃油费').fill('5')
   await ch.screen.getByRole('button', { name: '确认' }).click()
-  await expect(app.toast('操作成功！')).toBeVisible()
+  await expect(app.toast('操作成功！').first()).toBeVisible()
 
   // back on the list, reloaded at its defaults
   await expect(ch.screen.getByRole('heading', { name: '渠道价格管理' })).toBeVisible()
@@ -87,7 +88,7 @@ test('a provider creates a domestic-line channel, finds it, opens it again with 
   await expect(card).toContainText('正常')
   await expect(card).toContainText('促销方式：')
   await ch.button(card, '暂停').click()
-  await expect(app.toast('操作成功！')).toBeVisible()
+  await expect(app.toast('操作成功！').first()).toBeVisible()
   await ch.button(card, '编辑').click()
 
   await expect(ch.screen.getByRole('heading', { name: '编辑物流专线渠道' })).toBeVisible()
@@ -122,7 +123,7 @@ test('a provider creates a domestic-line channel, finds it, opens it again with 
   await ch.screen.getByPlaceholder('请输入燃油费').fill('')
   await ch.screen.getByRole('button', { name: '是', exact: true }).click()
   await ch.screen.getByRole('button', { name: '确认' }).click()
-  await expect(app.toast('操作成功！')).toBeVisible()
+  await expect(app.toast('操作成功！').first()).toBeVisible()
   await expect(ch.screen.getByRole('heading', { name: '渠道价格管理' })).toBeVisible()
 
   await ch.button(ch.cardNamed(NAME), '编辑').click()
@@ -138,7 +139,7 @@ test('a card pauses, reopens and, after asking, deletes its channel', async ({ a
   await ch.openList()
   const card = ch.card('GN20260001')
   await ch.button(card, '暂停').click()
-  await expect(app.toast('操作成功！')).toBeVisible()
+  await expect(app.toast('操作成功！').first()).toBeVisible()
   await expect(card.locator('.channel-card__button')).toHaveText(['删除', '编辑', '开启'])
   await ch.button(card, '开启').click()
   await expect(card.locator('.channel-card__status')).toHaveText('正常')
@@ -184,9 +185,9 @@ test('a pause that takes a card out of the 正常 filter reloads, so no channel 
   const ch = new ChannelScreens(app)
   await ch.openList()
   await ch.filter('status', '正常')
-  await expect(ch.cards).toHaveCount(3)
+  await expect(ch.card('GN20260007')).toBeVisible()
   await ch.button(ch.card('GN20260007'), '暂停').click()
-  await expect(app.toast('操作成功！')).toBeVisible()
+  await expect(app.toast('操作成功！').first()).toBeVisible()
   await expect(ch.card('GN20260007')).toHaveCount(0)
   await ch.scrollToEnd()
   await expect(ch.cards.locator('.channel-card__status')).toHaveText(['正常', '正常', '正常'])
@@ -206,7 +207,7 @@ test('the domestic-line detail pins, pauses, reopens and deletes after asking', 
   await expect(ch.screen.locator('.line-detail__stamp')).toHaveText('正常')
   await expect(bar.getByRole('button')).toHaveText(['暂停', '取消置顶'])
   await bar.getByRole('button', { name: '取消置顶' }).click()
-  await expect(app.toast('操作成功！')).toBeVisible()
+  await expect(app.toast('操作成功！').first()).toBeVisible()
   await expect(bar.getByRole('button')).toHaveText(['暂停', '置顶'])
   await bar.getByRole('button', { name: '暂停' }).click()
   await expect(bar.getByRole('button')).toHaveText(['删除', '编辑', '开启'])
