@@ -6,6 +6,7 @@ import { chromiumPath, env, preview } from './common.mjs'
 import { firstScreenWeight } from './weight.mjs'
 import { workbenchFigures } from './workbench.mjs'
 import { entryFigures } from './entry.mjs'
+import { channelFigures } from './channels.mjs'
 
 if (!process.argv.includes('--no-build')) {
   execSync('npx vite build --bypass-lock', { stdio: 'ignore', env })
@@ -19,6 +20,7 @@ try {
   await firstScreenWeight(browser, app.url)
   await workbenchFigures(browser, app.url, bare.url)
   await entryFigures(browser, app.url, bare.url)
+  await channelFigures(browser, app.url, bare.url)
 } finally {
   await browser.close()
   app.stop()

@@ -8,6 +8,8 @@ import { landRoutes } from './land.ts'
 import { fieldworkRoutes } from './fieldwork.ts'
 import { orderDetailRoutes } from './orderDetail.ts'
 import { printRoutes } from './print.ts'
+import { channelRoutes } from './channel.ts'
+import { regionRoutes } from './region.ts'
 import { orderEntryRoutes } from './orderEntry.ts'
 
 /**
@@ -15,7 +17,7 @@ import { orderEntryRoutes } from './orderEntry.ts'
  * add test controls on `control` (under /__standin).
  */
 export function registerRoutes(app: Hono<Env>, control: Hono<Env>) {
-  for (const routes of [userRoutes, smallRoutes, uploadRoutes, orderRoutes, landRoutes, fieldworkRoutes, orderDetailRoutes, printRoutes, orderEntryRoutes]) {
+  for (const routes of [userRoutes, smallRoutes, uploadRoutes, orderRoutes, landRoutes, fieldworkRoutes, orderDetailRoutes, printRoutes, channelRoutes, regionRoutes, orderEntryRoutes]) {
     routes(app, control)
   }
 }

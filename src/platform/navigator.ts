@@ -12,6 +12,8 @@
 import { computed, getCurrentInstance, inject, markRaw, onBeforeMount, onMounted, onUnmounted, reactive, type Component, type InjectionKey } from 'vue'
 import { findPage, type PageDef, type RouteUrl } from '@/app/pages'
 import type { AddressReply, FeeReply } from '@/types/orderEntry'
+import type { ChannelParameter, DestinationQuote } from '@/types/channel'
+import type { ChosenWarehouse } from '@/types/warehouse'
 
 export type Query = Record<string, string>
 
@@ -23,12 +25,14 @@ export interface ResultEvents {
   addressSelect: [choice: AddressReply]
   editFee: [fee: FeeReply]
   countrySelect: [choice: unknown]
-  config: [config: unknown]
+  config: [config: { parameterList: ChannelParameter[] }]
   airportSelect: [choice: unknown]
   portSelect: [choice: unknown]
   purposeWarehouse: [choice: unknown]
   logisticsProviderSelect: [choice: unknown]
-  select: [choice: unknown]
+  select: [choice: ChosenWarehouse[]]
+  /** A destination quote edited in `Updest` opened as its own page. */
+  getUpdest: [quote: DestinationQuote]
 }
 export type ResultEventName = keyof ResultEvents
 export type ResultHandlers = { [K in ResultEventName]?: (...args: ResultEvents[K]) => void }

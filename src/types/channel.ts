@@ -24,7 +24,8 @@ export interface ChannelRecord {
   facilitatorName?: string
   /** 2 marks a channel of the downstream network. */
   isStream?: number
-  [key: string]: unknown
+  /** 1 普货, 2 化工品. */
+  itemType?: number
 }
 
 /** A row of the older channel list; its domestic tab also carries `name` and `state`. */
@@ -150,15 +151,19 @@ export interface CabinetPriceRow {
   [key: string]: unknown
 }
 
-/** One weight tier of a domestic-line destination quote. */
+/**
+ * One weight tier of a domestic-line destination quote, kg. Typed values travel as the text typed,
+ * bounds the app fills in itself as numbers.
+ */
 export interface LinePriceRow {
   weightLow: number | string
   weightHigh: number | string
   cost: number | string
-  /** Shown under "取货费". */
+  /** Shown and typed under "取货费": the wire names the two fees the other way round. */
   deliveryFee: number | string
-  /** Shown under "派送费". */
+  /** Shown and typed under "派送费". */
   pickupFee: number | string
+  /** Carried by tiers of a loaded channel; the quote editor drops them on confirm. */
   channelNo?: string
   startId?: string
   endId?: string
@@ -173,7 +178,8 @@ export interface DestinationQuote {
   /** `warehouseId` of the destination warehouse. */
   purposeWarehouse?: RecordId
   warehouseName?: string
-  endArea?: Array<{ warehouseName: string; [key: string]: unknown }>
+  /** The destination warehouse as the loaded channel names it. */
+  endArea?: Array<{ warehouseId?: RecordId; warehouseName: string; [key: string]: unknown }>
   voyageLow?: number | string
   voyageHigh?: number | string
   minCharge?: number | string
@@ -210,7 +216,7 @@ export interface PortRef {
 }
 
 /** Fields every channel detail carries. */
-export interface ChannelDetailBase {
+export interface ChannelDetailFields {
   channelName: string
   channelNo: string
   status?: number
@@ -224,11 +230,15 @@ export interface ChannelDetailBase {
   addTime?: string
   updateName?: string
   updateTime?: string
+}
+
+/** A channel detail whose form sends every field it came with back on save. */
+export interface ChannelDetailBase extends ChannelDetailFields {
   [key: string]: unknown
 }
 
-/** A domestic-line channel, first version. */
-export interface GnzxChannelDetail extends ChannelDetailBase {
+/** A domestic-line channel, first version, as its read-only detail shows it. */
+export interface GnzxChannelDetail extends ChannelDetailFields {
   startArea?: WarehouseRef[]
   endArea?: WarehouseRef[]
   startId?: RegionRef[]
@@ -254,6 +264,33 @@ export interface GnzxChannelDetailV2 extends ChannelDetailBase {
   pickUp?: unknown
   delivery?: unknown
   parameterList?: ChannelParameter[]
+}
+
+/** The domestic-line channel form, which is also the body of its save. */
+export interface GnzxChannelForm {
+  channelName: string
+  /** Absent for a new channel. */
+  channelNo?: string
+  /** Start-warehouse ids joined by ",". */
+  receivingWarehouse: string
+  /** Start district ids joined by ",". */
+  startId: string
+  /** Carried from the load to the save. */
+  areaList: WarehouseRef[]
+  /** The remark. */
+  details: string
+  /** 1 常规, 2 促销, 3 拼单; empty for a channel without marketing (是否营销 否). */
+  marketing: number | ''
+  /** "yyyy-mm-dd", or empty text for a channel valid without end. */
+  startDate: string
+  endDate: string
+  parameterList: ChannelParameter[]
+  minCharge: number | string
+  pickUp?: unknown
+  delivery?: unknown
+  destinationList: DestinationQuote[]
+  /** Set to 1 for a new channel just before it is added. */
+  status?: number
 }
 
 /** A destination country of an international-express channel. */

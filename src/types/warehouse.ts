@@ -65,3 +65,6 @@ export interface WarehouseStatusChange {
 }
 
 export type WarehouseDetailQuery = { warehouseId: RecordId }
+
+/** A warehouse as the warehouse-choice page lists and hands it back: its tick and its address line added. */
+export type ChosenWarehouse = WarehouseRecord & { selected: boolean; address: string }

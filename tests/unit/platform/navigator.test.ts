@@ -5,6 +5,7 @@ import { createPinia } from 'pinia'
 import App from '@/App.vue'
 import * as nav from '@/platform/navigator'
 import { pages, type Route } from '@/app/pages'
+import type { ChosenWarehouse } from '@/types/warehouse'
 
 const { navigateTo, navigateBack, redirectTo, switchTab, reLaunch, getCurrentPages, parseUrl } = nav
 
@@ -131,13 +132,16 @@ describe('page hooks and result events', () => {
     expect(log).toEqual(['load 1', 'show', 'ready', 'hide', 'show', 'hide', 'unload'])
   })
 
+  const warehouses = (warehouseName: string): ChosenWarehouse[] =>
+    [{ warehouseId: 1, warehouseName, whType: 1, selected: true, address: '' } as ChosenWarehouse]
+
   it('a result event reaches the opener once', async () => {
     const got: unknown[] = []
     await navigateTo('/pagesA/pc/index', { events: { select: v => got.push(v) } })
     const channel = nav.getOpenerEventChannel()
-    channel.emit('select', { id: 1 })
-    channel.emit('select', { id: 2 })
-    expect(got).toEqual([{ id: 1 }])
+    channel.emit('select', warehouses('北京仓'))
+    channel.emit('select', warehouses('上海仓'))
+    expect(got).toEqual([warehouses('北京仓')])
   })
 
   it('a picker left with back stops waiting: a late emit of that opening reaches nobody, the next opening its own handler', async () => {
@@ -147,16 +151,16 @@ describe('page hooks and result events', () => {
     const original = def.load
     def.load = async () => defineComponent({ setup() { channels.push(nav.getOpenerEventChannel()); return () => h('div') } })
     try {
-      await navigateTo('/pagesA/pc/index', { events: { select: v => got.push(`first ${v}`) } })
+      await navigateTo('/pagesA/pc/index', { events: { select: v => got.push(`first ${v[0].warehouseName}`) } })
       await settle()
       navigateBack()
-      await navigateTo('/pagesA/pc/index', { events: { select: v => got.push(`second ${v}`) } })
+      await navigateTo('/pagesA/pc/index', { events: { select: v => got.push(`second ${v[0].warehouseName}`) } })
       await settle()
     } finally {
       def.load = original
     }
-    channels[0].emit('select', 'late')
-    channels[1].emit('select', 'chosen')
+    channels[0].emit('select', warehouses('late'))
+    channels[1].emit('select', warehouses('chosen'))
     expect(got).toEqual(['second chosen'])
   })
 

@@ -1,0 +1,224 @@
+import type { Context, Hono, Next } from 'hono'
+import type { Env } from '../app.ts'
+import { body, fail, ok, paginate } from '../envelope.ts'
+import { channelTable, type StoredChannel } from '../channelTable.ts'
+import { warehouseTable } from '../fixtures/channels.ts'
+import { districtPath } from './region.ts'
+import type { ChannelRecord, DestinationQuote, RegionRef, WarehouseRef } from '../../src/types/channel.ts'
+import type { WarehouseRecord } from '../../src/types/warehouse.ts'
+
+type Body = Record<string, unknown>
+
+const isRecord = (value: unknown): value is Body => typeof value === 'object' && value !== null && !Array.isArray(value)
+const records = (value: unknown): Body[] => (Array.isArray(value) ? value.filter(isRecord) : [])
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value).trim())
+const ids = (value: unknown) => text(value).split(',').map(s => s.trim()).filter(Boolean)
+const clone = <T,>(value: T): T => structuredClone(value)
+
+/** The request's JSON record, or null when the body is anything else. */
+async function recordBody(c: Context<Env>): Promise<Body | null> {
+  const value = await body<unknown>(c)
+  return isRecord(value) ? value : null
+}
+const notRecord = (c: Context<Env>) => fail(c, '请求数据格式有误')
+
+function now(): string {
+  const d = new Date()
+  const pad = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+}
+
+/** The fields of a row that channel lists and status changes answer with. */
+function listRecord(row: StoredChannel): ChannelRecord {
+  const { channelNo, channelName, channelType, status, isTop, marketing, itemType, addTime, updateTime } = row
+  return { channelNo, channelName, channelType, status, isTop, marketing, itemType, addTime, updateTime }
+}
+
+/** 0 (or nothing) filters nothing; any other value must match. */
+const matches = (value: unknown, filter: unknown, all: number) => {
+  const wanted = Number(filter ?? all)
+  return !Number.isFinite(wanted) || wanted === all || Number(value) === wanted
+}
+
+const newest = (a: StoredChannel, b: StoredChannel) =>
+  (Number(b.isTop) === 2 ? 1 : 0) - (Number(a.isTop) === 2 ? 1 : 0) || text(b.addTime).localeCompare(text(a.addTime))
+
+const STATUS_PATHS: Array<[path: string, channelType: number]> = [
+  ['/velmar-channel/channelLogistics/channelAndPrice', 2],
+  ['/velmar-channel/interExpress/updateChannel', 3],
+  ['/velmar-channel/channelAir/channelAndPrice', 4],
+  ['/velmar-channel/channelShipping/channelAndPrice', 5],
+  ['/velmar-channel/channelTrade/channelAndPrice', 6],
+]
+
+function warehouseRefs(store: Env['Variables']['store'], list: string[]): Array<{ warehouseId: string; warehouseName: string }> {
+  const table = warehouseTable(store)
+  return list.map(id => ({ warehouseId: id, warehouseName: table.find(w => String(w.warehouseId) === id)?.warehouseName ?? id }))
+}
+
+function regionRefs(list: string[]): RegionRef[] {
+  return list.map(id => ({ id, value: districtPath(id) ?? id }))
+}
+
+/** The stored fields of a domestic-line channel from its form. */
+function fromForm(c: Context<Env>, form: Body, channelNo: string): Partial<StoredChannel> {
+  const store = c.get('store')
+  let serial = 0
+  const quotes = records(form.destinationList).map((entry): DestinationQuote => {
+    const { checked: _checked, warehouseName: _name, ...quote } = entry
+    const warehouse = text(quote.purposeWarehouse)
+    return {
+      ...quote,
+      ldId: text(quote.ldId) || `${channelNo}-n${Date.now().toString(36)}${++serial}`,
+      channelNo,
+      ldStatus: Number(quote.ldStatus) === 0 ? 0 : 1,
+      endArea: warehouse ? warehouseRefs(store, [warehouse]) : [],
+      priceList: records(quote.priceList).map(tier => ({ ...tier, channelNo, endId: text(quote.endId) })) as DestinationQuote['priceList'],
+    }
+  })
+  const marketing = form.marketing === '' || form.marketing === null || form.marketing === undefined ? '' : Number(form.marketing)
+  return {
+    channelName: text(form.channelName),
+    marketing: marketing === '' || !Number.isFinite(marketing) ? '' : marketing,
+    startArea: warehouseRefs(store, ids(form.receivingWarehouse)),
+    startId: regionRefs(ids(form.startId)),
+    endArea: records(form.areaList) as WarehouseRef[],
+    destinationList: quotes,
+    details: text(form.details),
+    startDate: text(form.startDate),
+    endDate: text(form.endDate),
+    minCharge: text(form.minCharge),
+    pickUp: form.pickUp ?? '',
+    delivery: form.delivery ?? '',
+    parameterList: records(form.parameterList).map(p => ({ ...p, channelNo })) as StoredChannel['parameterList'],
+    updateTime: now(),
+    updateName: text(c.get('account').info.principalName),
+  }
+}
+
+/** Why a domestic-line form cannot be stored, or null. */
+function refusal(form: Body): string | null {
+  if (!text(form.channelName)) return '请输入渠道名称'
+  if (!ids(form.startId).length) return '请选择起始地省市区'
+  if (!ids(form.receivingWarehouse).length) return '请选择起始地仓库'
+  return null
+}
+
+function nextChannelNo(rows: StoredChannel[]): string {
+  const used = rows.map(r => Number(/^GN(\d+)$/.exec(r.channelNo)?.[1] ?? 0))
+  return `GN${Math.max(20260000, ...used) + 1}`
+}
+
+/** The first version of the detail: regions and warehouses of every quote together. */
+function detailV1(row: StoredChannel) {
+  const quotes = row.destinationList ?? []
+  const endIds = [...new Set(quotes.flatMap(q => ids(q.endId)))]
+  const endArea = new Map<string, WarehouseRef>()
+  for (const q of quotes) for (const w of q.endArea ?? []) endArea.set(String(w.warehouseId), { warehouseId: String(w.warehouseId), warehouseName: w.warehouseName })
+  const first = quotes[0]
+  return {
+    ...listRecord(row),
+    voyageLow: first?.voyageLow ?? '', voyageHigh: first?.voyageHigh ?? '',
+    startId: row.startId ?? [], endId: regionRefs(endIds),
+    startArea: row.startArea ?? [], endArea: [...endArea.values()],
+    parameterList: row.parameterList ?? [], priceList: first?.priceList ?? [],
+    details: row.details ?? '', startDate: row.startDate ?? '', endDate: row.endDate ?? '',
+    minCharge: row.minCharge ?? '', pickUp: row.pickUp ?? '', delivery: row.delivery ?? '',
+    addName: row.addName, updateName: row.updateName,
+  }
+}
+
+function filterWarehouses(rows: WarehouseRecord[], query: Body): WarehouseRecord[] {
+  const name = text(query.warehouseName)
+  const city = text(query.city)
+  const type = query.whType === null || query.whType === undefined || query.whType === '' ? NaN : Number(query.whType)
+  const only = Array.isArray(query.idList) && query.idList.length ? new Set(query.idList.map(String)) : null
+  return rows.filter(w => Number(w.status) !== 3
+    && (!Number.isFinite(type) || Number(w.whType) === type)
+    && (!name || w.warehouseName.includes(name))
+    && (!city || `${w.province ?? ''}${w.city ?? ''}${w.area ?? ''}`.includes(city))
+    && (!only || only.has(String(w.warehouseId))))
+}
+
+/** Channels of every business type: the channel list, status changes and the domestic-line forms; the provider's warehouses. */
+export function channelRoutes(app: Hono<Env>, _control: Hono<Env>) {
+  const table = (c: Context<Env>) => channelTable(c.get('store'))
+  const line = (c: Context<Env>, channelNo: unknown) =>
+    table(c).find(r => r.channelNo === text(channelNo) && Number(r.channelType) === 2)
+
+  app.post('/velmar-channel/commonParameter/channelList', async c => {
+    const query = await recordBody(c)
+    if (!query) return notRecord(c)
+    const rows = table(c)
+      .filter(r => matches(r.status, query.status, 4) && matches(r.channelType, query.channelType, 0) && matches(r.itemType ?? 1, query.itemType, 0))
+      .sort(newest)
+    const page = paginate(rows, query, 10)
+    return ok(c, { list: page.list.map(listRecord), total: page.total })
+  })
+
+  for (const [path, channelType] of STATUS_PATHS) {
+    app.post(path, async (c: Context<Env>, next: Next) => {
+      const change = await recordBody(c)
+      if (!change) return notRecord(c)
+      const status = Number(change.status)
+      const isTop = Number(change.isTop)
+      const isChange = [1, 2, 3].includes(status) || [1, 2].includes(isTop)
+      // a whole channel form goes on to the module that stores that business type's channels
+      if (!isChange && text(change.channelName) && channelType !== 2) return next()
+      if (!isChange) return fail(c, '请选择要变更的状态')
+      const row = table(c).find(r => r.channelNo === text(change.channelNo) && Number(r.channelType) === channelType)
+      if (!row) return fail(c, '渠道不存在')
+      if ([1, 2, 3].includes(status)) row.status = status
+      if ([1, 2].includes(isTop)) row.isTop = isTop
+      row.updateTime = now()
+      return ok(c, listRecord(row))
+    })
+  }
+
+  app.get('/velmar-channel/channelLogistics/v2/channelDetail', c => {
+    const row = line(c, c.req.query('channelNo'))
+    return row ? ok(c, clone(row)) : fail(c, '渠道不存在')
+  })
+
+  app.get('/velmar-channel/channelLogistics/channelDetail', c => {
+    const row = line(c, c.req.query('channelNo'))
+    return row ? ok(c, clone(detailV1(row))) : fail(c, '渠道不存在')
+  })
+
+  app.post('/velmar-channel/channelLogistics/v2/addChannel', async c => {
+    const form = await recordBody(c)
+    if (!form) return notRecord(c)
+    const refused = refusal(form)
+    if (refused) return fail(c, refused)
+    const rows = table(c)
+    const channelNo = nextChannelNo(rows)
+    const time = now()
+    const row: StoredChannel = {
+      channelNo, channelName: '', channelType: 2, status: Number(form.status) === 2 ? 2 : 1, isTop: 1, itemType: 1,
+      ...fromForm(c, form, channelNo), addTime: time, addName: text(c.get('account').info.principalName),
+    }
+    rows.unshift(row)
+    return ok(c, null)
+  })
+
+  app.post('/velmar-channel/channelLogistics/v2/updateChannel', async c => {
+    const form = await recordBody(c)
+    if (!form) return notRecord(c)
+    const row = line(c, form.channelNo)
+    if (!row) return fail(c, '渠道不存在')
+    const refused = refusal(form)
+    if (refused) return fail(c, refused)
+    Object.assign(row, fromForm(c, form, row.channelNo))
+    return ok(c, null)
+  })
+
+  // without paging keys the reply is the plain list the warehouse choice pages read
+  app.post('/velmar-facilitator/faWarehouse/queryWarehouseByPage', async c => {
+    const query = await recordBody(c)
+    if (!query) return notRecord(c)
+    const rows = filterWarehouses(warehouseTable(c.get('store')), query).map(w => ({ ...w }))
+    if (query.page === undefined && query.pageSize === undefined && query.rows === undefined) return ok(c, rows)
+    const page = paginate(rows, query, 10)
+    return ok(c, { list: page.list, total: page.total })
+  })
+}
