@@ -1,7 +1,7 @@
 import { getStorage } from '@/platform/storage'
 import { on, once } from '@/platform/events'
 import { useUserStore } from '@/common/store'
-import { navigateBack, navigateTo, reLaunch, switchTab } from '@/platform/navigator'
+import { getOpenerEventChannel, navigateBack, navigateTo, reLaunch, switchTab } from '@/platform/navigator'
 import { ENTRY_PAGE } from './pages'
 
 /** Start-up after the app is mounted: restore the user record, then open the entry screen. */
@@ -13,13 +13,13 @@ export async function startApp(): Promise<void> {
 
 declare global {
   interface Window {
-    __nav?: { navigateTo: typeof navigateTo; navigateBack: typeof navigateBack; switchTab: typeof switchTab }
+    __nav?: { navigateTo: typeof navigateTo; navigateBack: typeof navigateBack; switchTab: typeof switchTab; getOpenerEventChannel: typeof getOpenerEventChannel }
     __events?: { on: typeof on; once: typeof once }
   }
 }
 // End-to-end tests drive the stack directly where no screen leads yet, and listen to app-wide events;
 // only their build (VITE_TEST_HOOKS=1) carries these.
 if (import.meta.env.VITE_TEST_HOOKS === '1') {
-  window.__nav = { navigateTo, navigateBack, switchTab }
+  window.__nav = { navigateTo, navigateBack, switchTab, getOpenerEventChannel }
   window.__events = { on, once }
 }
