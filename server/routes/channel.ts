@@ -43,12 +43,9 @@ const matches = (value: unknown, filter: unknown, all: number) => {
 const newest = (a: StoredChannel, b: StoredChannel) =>
   (Number(b.isTop) === 2 ? 1 : 0) - (Number(a.isTop) === 2 ? 1 : 0) || text(b.addTime).localeCompare(text(a.addTime))
 
+// the status operations of the other business types are served with their forms (channelModes.ts)
 const STATUS_PATHS: Array<[path: string, channelType: number]> = [
   ['/velmar-channel/channelLogistics/channelAndPrice', 2],
-  ['/velmar-channel/interExpress/updateChannel', 3],
-  ['/velmar-channel/channelAir/channelAndPrice', 4],
-  ['/velmar-channel/channelShipping/channelAndPrice', 5],
-  ['/velmar-channel/channelTrade/channelAndPrice', 6],
 ]
 
 function warehouseRefs(store: Env['Variables']['store'], list: string[]): Array<{ warehouseId: string; warehouseName: string }> {
@@ -157,14 +154,12 @@ export function channelRoutes(app: Hono<Env>, _control: Hono<Env>) {
   })
 
   for (const [path, channelType] of STATUS_PATHS) {
-    app.post(path, async (c: Context<Env>, next: Next) => {
+    app.post(path, async (c: Context<Env>) => {
       const change = await recordBody(c)
       if (!change) return notRecord(c)
       const status = Number(change.status)
       const isTop = Number(change.isTop)
       const isChange = [1, 2, 3].includes(status) || [1, 2].includes(isTop)
-      // a whole channel form goes on to the module that stores that business type's channels
-      if (!isChange && text(change.channelName) && channelType !== 2) return next()
       if (!isChange) return fail(c, '请选择要变更的状态')
       const row = table(c).find(r => r.channelNo === text(change.channelNo) && Number(r.channelType) === channelType)
       if (!row) return fail(c, '渠道不存在')

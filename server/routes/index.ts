@@ -11,13 +11,14 @@ import { printRoutes } from './print.ts'
 import { channelRoutes } from './channel.ts'
 import { regionRoutes } from './region.ts'
 import { orderEntryRoutes } from './orderEntry.ts'
+import { channelModeRoutes } from './channelModes.ts'
 
 /**
  * Every module of the stand-in; each file serves one backend area on `app` (under /service) and may
  * add test controls on `control` (under /__standin).
  */
 export function registerRoutes(app: Hono<Env>, control: Hono<Env>) {
-  for (const routes of [userRoutes, smallRoutes, uploadRoutes, orderRoutes, landRoutes, fieldworkRoutes, orderDetailRoutes, printRoutes, channelRoutes, regionRoutes, orderEntryRoutes]) {
+  for (const routes of [userRoutes, smallRoutes, uploadRoutes, orderRoutes, landRoutes, fieldworkRoutes, orderDetailRoutes, printRoutes, channelRoutes, regionRoutes, orderEntryRoutes, channelModeRoutes]) {
     routes(app, control)
   }
 }

@@ -2,7 +2,7 @@ import { watch } from 'vue'
 import { getStorage } from '@/platform/storage'
 import { on, once } from '@/platform/events'
 import { useUserStore } from '@/common/store'
-import { navigateBack, navigateTo, reLaunch, switchTab, topPage } from '@/platform/navigator'
+import { getOpenerEventChannel, navigateBack, navigateTo, reLaunch, switchTab, topPage } from '@/platform/navigator'
 import { ENTRY_PAGE } from './pages'
 
 const removeSplash = () => document.getElementById('splash')?.remove()
@@ -31,13 +31,13 @@ export async function startApp(hideSplash: () => void = removeSplash): Promise<v
 
 declare global {
   interface Window {
-    __nav?: { navigateTo: typeof navigateTo; navigateBack: typeof navigateBack; switchTab: typeof switchTab }
+    __nav?: { navigateTo: typeof navigateTo; navigateBack: typeof navigateBack; switchTab: typeof switchTab; getOpenerEventChannel: typeof getOpenerEventChannel }
     __events?: { on: typeof on; once: typeof once }
   }
 }
 // End-to-end tests drive the stack directly where no screen leads yet, and listen to app-wide events;
 // only their build (VITE_TEST_HOOKS=1) carries these.
 if (import.meta.env.VITE_TEST_HOOKS === '1') {
-  window.__nav = { navigateTo, navigateBack, switchTab }
+  window.__nav = { navigateTo, navigateBack, switchTab, getOpenerEventChannel }
   window.__events = { on, once }
 }

@@ -1,0 +1,288 @@
+import type { Context, Hono } from 'hono'
+import { areaList } from '@vant/area-data'
+import type { Env } from '../app.ts'
+import { fail, ok } from '../envelope.ts'
+import { channelTable, type StoredChannel } from '../channelTable.ts'
+import { airports, countries, couriers, originWarehouseNames, seaPorts, tradeWarehouses } from '../fixtures/channelModes.ts'
+
+/**
+ * The international-express, air, sea and foreign-trade warehousing channels: their details, saves,
+ * status and pin changes, and the places their forms pick from. Channels live in the shared channel
+ * table under their business type (3, 4, 5, 6).
+ */
+type Row = StoredChannel
+type Body = Record<string, unknown>
+
+const MAX_BODY = 256 * 1024
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : [])
+const isRecord = (value: unknown): value is Body => typeof value === 'object' && value !== null && !Array.isArray(value)
+const ids = (value: unknown) => text(value).split(',').map(s => s.trim()).filter(Boolean)
+
+/** The JSON object a request carries, or null (a reply already made) for anything else. */
+async function objectBody(c: Context): Promise<Body | null> {
+  const raw = await c.req.text()
+  if (raw.length > MAX_BODY) return null
+  if (!raw) return {}
+  try {
+    const value: unknown = JSON.parse(raw)
+    return isRecord(value) ? value : null
+  } catch {
+    return null
+  }
+}
+const badBody = (c: Context) => fail(c, '请求参数有误', '400')
+
+function now(): string {
+  const d = new Date()
+  const pad = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+}
+
+const warehouseRefs = (value: unknown) =>
+  ids(value).map(id => ({ warehouseId: id, warehouseName: originWarehouseNames[id] ?? id }))
+
+function airportRef(id: unknown) {
+  const found = airports.find(a => String(a.airPortId) === text(id))
+  return found ? { id: found.airPortId, name: found.airPortName } : undefined
+}
+function portRef(id: unknown) {
+  const found = seaPorts.find(p => String(p.portId) === text(id))
+  return found ? { id: found.portId, name: found.portName } : undefined
+}
+
+/** A district code as [{ id, value }] with its province, city and district names. */
+function regionOf(code: unknown): Array<{ id: string; value: string }> {
+  const id = text(code)
+  const district = (areaList.county_list as Record<string, string>)[id]
+  if (!/^\d{6}$/.test(id) || !district) return []
+  const city = (areaList.city_list as Record<string, string>)[`${id.slice(0, 4)}00`] ?? ''
+  const province = (areaList.province_list as Record<string, string>)[`${id.slice(0, 2)}0000`] ?? ''
+  return [{ id, value: `${province}${city}${district}` }]
+}
+
+const tradeRefs = (value: unknown) => ids(value).flatMap(id => {
+  const found = tradeWarehouses.find(w => w.twId === id)
+  return found ? [{ warehouseId: found.twId, twId: found.twId, warehouseName: found.warehouseName }] : []
+})
+
+interface ModeSpec {
+  type: 3 | 4 | 5 | 6
+  prefix: string
+  /** The detail fields of a save body. */
+  fields: (body: Body, old: Row | undefined) => Body
+}
+
+const common = (body: Body) => ({
+  channelName: text(body.channelName).trim(),
+  marketing: [1, 2, 3].includes(Number(body.marketing)) ? Number(body.marketing) : 1,
+  isTop: Number(body.isTop) === 2 ? 2 : 1,
+  startDate: text(body.startDate),
+  endDate: text(body.endDate),
+  parameterList: list(body.parameterList).filter(isRecord),
+  priceList: list(body.priceList).filter(isRecord),
+  voyageLow: body.voyageLow ?? '',
+  voyageHigh: body.voyageHigh ?? '',
+})
+
+const portFields = (body: Body, ref: (id: unknown) => unknown) => ({
+  startPort: ref(body.startPort),
+  midPort: ref(body.midPort),
+  endPort: ref(body.endPort),
+  shipName: text(body.shipName),
+  remarks: text(body.remarks),
+})
+
+const modes: Record<'gjky' | 'ky' | 'hy' | 'wmjc', ModeSpec> = {
+  gjky: {
+    type: 3, prefix: 'GJ',
+    fields: (body, old) => ({
+      ...common(body),
+      receivingWarehouse: ids(body.receivingWarehouse).join(','),
+      startArea: warehouseRefs(body.receivingWarehouse),
+      endArea: list(body.areaList).filter(isRecord),
+      details: text(body.details),
+      network: text(body.network),
+      account: text(body.account),
+      // an empty key leaves the stored one: a form that never opened the parameter page holds none
+      password: text(body.password) || text(old?.password),
+    }),
+  },
+  ky: {
+    type: 4, prefix: 'KY',
+    fields: body => ({
+      ...common(body), ...portFields(body, airportRef),
+      receivingWarehouse: warehouseRefs(body.receivingWarehouse),
+      shipDay: ids(body.shipDay).filter(d => /^[1-7]$/.test(d)).join(','),
+    }),
+  },
+  hy: {
+    type: 5, prefix: 'HY',
+    fields: body => ({
+      ...common(body), ...portFields(body, portRef),
+      receivingWarehouse: warehouseRefs(body.receivingWarehouse),
+      cutOff: body.cutOff ?? '',
+      openShip: body.openShip ?? '',
+    }),
+  },
+  wmjc: {
+    type: 6, prefix: 'WM',
+    fields: body => ({
+      ...common(body),
+      receivingWarehouse: warehouseRefs(body.receivingWarehouse),
+      purposeWarehouse: tradeRefs(body.purposeWarehouse),
+      startPlace: regionOf(body.startPlace),
+      endPlace: text(body.endPlace),
+      remarks: text(body.remarks),
+    }),
+  },
+}
+
+/** Empty detail fields of each kind, for a channel row that carries none. */
+const EMPTY: Record<number, Body> = {
+  3: { startArea: [], endArea: [], priceList: [], parameterList: [], details: '', network: '', account: '' },
+  4: { receivingWarehouse: [], priceList: [], parameterList: [], shipName: '', shipDay: '', remarks: '' },
+  5: { receivingWarehouse: [], priceList: [], parameterList: [], shipName: '', cutOff: '', openShip: '', remarks: '' },
+  6: { receivingWarehouse: [], purposeWarehouse: [], startPlace: [], endPlace: '', priceList: [], parameterList: [], remarks: '' },
+}
+
+/** The detail as the app reads it; the tracking key itself never leaves the stand-in. */
+function detailOf(row: Row): Body {
+  const { password, ...rest } = { ...EMPTY[Number(row.channelType)], ...row } as Body
+  if (Number(row.channelType) !== 3) return rest
+  return { ...rest, hasPassword: !!text(password) }
+}
+
+/** The list fields of a row, as a channel card gets them back after a change. */
+function listRow(row: Row): Body {
+  const { channelNo, channelName, channelType, status, isTop, marketing, addTime, updateTime } = row
+  return { channelNo, channelName, channelType, status, isTop, marketing, addTime, updateTime }
+}
+
+export function channelModeRoutes(app: Hono<Env>, _control: Hono<Env>) {
+  const table = (c: Context<Env>) => channelTable(c.get('store'))
+  const by = (c: Context<Env>, spec: ModeSpec, channelNo: unknown) =>
+    table(c).find(r => r.channelNo === text(channelNo) && Number(r.channelType) === spec.type)
+  const who = (c: Context<Env>) => text(c.get('account').info.principalName) || text(c.get('account').info.facilitatorName)
+
+  function serveDetail(path: string, spec: ModeSpec) {
+    app.get(path, c => {
+      const row = by(c, spec, c.req.query('channelNo'))
+      return row ? ok(c, detailOf(row)) : fail(c, '渠道不存在')
+    })
+  }
+
+  /** A body of exactly `channelNo` and `status` or `isTop` (a card may add `index` and `channelType`). */
+  function isChange(body: Body) {
+    const keys = Object.keys(body).filter(k => !['channelNo', 'index', 'channelType'].includes(k))
+    return keys.length === 1 && (keys[0] === 'status' || keys[0] === 'isTop')
+  }
+
+  function change(c: Context<Env>, spec: ModeSpec, body: Body) {
+    const row = by(c, spec, body.channelNo)
+    if (!row) return fail(c, '渠道不存在')
+    if ('status' in body) {
+      const status = Number(body.status)
+      if (![1, 2, 3].includes(status)) return fail(c, '状态有误')
+      if (Number(row.status) === 3) return fail(c, '渠道已失效')
+      row.status = status
+    } else {
+      const isTop = Number(body.isTop)
+      if (![1, 2].includes(isTop)) return fail(c, '置顶状态有误')
+      row.isTop = isTop
+    }
+    row.updateTime = now()
+    row.updateName = who(c)
+    return ok(c, listRow(row))
+  }
+
+  function save(c: Context<Env>, spec: ModeSpec, body: Body) {
+    if (!text(body.channelName).trim()) return fail(c, '请输入渠道名称')
+    const rows = table(c)
+    if (body.channelNo) {
+      const row = by(c, spec, body.channelNo)
+      if (!row) return fail(c, '渠道不存在')
+      Object.assign(row, spec.fields(body, row), { updateTime: now(), updateName: who(c) })
+      return ok(c, listRow(row))
+    }
+    let seq = rows.length + 1
+    while (rows.some(r => r.channelNo === `${spec.prefix}${String(seq).padStart(6, '0')}`)) seq++
+    const stamp = now()
+    const row: Row = {
+      ...spec.fields(body, undefined),
+      channelNo: `${spec.prefix}${String(seq).padStart(6, '0')}`,
+      channelName: text(body.channelName).trim(),
+      channelType: spec.type,
+      status: 1,
+      addTime: stamp, addName: who(c), updateTime: stamp, updateName: who(c),
+    }
+    rows.unshift(row)
+    return ok(c, listRow(row))
+  }
+
+  function serveSave(path: string, spec: ModeSpec, options: { changesOnly?: boolean } = {}) {
+    app.post(path, async c => {
+      const body = await objectBody(c)
+      if (!body) return badBody(c)
+      if (isChange(body)) return change(c, spec, body)
+      if (options.changesOnly) return fail(c, '演示后端只接受渠道的状态或置顶修改')
+      return save(c, spec, body)
+    })
+  }
+
+  const base = '/velmar-channel'
+  serveDetail(`${base}/interExpress/channelDetail`, modes.gjky)
+  serveSave(`${base}/interExpress/channelAndPrice`, modes.gjky)
+  serveSave(`${base}/interExpress/updateChannel`, modes.gjky, { changesOnly: true })
+  serveDetail(`${base}/channelAir/channelDetail`, modes.ky)
+  serveSave(`${base}/channelAir/channelAndPrice`, modes.ky)
+  serveDetail(`${base}/channelShipping/channelDetail`, modes.hy)
+  serveSave(`${base}/channelShipping/channelAndPrice`, modes.hy)
+  serveDetail(`${base}/channelTrade/channelDetail`, modes.wmjc)
+  serveSave(`${base}/channelTrade/channelAndPrice`, modes.wmjc)
+
+  app.post(`${base}/interExpress/queryCountry`, async c => {
+    const body = await objectBody(c)
+    if (!body) return badBody(c)
+    const name = text(body.name)
+    const region = text(body.region)
+    return ok(c, countries.filter(x => (region ? x.region === region : true) && (name ? x.name.includes(name) : true)))
+  })
+
+  const search = (key: unknown, ...names: unknown[]) => {
+    const wanted = text(key).trim().toLowerCase()
+    return !wanted || names.some(n => text(n).toLowerCase().includes(wanted))
+  }
+  app.post(`${base}/channelAir/queryAirPort`, async c => {
+    const body = await objectBody(c)
+    if (!body) return badBody(c)
+    return ok(c, airports.filter(a => search(body.key, a.airPortName, a.airPortNameEn)))
+  })
+  app.post(`${base}/channelShipping/queryPort`, async c => {
+    const body = await objectBody(c)
+    if (!body) return badBody(c)
+    return ok(c, seaPorts.filter(p => search(body.key, p.portName, p.portNameEn)))
+  })
+
+  app.post(`${base}/chTradeWarehouse/query`, c => {
+    const cities = [...new Set(tradeWarehouses.map(w => w.city))]
+    return ok(c, cities.map((city, i) => ({ cityId: i + 1, city, count: tradeWarehouses.filter(w => w.city === city).length })))
+  })
+  app.post(`${base}/chTradeWarehouse/queryByKey`, async c => {
+    const body = await objectBody(c)
+    if (!body) return badBody(c)
+    const rows = 'city' in body
+      ? tradeWarehouses.filter(w => w.city === text(body.city))
+      : tradeWarehouses.filter(w => search(body.key, w.warehouseName))
+    return ok(c, rows.map(({ city: _city, ...w }) => w))
+  })
+  app.post(`${base}/channelTrade/queryWarehouseByChannel`, async c => {
+    const body = await objectBody(c)
+    if (!body) return badBody(c)
+    const row = by(c, modes.wmjc, body.channelNo)
+    if (!row) return fail(c, '渠道不存在')
+    return ok(c, list(detailOf(row).purposeWarehouse).filter(isRecord).map(w => ({ twId: w.twId ?? w.warehouseId, warehouseName: w.warehouseName })))
+  })
+
+  app.get('/velmar-third-party-api/api/v1/track123/getCourierList', c => ok(c, couriers))
+}

@@ -1,0 +1,96 @@
+/** The detail screens of the four transport modes: load on every show, status and pin changes. */
+import { computed, ref } from 'vue'
+import {
+  channelDetail, hyChannelAndPrice, hyChannelDetail, kyChannelAndPrice, kyChannelDetail, updateChannel,
+  wmjcChannelAndPrice, wmjcChannelDetail,
+} from '@/api/channel'
+import { MARKETING } from '@/common/channelForm'
+import { isRecord } from '@/common/guards'
+import { shownOnly } from '@/http/errors'
+import { emit } from '@/platform/events'
+import { navigateTo, onLoad, onShow } from '@/platform/navigator'
+import { showLoading, showModal, showToast } from '@/platform/ui'
+import type { ChannelStatusChange } from '@/types/channel'
+import type { ModeKind } from '@/types/channelModes'
+
+type Change = Pick<ChannelStatusChange, 'status' | 'isTop'>
+
+const operations: Record<ModeKind, {
+  load: (q: { channelNo: string }) => Promise<unknown>
+  change: (c: ChannelStatusChange) => Promise<unknown>
+  /** The sea and warehousing details tell the channel list of a change. */
+  tells: boolean
+}> = {
+  gjky: { load: channelDetail, change: updateChannel, tells: false },
+  ky: { load: kyChannelDetail, change: kyChannelAndPrice, tells: false },
+  hy: { load: hyChannelDetail, change: hyChannelAndPrice, tells: true },
+  wmjc: { load: wmjcChannelDetail, change: wmjcChannelAndPrice, tells: true },
+}
+
+export const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+const list = (value: unknown) => (Array.isArray(value) ? value.filter(isRecord) : [])
+
+/** `warehouseName` (or another field) of each entry joined by "、". */
+export const names = (value: unknown, key = 'warehouseName') => list(value).map(w => text(w[key])).join('、')
+export const nameOf = (port: unknown) => (isRecord(port) ? text(port.name) : '')
+export const marketingText = (code: unknown) => MARKETING[Number(code) - 1] ?? ''
+
+const SEA_DAYS = ['周一', '周二', '周三', '周四', '周五', '周六', '周七']
+/** The sea screens name the seventh day "周七". */
+export const seaDay = (code: unknown) => (/^[1-7]$/.test(text(code)) ? SEA_DAYS[Number(code) - 1] : '')
+
+/** A parameter as the details show it. */
+export function parameterDisplay(parameter: Record<string, unknown>): string {
+  const value = text(parameter.parameterValue)
+  if (parameter.parameterName === '燃油费') return value + (({ 2: '元', 3: '%' } as Record<number, string>)[Number(parameter.unitType)] ?? '')
+  if (parameter.parameterName === '体积计算公式') return `除 ${value}`
+  return value
+}
+
+export function useModeDetail(kind: ModeKind) {
+  const ops = operations[kind]
+  const channelNo = ref('')
+  const channel = ref<Record<string, unknown> | null>(null)
+  const changing = ref(false)
+  let asked = 0
+
+  onLoad(query => { channelNo.value = query.channelNo ?? '' })
+  onShow(() => void load())
+
+  async function load() {
+    if (!channelNo.value) return
+    const ticket = ++asked
+    try {
+      const reply = await ops.load({ channelNo: channelNo.value })
+      if (ticket === asked && isRecord(reply)) channel.value = reply
+    } catch (error) {
+      shownOnly(error)
+    }
+  }
+
+  async function change(patch: Change) {
+    if (changing.value) return
+    changing.value = true
+    showLoading({ title: '加载中~', mask: true })
+    try {
+      await ops.change({ channelNo: channelNo.value, ...patch })
+      showToast({ title: '操作成功！', icon: 'success' })
+      if (ops.tells) emit('channelUpdate')
+      await load()
+    } catch (error) {
+      shownOnly(error)
+    } finally {
+      changing.value = false
+    }
+  }
+
+  // deleting marks the channel expired for good: ask first, as the channel card does
+  async function remove() {
+    if (await showModal({ title: '请确认是否删除' })) await change({ status: 3 })
+  }
+
+  const edit = () => navigateTo(`/pagesA/channel/${kind}/add?channelNo=${encodeURIComponent(channelNo.value)}`)
+
+  const parameters = computed(() => list(channel.value?.parameterList))
+  return { channel, parameters, changing, change, remove, edit, load }
+}

@@ -1,0 +1,52 @@
+/**
+ * Records of the transport-mode channel forms (international express, air, sea, warehousing) beyond
+ * the shared channel records.
+ */
+import type { RecordId } from './order'
+import type {
+  CabinetPriceRow, ChannelParameter, CountryRecord, GjkyChannelDetail, HyChannelDetail, KyChannelDetail,
+  ShippingSurcharge, TradeWarehouse, TradeWarehouseCity, VolumePriceRow, WarehouseRef, WeightPriceRow, WmjcChannelDetail,
+} from './channel'
+
+/** A destination country as the country popup delivers it. */
+export interface DestinationCountry extends CountryRecord {
+  selected: boolean
+  areaNo: 1
+  timeLow: number | string
+  timeHigh: number | string
+}
+
+/** A price row of any member of the tier lists. */
+export type TierRow = WeightPriceRow | CabinetPriceRow | VolumePriceRow
+
+/** The four transport modes, by the folder of their screens. */
+export type ModeKind = 'gjky' | 'ky' | 'hy' | 'wmjc'
+
+/** A warehouse as the warehouse choice page returns it; only `warehouseId` is sent. */
+export interface OriginWarehouse extends WarehouseRef {
+  selected?: boolean
+  address?: string
+}
+
+/** A parameter as the forms hold it: the named parameters, or the sea surcharges. */
+export type FormParameter = ChannelParameter | ShippingSurcharge
+
+/** What a parameter page hands back; every key replaces or adds the form field of that name. */
+export type ConfigResult = { parameterList: FormParameter[] } & Record<string, unknown>
+
+/** An international-express detail as the stand-in answers it: only whether a key is stored. */
+export interface GjkyDetailReply extends GjkyChannelDetail {
+  /** True when a tracking key is stored; the key itself never leaves the backend on a detail. */
+  hasPassword?: boolean
+}
+
+export type ModeDetail = GjkyDetailReply | KyChannelDetail | HyChannelDetail | WmjcChannelDetail
+
+/** A city group of the trade-warehouse page with its loaded warehouses. */
+export interface TradeCityGroup extends TradeWarehouseCity {
+  expanded: boolean
+  children: Array<TradeWarehouse & { checked: boolean }>
+  matches: Array<TradeWarehouse & { checked: boolean }>
+}
+
+export type { RecordId }

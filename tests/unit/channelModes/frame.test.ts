@@ -1,0 +1,115 @@
+import { describe, expect, it } from 'vitest'
+import { applyRecord, buildChannelBody, firstProblem, startFields, type FrameFields } from '@/common/channelForm'
+import { formKinds } from '@/components/channelForm/kinds'
+import { priceMembers } from '@/components/channelForm/priceMembers'
+import type { ModeKind, TierRow } from '@/types/channelModes'
+
+const warehouses = [{ warehouseId: 'WH2', warehouseName: '乙' }, { warehouseId: 'WH1', warehouseName: '甲' }]
+
+function filled(kind: ModeKind, extra: Partial<FrameFields> = {}) {
+  const form = startFields(formKinds[kind])
+  Object.assign(form, { channelName: '渠道A', receivingWarehouse: warehouses, ...extra })
+  return form
+}
+
+describe('the save body of each form', () => {
+  const price = (kind: ModeKind) => [priceMembers[kind].newRow()]
+  it.each<[string, ModeKind, Partial<FrameFields>, Record<string, unknown>, Record<string, unknown> | null]>([
+    ['international express, new, validity untouched', 'gjky', { areaList: [{ countryId: 1 }] },
+      { channelType: 1, receivingWarehouse: 'WH2,WH1', startDate: null, endDate: null, isTop: 1, marketing: 1, areaList: [{ countryId: 1 }], password: '' },
+      { channelNo: undefined }],
+    ['international express, edit, pinned, 长期', 'gjky', { channelNo: 'GJ1', areaList: [{}], isTop: true, startDate: '', endDate: '' },
+      { channelType: 1, channelNo: 'GJ1', isTop: 2, startDate: '', endDate: '' }, null],
+    ['air, 直飞 drops a held transfer airport', 'ky', { startPort: 'AP01', midPort: 'AP04', endPort: 'AP05', shipDay: '1,4,7' },
+      { startPort: 'AP01', midPort: '', endPort: 'AP05', shipDay: '1,4,7', receivingWarehouse: 'WH2,WH1' }, { channelType: undefined }],
+    ['sea, 直航 drops a held transshipment port', 'hy', { midPort: 'SP03', cutOff: '7', openShip: '1' },
+      { midPort: '', cutOff: '7', openShip: '1' }, { channelType: undefined }],
+    ['warehousing, a range goes as the end of both days', 'wmjc',
+      { startDate: '2024-05-01', endDate: '2024-06-30', purposeWarehouse: ['TW101', 'TW102'], voyageLow: 1, voyageHigh: 2, startPlace: '330402' },
+      { startDate: '2024-05-01 23:59:59', endDate: '2024-06-30 23:59:59', purposeWarehouse: 'TW101,TW102', startPlace: '330402' }, { channelType: undefined }],
+    ['warehousing, validity untouched goes as empty texts', 'wmjc', { voyageLow: 1 }, { startDate: '', endDate: '' }, null],
+  ])('%s', (_case, kind, extra, expected, absent) => {
+    const form = filled(kind, extra)
+    const body = buildChannelBody(formKinds[kind], form, price(kind), kind === 'ky' || kind === 'hy' ? { transportType: 0 } : {})
+    expect(body).toMatchObject(expected)
+    for (const key of Object.keys(absent ?? {})) expect(body).not.toHaveProperty(key)
+  })
+
+  it('stamps the price and parameter rows in place when editing, and not for a new channel', () => {
+    const rows: TierRow[] = [priceMembers.ky.newRow()]
+    const parameter = { parameterName: '燃油费', parameterValue: 0, unitType: 3 }
+    buildChannelBody(formKinds.ky, filled('ky', { parameterList: [parameter] }), rows)
+    expect(rows[0]).not.toHaveProperty('channelNo')
+    const form = filled('ky', { channelNo: 'KY7', parameterList: [parameter] })
+    const body = buildChannelBody(formKinds.ky, form, rows, { transportType: 1 })
+    expect(rows[0].channelNo).toBe('KY7')
+    expect(parameter).toHaveProperty('channelNo', 'KY7')
+    expect(body.priceList).toBe(rows)
+  })
+
+  it('sends every key a parameter page added', () => {
+    const form = filled('gjky', { areaList: [{}], network: 'DHL国际快递', account: 'a1', password: 'p', extraKey: 5 })
+    expect(buildChannelBody(formKinds.gjky, form, [])).toMatchObject({ network: 'DHL国际快递', account: 'a1', password: 'p', extraKey: 5 })
+  })
+})
+
+describe('the checks of each form, in order', () => {
+  it.each<[ModeKind, string[]]>([
+    ['gjky', ['请输入渠道名称', '请选择起始地', '请选择目的地国家', '请先设置价格']],
+    ['ky', ['请输入渠道名称', '请选择起始地', '请先设置价格']],
+    ['hy', ['请输入渠道名称', '请选择起始地', '请先设置价格']],
+    ['wmjc', ['请输入渠道名称', '请选择起始地', '请先设置价格', '请先选择时效']],
+  ])('%s', (kind, messages) => {
+    const form = startFields(formKinds[kind])
+    const prices: TierRow[] = []
+    const seen: string[] = []
+    const fixes = [
+      () => { form.channelName = '甲' }, () => { form.receivingWarehouse = warehouses },
+      () => { if (kind === 'gjky') form.areaList = [{}]; else prices.push(priceMembers[kind].newRow()) },
+      () => { prices.push(priceMembers[kind].newRow()); form.voyageLow = 1 }, () => { form.voyageLow = 1 },
+    ]
+    for (let step = 0; ; step++) {
+      const problem = firstProblem(formKinds[kind], form, prices)
+      if (!problem) break
+      seen.push(problem)
+      fixes[step]()
+    }
+    expect(seen).toEqual(messages)
+  })
+})
+
+describe('loading a record', () => {
+  it('reads an edited air channel: ports, transfer, days, validity and pin', () => {
+    const form = startFields(formKinds.ky)
+    const prices: TierRow[] = []
+    const view: Record<string, unknown> = {}
+    const timed = applyRecord(formKinds.ky, {
+      channelName: '深圳-纽约', channelNo: 'KY1', receivingWarehouse: warehouses, priceList: [{ weightLow: 1 }], isTop: 2, marketing: 3,
+      startDate: '2024-05-01 00:00:00', endDate: '2024-06-30T23:59:59', startPort: { id: 'AP01', name: '宝安' }, midPort: { id: 'AP04', name: '安克雷奇' },
+      shipDay: '7,1,3', voyageLow: 3, voyageHigh: 5,
+    }, form, prices, view)
+    expect(timed).toBe(true)
+    expect(form).toMatchObject({ channelNo: 'KY1', isTop: true, marketing: 3, startDate: '2024-05-01', endDate: '2024-06-30', startPort: 'AP01', midPort: 'AP04', shipDay: '1,3,7', voyageLow: '3' })
+    expect(view).toMatchObject({ transportType: 1, startPortName: '宝安', midPortName: '安克雷奇', endPortName: '', shipDayText: '星期一,星期三,星期七' })
+    expect(prices).toEqual([{ weightLow: 1 }])
+  })
+
+  it('reads a warehousing channel by its trade-warehouse ids and first start region', () => {
+    const form = startFields(formKinds.wmjc)
+    const view: Record<string, unknown> = {}
+    expect(applyRecord(formKinds.wmjc, {
+      channelName: '嘉兴-宁波', purposeWarehouse: [{ warehouseId: 'TW101', twId: 'TW101' }, { warehouseId: 'TW103' }],
+      startPlace: [{ id: '330402', value: '浙江省嘉兴市南湖区' }], endPlace: '宁波', isTop: 1,
+    }, form, [], view)).toBe(false)
+    expect(form).toMatchObject({ purposeWarehouse: ['TW101', 'TW103'], startPlace: '330402', endPlace: '宁波', isTop: false, startDate: null })
+    expect(view.startPlaceText).toBe('浙江省嘉兴市南湖区')
+  })
+
+  it('loads a record without lists or values as empty, the rest still loading', () => {
+    const form = startFields(formKinds.hy)
+    const view: Record<string, unknown> = {}
+    applyRecord(formKinds.hy, { channelName: '盐田-纽约', cutOff: 9, openShip: 7 }, form, [], view)
+    expect(form).toMatchObject({ channelName: '盐田-纽约', receivingWarehouse: [], parameterList: [], startPort: '', cutOff: '', openShip: '7' })
+    expect(view).toMatchObject({ transportType: 0, cutOffText: '', openShipText: '星期七' })
+  })
+})
