@@ -1,4 +1,4 @@
-import type { Context, Hono, Next } from 'hono'
+import type { Context, Hono } from 'hono'
 import type { Env } from '../app.ts'
 import { body, fail, ok, paginate } from '../envelope.ts'
 import { channelTable, type StoredChannel } from '../channelTable.ts'
