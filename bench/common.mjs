@@ -42,11 +42,23 @@ export async function coldSession(browser, url, { signedIn = false, network = nu
   return { context, page, cdp }
 }
 
+/** A fresh context at 4× CPU slowdown with a backend of its own, for figures that drive the page themselves. */
+export async function session(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, ignoreHTTPSErrors: true })
+  await context.addCookies([{ name: 'standin', value: `bench${Math.random().toString(36).slice(2)}`, url }])
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  return { context, page }
+}
+
 /** Loads `url` and waits for the probe's plan to finish; gives what the probe measured. */
 export async function coldStart(session, url) {
   await session.page.goto(url, { waitUntil: 'commit' })
   await session.page.waitForFunction(() => window.__bench?.result.done, null, { timeout: 60_000, polling: 100 })
-  return session.page.evaluate(() => window.__bench.result)
+  const result = await session.page.evaluate(() => window.__bench.result)
+  if (result.error) throw new Error(`${url}: ${result.error}`)
+  return result
 }
 
 // Chinese characters take two columns of a terminal

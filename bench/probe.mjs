@@ -13,19 +13,21 @@ export function installProbe(plan) {
   }
   const splashGone = () => !shown(document.getElementById('splash'))
   /** Resolves once `check()` holds: `stamp` at the mutation that made it hold, `frame` once the frame after it is drawn. */
-  const when = check => new Promise(resolve => {
+  const when = (check, limit = 20_000) => new Promise((resolve, reject) => {
+    const timer = setTimeout(() => { observer.disconnect(); reject(new Error(`not reached in ${limit} ms: ${check}`)) }, limit)
     const settle = stamp => requestAnimationFrame(() => {
+      clearTimeout(timer)
       // a task queued from the frame's callbacks runs after that frame has been produced
       const channel = new MessageChannel()
       channel.port1.onmessage = () => resolve({ stamp, frame: performance.now() })
       channel.port2.postMessage(0)
     })
-    if (check()) return settle(performance.now())
     const observer = new MutationObserver(() => {
       if (!check()) return
       observer.disconnect()
       settle(performance.now())
     })
+    if (check()) return settle(performance.now())
     observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true, attributeFilter: ['style', 'class'] })
   })
   const cards = (route, count) => () => {
@@ -48,9 +50,10 @@ export function installProbe(plan) {
   window.__bench = bench
 
   if (plan === 'bare') {
-    void when(() => document.querySelectorAll('.bare-cell').length >= 20).then(start => { bench.result = { start, done: true } })
+    when(() => document.querySelectorAll('.bare-cell').length >= 20)
+      .then(start => { bench.result = { start, done: true } }, error => { bench.result = { error: String(error), done: true } })
   } else if (plan === 'app' || plan === 'app+tap') {
-    void (async () => {
+    ;(async () => {
       const start = await when(bench.homeDrawn)
       if (plan === 'app') return (bench.result = { start, done: true })
       // the user taps 订单 the moment 首页 has drawn
@@ -58,6 +61,6 @@ export function installProbe(plan) {
       bench.tab('订单').click()
       const orders = await when(bench.ordersDrawn)
       bench.result = { start, tap: orders.frame - tapped, done: true }
-    })()
+    })().catch(error => { bench.result = { error: String(error), done: true } })
   }
 }

@@ -12,6 +12,7 @@ import { startupFigures } from './startup.mjs'
 // Figures of other areas, one line each: [module, exported function]; the function takes
 // (browser, appUrl, bareUrl) and prints its own figures.
 const areas = [
+  ['./entry.mjs', 'entryFigures'],
 ]
 
 if (!process.argv.includes('--no-build')) {

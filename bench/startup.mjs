@@ -23,13 +23,12 @@ const openDetail = page => page.evaluate(async () => {
   // "12kg", "3件", "1.5m³"
   const figures = card.querySelector('.order-card__line > span').textContent.split('/').map(part => part.trim())
   const detail = () => bench.page('/pagesA/order/orderDetail/index')
-  const frame = () => {
-    const text = detail()?.textContent ?? ''
-    return text.includes(orderNo) && figures.every(part => text.includes(part))
-  }
+  const text = () => detail()?.textContent ?? ''
   // the parties and the track come only with the record and the track request
-  const whole = () => frame() && [...detail().querySelectorAll('.od-party__text')].some(el => el.textContent.trim())
+  const whole = () => text().includes(orderNo) && [...detail().querySelectorAll('.od-party__text')].some(el => el.textContent.trim())
     && detail().querySelectorAll('.detail-table tbody td').length > 1
+  // the record's own figures may differ from the row's once the cargo was measured
+  const frame = () => (text().includes(orderNo) && figures.every(part => text().includes(part))) || whole()
   const [drawn, filled] = await bench.tap(card.querySelector('.order-card__head'), frame, whole)
   return { frame: drawn, whole: filled }
 })

@@ -8,13 +8,14 @@ import { landRoutes } from './land.ts'
 import { fieldworkRoutes } from './fieldwork.ts'
 import { orderDetailRoutes } from './orderDetail.ts'
 import { printRoutes } from './print.ts'
+import { orderEntryRoutes } from './orderEntry.ts'
 
 /**
  * Every module of the stand-in; each file serves one backend area on `app` (under /service) and may
  * add test controls on `control` (under /__standin).
  */
 export function registerRoutes(app: Hono<Env>, control: Hono<Env>) {
-  for (const routes of [userRoutes, smallRoutes, uploadRoutes, orderRoutes, landRoutes, fieldworkRoutes, orderDetailRoutes, printRoutes]) {
+  for (const routes of [userRoutes, smallRoutes, uploadRoutes, orderRoutes, landRoutes, fieldworkRoutes, orderDetailRoutes, printRoutes, orderEntryRoutes]) {
     routes(app, control)
   }
 }

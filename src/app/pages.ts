@@ -24,7 +24,6 @@ const screens = import.meta.glob<{ default: Component }>(['/src/pages/**/*.vue',
 const placeholder: Loader = () => import('./UnderConstruction.vue')
 
 export const DEFAULT_TITLE = '服务商APP'
-export const PAGE_BACKGROUND = '#F6F7F9'
 
 type Row = readonly [route: `/${string}`, title: string | null, flags: string, navBar?: PageDef['navBar']]
 
@@ -34,7 +33,7 @@ const rows = [
   ['/pages/index/init', null, 'BQ'],
   ['/pages/index/guide', null, 'B'],
   ['/pagesA/webview', null, 'B'],
-  ['/pagesA/pc/index', 'PC管理端', '', { background: '#48B8F4', color: '#FFFFFF' }],
+  ['/pagesA/pc/index', 'PC管理端', '', { background: 'var(--app-sky)', color: 'white' }],
   // subsystem 2
   ['/pages/message', null, 'B'],
   ['/pages/mine', null, 'BQT'],
@@ -220,8 +219,8 @@ export function isBuilt(route: string): boolean {
 export const ENTRY_PAGE: Route = '/pages/index/init'
 
 export interface TabItem { text: string; route: Route; icon: string; selectedIcon: string }
-export const TAB_COLOR = '#3B3B3B'
-export const TAB_SELECTED_COLOR = '#2191f0'
+export const TAB_COLOR = 'var(--app-tab-text)'
+export const TAB_SELECTED_COLOR = 'var(--app-accent)'
 export const tabBar: TabItem[] = [
   { text: '首页', route: '/pages/index/index', icon: '/static/image/tabbar/icon-1.png', selectedIcon: '/static/image/tabbar/icon-1-s.png' },
   { text: '订单', route: '/pages/neworder/order', icon: '/static/image/tabbar/icon-2.png', selectedIcon: '/static/image/tabbar/icon-2-s.png' },

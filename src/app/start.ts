@@ -1,14 +1,32 @@
+import { watch } from 'vue'
 import { getStorage } from '@/platform/storage'
 import { on, once } from '@/platform/events'
 import { useUserStore } from '@/common/store'
-import { navigateBack, navigateTo, reLaunch, switchTab } from '@/platform/navigator'
+import { navigateBack, navigateTo, reLaunch, switchTab, topPage } from '@/platform/navigator'
 import { ENTRY_PAGE } from './pages'
 
-/** Start-up after the app is mounted: restore the user record, then open the entry screen. */
-export async function startApp(): Promise<void> {
+const removeSplash = () => document.getElementById('splash')?.remove()
+
+/**
+ * Start-up after the app is mounted: restore the user record, then open the entry screen. The entry
+ * screen draws nothing and hands over to the guide or 首页 at once: the splash stays until that
+ * first real screen is in the page, so no empty frame shows between them.
+ */
+export async function startApp(hideSplash: () => void = removeSplash): Promise<void> {
   const stored = getStorage('userInfo')
   if (stored) useUserStore().setUserInfo(stored)
-  await reLaunch(ENTRY_PAGE)
+  const stop = watch(topPage, top => {
+    if (!top || top.route === ENTRY_PAGE) return
+    stop()
+    hideSplash()
+  }, { flush: 'post' })
+  try {
+    await reLaunch(ENTRY_PAGE)
+  } catch (error) {
+    stop()
+    hideSplash()
+    throw error
+  }
 }
 
 declare global {

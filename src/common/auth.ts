@@ -1,5 +1,7 @@
 import { tokenToInfo } from '@/api/user'
+import { isBlank, isRecord } from '@/common/guards'
 import { useUserStore } from '@/common/store'
+import { shownOnly } from '@/http/errors'
 import { navigateTo } from '@/platform/navigator'
 import { removeStorage, setStorage } from '@/platform/storage'
 import type { UserInfo } from '@/types/user'
@@ -9,8 +11,12 @@ export const VERIFICATION_PAGE = '/pagesA/user/attestation'
 
 /** Somebody is signed in exactly when the store's record carries `facilitatorId`. */
 export function isSignedIn(): boolean {
-  const id = useUserStore().userInfo.facilitatorId
-  return id !== undefined && id !== null && id !== ''
+  return !isBlank(useUserStore().userInfo.facilitatorId)
+}
+
+/** A reply of `tokenToInfo` worth keeping: a record that names its provider. */
+export function isUserRecord(value: unknown): value is UserInfo {
+  return isRecord(value) && !isBlank(value.facilitatorId)
 }
 
 /** True when somebody is signed in; otherwise opens the sign-in screen and gives false. */
@@ -29,7 +35,8 @@ export async function ensureVerified(): Promise<boolean> {
   let info: UserInfo
   try {
     info = await tokenToInfo()
-  } catch {
+  } catch (error) {
+    shownOnly(error)
     return false
   }
   if (Number(info?.authState) === 3) return true

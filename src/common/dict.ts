@@ -49,6 +49,27 @@ export const dictB: DictSet = Object.freeze({
   orderStatus: { ...orderStatusCommon, 1: '取货中', 8: '待出库', 16: '第三方已接单' },
 })
 
+/**
+ * The order-status words of the list cards of the international-express and foreign-trade kinds,
+ * which also name the entries of the 订单 tab's status filter.
+ */
+export const listOrderStatus: CodeTable = Object.freeze({
+  1: '待取货', 2: '待支付', 3: '待入库', 4: '待发车', 5: '转运中', 6: '已完成', 7: '已取消', 8: '取货中',
+  9: '待配车', 10: '待配货', 11: '派送中', 12: '待收货',
+})
+
+/** A status filter's entries (text, `orderStatus` sent), after "选择状态", which filters nothing. */
+export type StatusFilter = ReadonlyArray<readonly [label: string, orderStatus: string]>
+
+const statusFilter = (table: CodeTable, codes: number[]): StatusFilter =>
+  Object.freeze([['选择状态', ''] as const, ...codes.map(code => [table[code], String(code)] as const)])
+
+/** The status filter of 首页. */
+export const homeStatusFilter = statusFilter(dictB.orderStatus, [3, 14, 13, 8, 4, 5, 11])
+
+/** The status filter of the 订单 tab. */
+export const orderTabStatusFilter = statusFilter(listOrderStatus, [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12])
+
 /** The text of `code` in `table`; '' when the code has none. A code sent as numeric text matches too. */
 export function dictText(table: CodeTable, code: number | string | null | undefined): string {
   if (code === null || code === undefined || code === '') return ''

@@ -1,26 +1,18 @@
+import { listOrderStatus } from '@/common/dict'
 import { dialler } from '@/platform/dialler'
 import { showToast } from '@/platform/ui'
 
 export interface StatusLabel { label: string; color: string }
 
-const blue = '#0091FF'
-const grey = '#999999'
+const blue = 'var(--app-blue)'
+const grey = 'var(--app-text-muted)'
+const warning = 'var(--app-warning)'
+const colours: Readonly<Record<number, string>> = { 2: warning, 6: grey, 7: grey }
 
 /** Order status of a list card: its word and the colour it is drawn in. */
-const orderStatus: Readonly<Record<number, StatusLabel>> = Object.freeze({
-  1: { label: '待取货', color: blue },
-  2: { label: '待支付', color: '#FA6400' },
-  3: { label: '待入库', color: blue },
-  4: { label: '待发车', color: blue },
-  5: { label: '转运中', color: blue },
-  6: { label: '已完成', color: grey },
-  7: { label: '已取消', color: grey },
-  8: { label: '取货中', color: blue },
-  9: { label: '待配车', color: blue },
-  10: { label: '待配货', color: blue },
-  11: { label: '派送中', color: blue },
-  12: { label: '待收货', color: blue },
-})
+const orderStatus: Readonly<Record<number, StatusLabel>> = Object.freeze(Object.fromEntries(
+  Object.entries(listOrderStatus).map(([code, label]) => [code, { label, color: colours[Number(code)] ?? blue }]),
+))
 
 /** Opens the phone dialler with `number`; an empty number does nothing. */
 function phoneNumber(number: string | number | null | undefined): void {

@@ -2,19 +2,18 @@
  * The order action set: what an order card or an order detail does to one order.
  *
  * A host (order card, order detail) calls `useOrderActions(host)` once in its setup, binds the
- * returned `popupProps` and the confirm handler to its own PopupPickupAndDelivery, and wires its
- * buttons to the handlers. It names only its differences (`OrderActionHost`); what follows a
- * finished action (a card replaces its list row, a detail reloads) is the host's `onSucceeded`.
+ * returned `popupProps` and the confirm handler to its own PopupPickupAndDelivery, and runs its
+ * buttons by their action key (`run(key, label)`). It names only its differences
+ * (`OrderActionHost`); what follows a finished action (a card replaces its list row, a detail
+ * reloads) is the host's `onSucceeded`.
  *
- *   const popup = ref<InstanceType<typeof PopupPickupAndDelivery>>()
- *   const actions = useOrderActions({
- *     target: () => props.info,
- *     popup,
- *     staffTitle: 'modify',
- *     onSucceeded: ({ action }) => { if (action !== 'departure') actions.later(() => emit('update'), 1500) },
- *   })
+ *   const popup = useTemplateRef('popup')
+ *   const actions = useOrderActions({ target: () => props.info, popup, onSucceeded: outcome => … })
  *   <PopupPickupAndDelivery ref="popup" v-bind="actions.popupProps" @confirm="actions.PopupPickupAndDeliveryConfirm" />
- *   <button @click="actions.arrange(1)">修改取货</button>
+ *   <button @click="actions.run('pickup')">修改取货</button>
+ *
+ * Every action has one key (`OrderActionKey`, the list in `ORDER_ACTIONS` below): the button
+ * tables, `run`, the outcomes and the hosts all use it; the handler methods keep their old names.
  *
  * Rules every action keeps:
  * - While a call of the host runs, every action start is ignored (`busy`), so a double tap sends once.
@@ -29,11 +28,53 @@ import {
   arrangePick, arrive, arrivePoint, backFacdelete, cancelOrder, departure, getCar, getQueryDot, orderBind,
   setCar, storage as storageCall, updateOrderStatus, updateWaybillNumber, uploadReceipt,
 } from '@/api/order'
+import { shownOnly } from '@/http/errors'
 import { dialler } from '@/platform/dialler'
 import { navigateTo } from '@/platform/navigator'
 import type { Route } from '@/app/pages'
 import { showLoading, showModal, showToast } from '@/platform/ui'
 import type { ArrangePickBody, DispatchVehicleRecord, NetworkPointOption, OrderListRecord } from '@/types/order'
+import { isRecord } from './guards'
+
+/**
+ * Every order action, once: its key, the handler that starts it, the button labels that show it
+ * and what it does. Button tables (cardButtons.ts), `run`, outcomes and hosts use the key.
+ */
+export const ORDER_ACTIONS = {
+  contact:     { handler: 'phoneNumber',   labels: ['联系客户'],                     operation: 'the dialler with the customer\'s phone' },
+  pickup:      { handler: 'arrange',       labels: ['安排取货', '修改取货'],         operation: 'popup staff, then arrangePick (operateType 1)' },
+  delivery:    { handler: 'arrange',       labels: ['安排派送', '修改派送'],         operation: 'popup staff, then arrangePick (operateType 2)' },
+  storage:     { handler: 'storage',       labels: ['安排入库', '修改入库', '修改操作'], operation: 'popup storage, then storage' },
+  stranding:   { handler: 'zhiliu',        labels: ['滞留'],                         operation: 'popup stranding, then updateOrderStatus 15' },
+  departure:   { handler: 'sface',         labels: ['发车', '确认发车'],             operation: 'dialog (unless the host asks nothing), then departure' },
+  dispatch:    { handler: 'anpaiface',     labels: ['安排发车', '修改发车'],         operation: 'getCar, getQueryDot, popup dispatch, then orderBind and setCar' },
+  arrivePoint: { handler: 'sruedaoda',     labels: ['确认到达'],                     operation: 'popup arrival, then arrivePoint' },
+  arrive:      { handler: 'confirmArrive', labels: ['确认抵达'],                     operation: 'arrive {orderNo, type 1} at once' },
+  cancel:      { handler: 'quxiao',        labels: ['取消订单'],                     operation: 'dialog, then cancelOrder' },
+  delete:      { handler: 'deldd',         labels: ['删除订单'],                     operation: 'dialog, then backFacdelete [orderNo]' },
+  receipt:     { handler: 'upuphuidan',    labels: ['上传回单'],                     operation: 'popup receipt, then uploadReceipt' },
+  waybill:     { handler: 'xiuyd',         labels: ['修改运单号'],                   operation: 'popup waybill, then updateWaybillNumber' },
+  print:       { handler: 'dayinmiandan',  labels: ['打印面单'],                     operation: 'the printer set-up screen' },
+  cargo:       { handler: 'rukucao',       labels: ['入库操作'],                     operation: 'the cargo confirmation screen' },
+  tracks:      { handler: 'lookwuliu',     labels: ['查看物流'],                     operation: 'the track detail screen' },
+  quote:       { handler: 'toDetail',      labels: ['获取报价'],                     operation: 'the order detail screen' },
+  wait:        { handler: null,            labels: ['等待到达'],                     operation: 'nothing: it only tells the state' },
+} as const satisfies Record<string, { handler: keyof OrderActions | null; labels: readonly string[]; operation: string }>
+
+export type OrderActionKey = keyof typeof ORDER_ACTIONS
+/** The actions that end in a backend call and so in an outcome. */
+export type OrderActionName = Extract<OrderActionKey,
+  'pickup' | 'delivery' | 'storage' | 'stranding' | 'departure' | 'dispatch' | 'arrivePoint' | 'arrive' | 'cancel' | 'delete' | 'receipt' | 'waybill'>
+
+/** The modes of PopupPickupAndDelivery; the numbers are what `popupType` carries. */
+export const POPUP_MODES = { staff: 1, storage: 2, stranding: 3, dispatch: 4, receipt: 5, arrival: 6, waybill: 7 } as const
+export type PopupMode = keyof typeof POPUP_MODES
+
+/** The mode of a `popupType` number (text from a payload too); undefined for any other. */
+export function popupModeOf(popupType: unknown): PopupMode | undefined {
+  const number = Number(popupType)
+  return (Object.keys(POPUP_MODES) as PopupMode[]).find(mode => POPUP_MODES[mode] === number)
+}
 
 /** The order an action works on: a list row (`OrderListRecord`) or the order-detail record. */
 export interface OrderActionTarget {
@@ -49,7 +90,7 @@ export interface OrderActionTarget {
 /** What PopupPickupAndDelivery reports with `confirm`; `popupType` is the mode that was open. */
 export interface PopupConfirmPayload {
   popupType: number
-  /** Modes 1, 2, 3 and 6 (the general payload carries all of these in each of them). */
+  /** Modes staff, storage, stranding and arrival (the general payload carries all of these in each of them). */
   operator?: string
   operatorPhone?: string
   number?: string
@@ -57,13 +98,13 @@ export interface PopupConfirmPayload {
   totalWeight?: string
   warehouseNumber?: string
   yuanyin?: string
-  /** Mode 4: the picked network point's `facilitatorId`, warehouse and vehicle. */
+  /** Dispatch: the picked network point's `facilitatorId`, warehouse and vehicle. */
   faId?: string | number
   warehouseId?: string | number
   licensePlateNumber?: string
-  /** Mode 5: the uploaded picture addresses joined by ",". */
+  /** Receipt: the uploaded picture addresses joined by ",". */
   img?: string
-  /** Mode 7: the new waybill number. */
+  /** Waybill: the new waybill number. */
   newyundan?: string
 }
 
@@ -81,25 +122,12 @@ export interface PopupProps {
   netlist: DispatchPoint[]
 }
 
-export type OrderActionName =
-  | 'staff'        // arrangePick, pickup (operate type 1) or delivery (2)
-  | 'storage'      // storage
-  | 'stranding'    // updateOrderStatus 15
-  | 'departure'    // departure
-  | 'dispatch'     // orderBind, then setCar
-  | 'arrivePoint'  // arrivePoint
-  | 'arrive'       // arrive
-  | 'cancel'       // cancelOrder
-  | 'delete'       // backFacdelete
-  | 'receipt'      // uploadReceipt
-  | 'waybill'      // updateWaybillNumber
-
 export interface OrderActionOutcome {
   action: OrderActionName
   /** The order the action was started on. */
   orderNo: string
   /**
-   * The reply of the action's (last) call: the updated order row for staff, storage, stranding,
+   * The reply of the action's (last) call: the updated order row for pickup, delivery, storage, stranding,
    * departure, arrivePoint and arrive; whatever the backend sent (usually null) for the others.
    */
   reply: unknown
@@ -109,7 +137,7 @@ export interface OrderActionHost {
   /** The order acted on, read when an action starts. */
   target: () => OrderActionTarget | null | undefined
   /** The host's PopupPickupAndDelivery instance (`ref` on the component). */
-  popup: Ref<{ open(): void } | null | undefined>
+  popup: Readonly<Ref<{ open(): void } | null | undefined>>
   /**
    * Mounts the popup if the host renders it only once it is needed (a list of cards need not
    * build a sheet for each card up front); called before every opening.
@@ -134,6 +162,8 @@ export interface OrderActionHost {
   loading?: 'staff' | 'all'
   /** Ask "确定将订单改为发车吗？" before departure (default true; the cards of other business types send at once). */
   askDeparture?: boolean
+  /** Dials for 联系客户 (`run('contact')`); default `phoneNumber` of the action set. */
+  dial?: (phone?: string | null) => void
   /** Closes the host's 更多 menu; called where an action starts (see each handler). */
   closeMenu?: () => void
   /** The popup or dialog of an action was confirmed; no call has gone out yet. */
@@ -147,19 +177,21 @@ export interface OrderActions {
   readonly popupProps: PopupProps
   /** True while a call of this host runs; action starts are ignored meanwhile. */
   readonly busy: Readonly<Ref<boolean>>
+  /** Starts the action of a button; `label` is the button's text (the storage popup's title). */
+  run(key: OrderActionKey, label?: string): void
   /** 联系客户: dials `customerPhone`, with the two text toasts for a missing number and a failed call. */
   phoneNumber(phone?: string | null): void
-  /** 安排/修改取货 (1) and 安排/修改派送 (2): popup mode 1, then arrangePick. */
+  /** 安排/修改取货 (1) and 安排/修改派送 (2): popup staff, then arrangePick. */
   arrange(operateType: 1 | 2): void
-  /** 安排入库, 修改入库, 修改操作: popup mode 2 titled with the button's text, then storage. */
+  /** 安排入库, 修改入库, 修改操作: popup storage titled with the button's text, then storage. */
   storage(title?: string): void
-  /** 滞留: popup mode 3 "填写滞留原因", then updateOrderStatus 15. Closes the menu. */
+  /** 滞留: popup stranding "填写滞留原因", then updateOrderStatus 15. Closes the menu. */
   zhiliu(): void
   /** 发车 / 确认发车: departure, after the dialog unless the host asks nothing. Closes the menu. */
   sface(): void
-  /** 安排发车 / 修改发车: getCar, getQueryDot, popup mode 4, then orderBind and setCar. */
+  /** 安排发车 / 修改发车: getCar, getQueryDot, popup dispatch, then orderBind and setCar. */
   anpaiface(): Promise<void>
-  /** 确认到达: popup mode 6, then arrivePoint. Closes the menu. */
+  /** 确认到达: popup arrival, then arrivePoint. Closes the menu. */
   sruedaoda(): void
   /** 确认抵达: arrive {orderNo, type 1} at once. */
   confirmArrive(): void
@@ -167,9 +199,9 @@ export interface OrderActions {
   quxiao(): void
   /** 删除订单: dialog, then backFacdelete [orderNo]. Closes the menu. */
   deldd(): void
-  /** 上传回单: popup mode 5, then uploadReceipt. Closes the menu. */
+  /** 上传回单: popup receipt, then uploadReceipt. Closes the menu. */
   upuphuidan(): void
-  /** 修改运单号 (order detail): popup mode 7, then updateWaybillNumber. */
+  /** 修改运单号 (order detail): popup waybill, then updateWaybillNumber. */
   xiuyd(): void
   /** 打印面单: the printer set-up screen. Closes the menu. */
   dayinmiandan(): void
@@ -185,6 +217,7 @@ export interface OrderActions {
   later(fn: () => void, ms: number): void
 }
 
+
 const ROUTES = {
   detail: '/pagesA/order/orderDetail/index',
   tracks: '/pagesA/record/detail',
@@ -195,12 +228,18 @@ const ROUTES = {
 const STAFF_TITLES = { 1: ['安排取货人员', '修改取货人员'], 2: ['安排派送人员', '修改派送人员'] } as const
 
 const hasValue = (value: unknown) => value !== undefined && value !== null && value !== ''
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+
+/** The popup that is open: the order it was opened for and, for the staff mode, pickup or delivery. */
+interface Pending { orderNo: string; target: OrderActionTarget; operateType: 1 | 2 }
+
+/** What a confirmed popup mode sends: the action it finishes, its call(s) and its success toast. */
+interface PopupStep { key: OrderActionName; call: () => Promise<unknown>; toast: string }
 
 export function useOrderActions(host: OrderActionHost): OrderActions {
-  const popupProps = reactive<PopupProps>({ popupType: 1, title: '', carlist: [], netlist: [] })
+  const popupProps = reactive<PopupProps>({ popupType: POPUP_MODES.staff, title: '', carlist: [], netlist: [] })
   const busy = ref(false)
-  /** The order and operate type of the popup that is open. */
-  let pending: { orderNo: string; target: OrderActionTarget; operateType: 1 | 2 } | null = null
+  let pending: Pending | null = null
   const timers = new Set<ReturnType<typeof setTimeout>>()
 
   if (getCurrentScope()) onScopeDispose(() => { for (const t of timers) clearTimeout(t); timers.clear() })
@@ -218,27 +257,30 @@ export function useOrderActions(host: OrderActionHost): OrderActions {
   }
 
   /** Runs the calls of one action with the busy guard; a failure has been shown by the HTTP client. */
-  async function run<T>(calls: () => Promise<T>): Promise<{ ok: true; value: T } | { ok: false }> {
+  async function guarded<T>(calls: () => Promise<T>): Promise<{ ok: true; value: T } | { ok: false }> {
     busy.value = true
     try {
       return { ok: true, value: await calls() }
-    } catch {
+    } catch (error) {
+      shownOnly(error)
       return { ok: false }
     } finally {
       busy.value = false
     }
   }
 
-  const loadingFor = (staff: boolean) => { if (staff || host.loading !== 'staff') showLoading({ title: '加载中~', mask: true }) }
-
-  function succeed(action: OrderActionName, orderNo: string, reply: unknown, toast: string) {
+  /** The one way an action calls the backend: loading, the calls, and success only when they all went through. */
+  async function send(key: OrderActionName, orderNo: string, calls: () => Promise<unknown>, toast: string) {
+    if (key === 'pickup' || key === 'delivery' || host.loading !== 'staff') showLoading({ title: '加载中~', mask: true })
+    const result = await guarded(calls)
+    if (!result.ok) return
     showToast({ title: toast, icon: 'success' })
-    host.onSucceeded({ action, orderNo, reply: reply ?? null })
+    host.onSucceeded({ action: key, orderNo, reply: result.value ?? null })
   }
 
-  async function openPopup(target: OrderActionTarget, popupType: number, title: string, operateType: 1 | 2 = 1) {
+  async function openPopup(target: OrderActionTarget, mode: PopupMode, title: string, operateType: 1 | 2 = 1) {
     pending = { orderNo: String(target.orderNo), target, operateType }
-    popupProps.popupType = popupType
+    popupProps.popupType = POPUP_MODES[mode]
     popupProps.title = title
     host.preparePopup?.()
     await nextTick()              // the popup reads its mode when it opens
@@ -257,103 +299,69 @@ export function useOrderActions(host: OrderActionHost): OrderActions {
     const target = start()
     if (!target) return
     const modify = host.staffTitle === 'modify' || hasValue(target.processId)
-    void openPopup(target, 1, STAFF_TITLES[operateType][modify ? 1 : 0], operateType)
+    void openPopup(target, 'staff', STAFF_TITLES[operateType][modify ? 1 : 0], operateType)
   }
 
   function storage(title = '安排入库') {
     const target = start()
-    if (target) void openPopup(target, 2, title)
+    if (target) void openPopup(target, 'storage', title)
   }
 
-  function zhiliu() {
+  /** An action that opens its popup straight away, closing the 更多 menu. */
+  function popupFromMenu(mode: PopupMode, title: string) {
     const target = start()
     if (!target) return
     host.closeMenu?.()
-    void openPopup(target, 3, '填写滞留原因')
+    void openPopup(target, mode, title)
   }
 
-  async function confirmDialog(title: string): Promise<boolean> {
-    return showModal({ title, content: '' })
+  const zhiliu = () => popupFromMenu('stranding', '填写滞留原因')
+  const sruedaoda = () => popupFromMenu('arrival', '确认到达')
+  const upuphuidan = () => popupFromMenu('receipt', '上传回单')
+
+  function xiuyd() {
+    const target = start()
+    if (target) void openPopup(target, 'waybill', '修改运单号')
   }
 
-  async function sendDeparture(target: OrderActionTarget) {
+  const sendDeparture = (orderNo: string) =>
+    send('departure', orderNo, () => departure({ orderNo, orderType: host.departureOrderType ?? 2 }), '操作成功！')
+
+  /** Asks `question` (when given), then sends; a busy host or a "取消" sends nothing. */
+  function askThen(key: 'departure' | 'cancel' | 'delete', question: string | null, sendFor: (orderNo: string) => Promise<void>) {
+    const target = start()
+    if (!target) return
+    host.closeMenu?.()
     const orderNo = String(target.orderNo)
-    loadingFor(false)
-    const result = await run(() => departure({ orderNo, orderType: host.departureOrderType ?? 2 }))
-    if (result.ok) succeed('departure', orderNo, result.value, '操作成功！')
-  }
-
-  function sface() {
-    const target = start()
-    if (!target) return
-    host.closeMenu?.()
-    if (host.askDeparture === false) return void sendDeparture(target)
-    void confirmDialog('确定将订单改为发车吗？').then(yes => {
+    if (question === null) return void sendFor(orderNo)
+    void showModal({ title: question, content: '' }).then(yes => {
       if (!yes || busy.value) return
-      host.onConfirmed?.('departure', String(target.orderNo))
-      return sendDeparture(target)
+      host.onConfirmed?.(key, orderNo)
+      return sendFor(orderNo)
     })
   }
+
+  const sface = () => askThen('departure', host.askDeparture === false ? null : '确定将订单改为发车吗？', sendDeparture)
+  const quxiao = () => askThen('cancel', '确定取消此订单吗？', orderNo => send('cancel', orderNo, () => cancelOrder({ orderNo }), '订单取消成功'))
+  const deldd = () => askThen('delete', '确定删除此订单吗？', orderNo => send('delete', orderNo, () => backFacdelete([orderNo]), '订单删除成功'))
 
   async function anpaiface() {
     const target = start()
     if (!target) return
-    loadingFor(false)
-    const lists = await run(async () => {
-      const cars = await getCar()
-      const points = await getQueryDot()
-      return { cars, points }
-    })
+    if (host.loading !== 'staff') showLoading({ title: '加载中~', mask: true })
+    const lists = await guarded(async () => ({ cars: await getCar(), points: await getQueryDot() }))
     if (!lists.ok) return
     popupProps.carlist = Array.isArray(lists.value.cars) ? lists.value.cars : []
     popupProps.netlist = Array.isArray(lists.value.points) ? lists.value.points : []
     host.closeMenu?.()
-    await openPopup(target, 4, '安排发车')
-  }
-
-  function sruedaoda() {
-    const target = start()
-    if (!target) return
-    host.closeMenu?.()
-    void openPopup(target, 6, '确认到达')
+    await openPopup(target, 'dispatch', '安排发车')
   }
 
   async function confirmArrive() {
     const target = start()
     if (!target) return
     const orderNo = String(target.orderNo)
-    loadingFor(false)
-    const result = await run(() => arrive({ orderNo, type: 1 }))
-    if (result.ok) succeed('arrive', orderNo, result.value, '操作成功！')
-  }
-
-  function askThen(question: string, action: 'cancel' | 'delete', send: (orderNo: string) => Promise<unknown>, toast: string) {
-    const target = start()
-    if (!target) return
-    host.closeMenu?.()
-    const orderNo = String(target.orderNo)
-    void confirmDialog(question).then(async yes => {
-      if (!yes || busy.value) return
-      host.onConfirmed?.(action, orderNo)
-      loadingFor(false)
-      const result = await run(() => send(orderNo))
-      if (result.ok) succeed(action, orderNo, result.value, toast)
-    })
-  }
-
-  const quxiao = () => askThen('确定取消此订单吗？', 'cancel', orderNo => cancelOrder({ orderNo }), '订单取消成功')
-  const deldd = () => askThen('确定删除此订单吗？', 'delete', orderNo => backFacdelete([orderNo]), '订单删除成功')
-
-  function upuphuidan() {
-    const target = start()
-    if (!target) return
-    host.closeMenu?.()
-    void openPopup(target, 5, '上传回单')
-  }
-
-  function xiuyd() {
-    const target = start()
-    if (target) void openPopup(target, 7, '修改运单号')
+    await send('arrive', orderNo, () => arrive({ orderNo, type: 1 }), '操作成功！')
   }
 
   function open(route: Route, query: Record<string, string | number | undefined>) {
@@ -387,79 +395,67 @@ export function useOrderActions(host: OrderActionHost): OrderActions {
     return hasValue(target.processId) ? (target.processId as string | number) : ''
   }
 
+  /** What each popup mode sends once confirmed. */
+  const POPUP_STEPS: Record<PopupMode, (payload: PopupConfirmPayload, open: Pending) => PopupStep> = {
+    staff: (payload, { orderNo, target, operateType }) => {
+      const body: ArrangePickBody = { operateType, operator: text(payload.operator), operatorPhone: text(payload.operatorPhone), orderNo }
+      const processId = processIdOf(target)
+      if (processId !== undefined) body.processId = processId
+      return { key: operateType === 1 ? 'pickup' : 'delivery', call: () => arrangePick(body), toast: '操作成功！' }
+    },
+    storage: (payload, { orderNo }) => ({
+      key: 'storage',
+      call: () => storageCall({
+        orderNo,
+        number: text(payload.number),
+        totalVolume: text(payload.totalVolume),
+        totalWeight: text(payload.totalWeight),
+        warehouseNumber: text(payload.warehouseNumber),
+      }),
+      toast: '操作成功！',
+    }),
+    stranding: (payload, { orderNo }) => ({
+      key: 'stranding', call: () => updateOrderStatus({ orderNo, orderStatus: 15, remarks: text(payload.yuanyin) }), toast: '操作成功！',
+    }),
+    // the row changes only once both calls went through; a failed setCar leaves the binding
+    dispatch: (payload, { orderNo }) => ({
+      key: 'dispatch',
+      call: async () => {
+        await orderBind({ faId: payload.faId as string | number, orderNo })
+        return setCar({ licensePlateNumber: text(payload.licensePlateNumber), orderNo, setId: '', warehouseId: payload.warehouseId as string | number, warehouseSetId: '' })
+      },
+      toast: '安排发车成功！',
+    }),
+    receipt: (payload, { orderNo }) => ({ key: 'receipt', call: () => uploadReceipt({ orderNo, receiptUrl: text(payload.img) }), toast: '回单上传成功' }),
+    arrival: (payload, { orderNo }) => ({
+      key: 'arrivePoint', call: () => arrivePoint({ orderNo, number: text(payload.number), warehouseCode: text(payload.warehouseNumber) }), toast: '操作成功！',
+    }),
+    waybill: (payload, { orderNo }) => ({ key: 'waybill', call: () => updateWaybillNumber({ orderNo, waybillNumber: text(payload.newyundan) }), toast: '修改成功！' }),
+  }
+
   async function PopupPickupAndDeliveryConfirm(payload: PopupConfirmPayload) {
     const current = pending
-    if (!current || busy.value) return
-    const { orderNo, target, operateType } = current
-    const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
-    switch (Number(payload.popupType)) {
-      case 1: {
-        host.onConfirmed?.('staff', orderNo)
-        loadingFor(true)
-        const body: ArrangePickBody = { operateType, operator: text(payload.operator), operatorPhone: text(payload.operatorPhone), orderNo }
-        const processId = processIdOf(target)
-        if (processId !== undefined) body.processId = processId
-        const result = await run(() => arrangePick(body))
-        if (result.ok) succeed('staff', orderNo, result.value, '操作成功！')
-        return
-      }
-      case 2: {
-        host.onConfirmed?.('storage', orderNo)
-        loadingFor(false)
-        const result = await run(() => storageCall({
-          orderNo,
-          number: text(payload.number),
-          totalVolume: text(payload.totalVolume),
-          totalWeight: text(payload.totalWeight),
-          warehouseNumber: text(payload.warehouseNumber),
-        }))
-        if (result.ok) succeed('storage', orderNo, result.value, '操作成功！')
-        return
-      }
-      case 3: {
-        host.onConfirmed?.('stranding', orderNo)
-        loadingFor(false)
-        const result = await run(() => updateOrderStatus({ orderNo, orderStatus: 15, remarks: text(payload.yuanyin) }))
-        if (result.ok) succeed('stranding', orderNo, result.value, '操作成功！')
-        return
-      }
-      case 4: {
-        host.onConfirmed?.('dispatch', orderNo)
-        loadingFor(false)
-        // the row changes only once both calls went through; a failed setCar leaves the binding
-        const result = await run(async () => {
-          await orderBind({ faId: payload.faId as string | number, orderNo })
-          return setCar({
-            licensePlateNumber: text(payload.licensePlateNumber),
-            orderNo,
-            setId: '',
-            warehouseId: payload.warehouseId as string | number,
-            warehouseSetId: '',
-          })
-        })
-        if (result.ok) succeed('dispatch', orderNo, result.value, '安排发车成功！')
-        return
-      }
-      case 5: {
-        host.onConfirmed?.('receipt', orderNo)
-        loadingFor(false)
-        const result = await run(() => uploadReceipt({ orderNo, receiptUrl: text(payload.img) }))
-        if (result.ok) succeed('receipt', orderNo, result.value, '回单上传成功')
-        return
-      }
-      case 6: {
-        host.onConfirmed?.('arrivePoint', orderNo)
-        loadingFor(false)
-        const result = await run(() => arrivePoint({ orderNo, number: text(payload.number), warehouseCode: text(payload.warehouseNumber) }))
-        if (result.ok) succeed('arrivePoint', orderNo, result.value, '操作成功！')
-        return
-      }
-      case 7: {
-        host.onConfirmed?.('waybill', orderNo)
-        loadingFor(false)
-        const result = await run(() => updateWaybillNumber({ orderNo, waybillNumber: text(payload.newyundan) }))
-        if (result.ok) succeed('waybill', orderNo, result.value, '修改成功！')
-        return
+    const mode = popupModeOf(payload.popupType)
+    if (!current || !mode || busy.value) return
+    const step = POPUP_STEPS[mode](payload, current)
+    host.onConfirmed?.(step.key, current.orderNo)
+    await send(step.key, current.orderNo, step.call, step.toast)
+  }
+
+  const handlers = {
+    phoneNumber, arrange, storage, zhiliu, sface, anpaiface, sruedaoda, confirmArrive, quxiao, deldd, upuphuidan, xiuyd,
+    dayinmiandan, rukucao, toDetail, lookwuliu,
+  }
+
+  function run(key: OrderActionKey, label?: string): void {
+    switch (key) {
+      case 'contact': return (host.dial ?? phoneNumber)(text(host.target()?.customerPhone))
+      case 'pickup': return arrange(1)
+      case 'delivery': return arrange(2)
+      case 'storage': return storage(label)
+      default: {
+        const handler = ORDER_ACTIONS[key].handler
+        if (handler) void (handlers[handler] as () => unknown)()
       }
     }
   }
@@ -467,22 +463,8 @@ export function useOrderActions(host: OrderActionHost): OrderActions {
   return {
     popupProps,
     busy: readonly(busy),
-    phoneNumber,
-    arrange,
-    storage,
-    zhiliu,
-    sface,
-    anpaiface,
-    sruedaoda,
-    confirmArrive,
-    quxiao,
-    deldd,
-    upuphuidan,
-    xiuyd,
-    dayinmiandan,
-    rukucao,
-    toDetail,
-    lookwuliu,
+    run,
+    ...handlers,
     PopupPickupAndDeliveryConfirm,
     later,
   }
@@ -490,13 +472,13 @@ export function useOrderActions(host: OrderActionHost): OrderActions {
 
 /** Whether a reply can stand in a list row: an order record with its number. */
 export function isOrderRow(value: unknown): value is OrderListRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    && hasValue((value as { orderNo?: unknown }).orderNo)
+  return isRecord(value) && hasValue(value.orderNo)
 }
 
 /**
  * What an order card reports to its list after an action (`updateInfo`): the reply row at once,
- * or an empty value that leaves the row empty until the list loads again.
+ * or an empty value that takes the row off the list (after the success message for those the
+ * user reads first).
  */
 export function cardReport(actions: Pick<OrderActions, 'later'>, report: (value: OrderListRecord | null) => void) {
   return ({ action, reply }: OrderActionOutcome) => {

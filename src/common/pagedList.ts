@@ -12,6 +12,8 @@ import { computed, ref, shallowRef } from 'vue'
 import { RequestError } from '@/http/errors'
 import { isRecord } from './guards'
 
+const NO_KEY = 'row'
+
 export interface RowSlot<T> { key: string; row: T }
 
 export interface PageReply<T> { list: T[]; total?: number }
@@ -52,7 +54,7 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<unknown>, o
 
   function keyOf(row: T): string {
     const key = options.key(row)
-    return key === undefined || key === null || key === '' ? 'row' : String(key)
+    return key === undefined || key === null || key === '' ? NO_KEY : String(key)
   }
 
   function toSlots(list: unknown[], seen: Set<string>): Array<RowSlot<T>> {
@@ -61,11 +63,14 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<unknown>, o
     for (const item of list) {
       if (!accept(item)) continue
       const base = keyOf(item)
-      // a row already listed from an earlier page comes again when the backend's offsets moved
-      if (seen.has(base) && !inPage.has(base)) continue
-      const n = (inPage.get(base) ?? 0) + 1
+      const keyless = base === NO_KEY
+      // a row already listed from an earlier page comes again when the backend's offsets moved;
+      // a row without identity cannot be told from one seen before, so it is kept
+      if (!keyless && seen.has(base) && !inPage.has(base)) continue
+      let n = (inPage.get(base) ?? 0) + 1
+      let key = n === 1 ? base : `${base}#${n}`
+      if (keyless) while (seen.has(key)) key = `${base}#${++n}`
       inPage.set(base, n)
-      const key = n === 1 ? base : `${base}#${n}`
       seen.add(key)
       fresh.push({ key, row: item })
     }
@@ -124,7 +129,7 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<unknown>, o
     const at = slots.value.findIndex(slot => slot.key === key)
     if (at < 0) return
     const next = slots.value.slice()
-    if (accept(value) && isRecord(value) && keyOf(value) !== 'row') next[at] = { key, row: value }
+    if (accept(value) && isRecord(value) && keyOf(value) !== NO_KEY) next[at] = { key, row: value }
     else {
       next.splice(at, 1)
       if (total.value !== undefined) total.value = Math.max(0, total.value - 1)

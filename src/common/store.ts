@@ -1,9 +1,6 @@
 import { defineStore } from 'pinia'
+import { isRecord } from '@/common/guards'
 import type { UserInfo } from '@/types/user'
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 /** The user store: one state field, changed only through `setUserInfo`. */
 export const useUserStore = defineStore('user', {

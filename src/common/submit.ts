@@ -18,8 +18,8 @@ export const NOT_SENT: unique symbol = Symbol('not sent')
 export type NotSent = typeof NOT_SENT
 
 export interface SubmitOptions<T> {
-  /** Checked before anything is sent: a message is shown and stops the submission. */
-  validate?: () => string | null | undefined | false
+  /** Checked before anything is sent: a message (text, or a toast with its icon) stops the submission. */
+  validate?: () => string | ToastOptions | null | undefined | false
   /** Masked loading shown while the request runs. */
   loading?: string
   /** Toast on success (with the success icon unless given as options). */
@@ -40,13 +40,15 @@ export function useSubmit<A extends unknown[], T>(
   const done = ref(false)
   const page = useCurrentPage()
   const timers = new Set<ReturnType<typeof setTimeout>>()
+  let gone = false
 
-  /** A timer dropped when the form goes away. */
+  /** A timer dropped when the form goes away; none starts once it has gone (a late reply). */
   function later(run: () => void, ms: number) {
+    if (gone) return
     const id = setTimeout(() => { timers.delete(id); run() }, ms)
     timers.add(id)
   }
-  if (getCurrentScope()) onScopeDispose(() => { for (const id of timers) clearTimeout(id); timers.clear() })
+  if (getCurrentScope()) onScopeDispose(() => { gone = true; for (const id of timers) clearTimeout(id); timers.clear() })
 
   /** Resolves true when the request succeeded. */
   async function submit(...args: A): Promise<boolean> {

@@ -1,7 +1,8 @@
 import { API_BASE } from '@/app/settings'
 import { getStorage, removeStorage } from '@/platform/storage'
 import { hideLoading, showToast } from '@/platform/ui'
-import { navigateTo, stopPullDownRefresh } from '@/platform/navigator'
+import { getCurrentPages, navigateTo, stopPullDownRefresh } from '@/platform/navigator'
+import type { Route } from '@/app/pages'
 import { useUserStore } from '@/common/store'
 import { RequestError } from './errors'
 
@@ -84,12 +85,21 @@ export function isExpired(body: unknown): boolean {
   return record.code === 403 && record.msg === '令牌已过期'
 }
 
-/** After an expired sign-in: forget the user and open the sign-in screen over the current one. */
+const SIGN_IN: Route = '/pagesA/login/login'
+let openingSignIn = false
+
+/**
+ * After an expired sign-in: forget the user and open the sign-in screen over the current one.
+ * A screen's calls meet the expiry together: one sign-in screen serves them all, else they stack
+ * up and back leads only to another.
+ */
 export function signInCleanUp(): void {
   removeStorage('userInfo')
   removeStorage('token')
   useUserStore().setUserInfo({})
-  void navigateTo('/pagesA/login/login').catch(() => undefined)
+  if (openingSignIn || getCurrentPages().some(page => page.route === SIGN_IN)) return
+  openingSignIn = true
+  void navigateTo(SIGN_IN).catch(() => undefined).finally(() => { openingSignIn = false })
 }
 
 /** Every reply, success or not, first takes down the loading indicator and the pull-down spinner. */

@@ -37,6 +37,8 @@ export interface MapService {
 const DEFAULT_SCALE = 16
 const clampScale = (scale: number | undefined) => Math.min(20, Math.max(3, Math.round(scale ?? DEFAULT_SCALE)))
 const latLng = (p: Position): L.LatLngTuple => [p.latitude, p.longitude]
+// Leaflet writes colours into SVG attributes, where var() does not apply: read the app's tokens
+const token = (name: string) => getComputedStyle(document.documentElement).getPropertyValue(name).trim() || 'currentColor'
 
 const leaflet: MapService = {
   create(element, options) {
@@ -47,21 +49,22 @@ const leaflet: MapService = {
 
     function draw(next: MapOptions) {
       overlays.clearLayers()
+      const blue = token('--app-blue')
       for (const line of next.polyline ?? []) {
         if (line.points.length < 2) continue
-        L.polyline(line.points.map(latLng), { color: line.color ?? '#0091ff', weight: line.width ?? 2 }).addTo(overlays)
+        L.polyline(line.points.map(latLng), { color: line.color ?? blue, weight: line.width ?? 2 }).addTo(overlays)
       }
       for (const circle of next.circles ?? []) {
         L.circle(latLng(circle), {
           radius: circle.radius,
-          color: circle.color ?? '#0091ff',
+          color: circle.color ?? blue,
           weight: circle.strokeWidth ?? 1,
-          fillColor: circle.fillColor ?? circle.color ?? '#0091ff',
+          fillColor: circle.fillColor ?? circle.color ?? blue,
           fillOpacity: 0.3,
         }).addTo(overlays)
       }
       if (next.ownLocation) {
-        L.circleMarker(latLng(next.ownLocation), { radius: 7, color: '#ffffff', weight: 2, fillColor: '#2191f0', fillOpacity: 1 }).addTo(overlays)
+        L.circleMarker(latLng(next.ownLocation), { radius: 7, color: 'white', weight: 2, fillColor: token('--app-accent'), fillOpacity: 1 }).addTo(overlays)
       }
     }
 

@@ -11,11 +11,32 @@
  */
 import { computed, getCurrentInstance, inject, markRaw, onBeforeMount, onMounted, onUnmounted, reactive, type Component, type InjectionKey } from 'vue'
 import { findPage, type PageDef, type RouteUrl } from '@/app/pages'
+import type { AddressReply, FeeReply } from '@/types/orderEntry'
 
 export type Query = Record<string, string>
-// result handlers take what the opened screen emits, whatever its shape
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Handler = (...args: any[]) => void
+
+/**
+ * The one-shot results a picker screen hands back to the screen that opened it, and what each
+ * carries: a misspelt name does not compile. A picker's reply is checked by its opener.
+ */
+export interface ResultEvents {
+  addressSelect: [choice: AddressReply]
+  editFee: [fee: FeeReply]
+  countrySelect: [choice: unknown]
+  config: [config: unknown]
+  airportSelect: [choice: unknown]
+  portSelect: [choice: unknown]
+  purposeWarehouse: [choice: unknown]
+  logisticsProviderSelect: [choice: unknown]
+  select: [choice: unknown]
+}
+export type ResultEventName = keyof ResultEvents
+export type ResultHandlers = { [K in ResultEventName]?: (...args: ResultEvents[K]) => void }
+
+/** The opened screen's side of the result events. */
+export interface OpenerEventChannel {
+  emit<K extends ResultEventName>(name: K, ...args: ResultEvents[K]): void
+}
 
 interface Hooks {
   show: Set<() => void>
@@ -33,8 +54,8 @@ export interface PageEntry {
   /** Title set by the screen at run time; the route title otherwise. */
   title: string
   refreshing: boolean
-  /** Result events the opener listens to; each fires once. */
-  channel: Record<string, Handler>
+  /** Result events the opener listens to; each fires once, and none once the page has left. */
+  channel: ResultHandlers
   hooks: Hooks
 }
 
@@ -42,7 +63,7 @@ export interface NavigateOptions {
   /** Query values to encode into the url. */
   query?: Record<string, string | number | boolean | null | undefined>
   /** One-shot result events the opened screen can emit through `getOpenerEventChannel()`. */
-  events?: Record<string, Handler>
+  events?: ResultHandlers
 }
 
 export const PAGE_KEY: InjectionKey<PageEntry> = Symbol('page')
@@ -53,6 +74,12 @@ const state = reactive({
 })
 
 let nextId = 1
+
+/** Every change of the stack goes here: a page that leaves it stops waiting for results. */
+function setStack(next: PageEntry[]) {
+  for (const entry of state.stack) if (!next.includes(entry)) entry.channel = markRaw<ResultHandlers>({})
+  state.stack = next
+}
 
 /** Every mounted page: the alive tab screens and the stack. */
 export const mountedPages = computed(() => {
@@ -207,7 +234,7 @@ function popTo(keep: number) {
   if (keep >= state.stack.length) return
   hide(topPage.value)
   // a tab screen leaving the stack stays mounted in the tab cache
-  state.stack = state.stack.slice(0, keep)
+  setStack(state.stack.slice(0, keep))
   show(topPage.value)
 }
 
@@ -234,7 +261,7 @@ async function pushPage(url: string, options?: NavigateOptions): Promise<void> {
   if (findPage(route)?.flags.T) return showTab(url)
   const entry = await createEntry(url, options)
   hide(topPage.value)
-  state.stack = [...state.stack, entry]
+  setStack([...state.stack, entry])
   syncPush(entry)
 }
 
@@ -245,7 +272,7 @@ async function replacePage(url: string, options?: NavigateOptions): Promise<void
   const entry = await createEntry(url, options)
   const old = topPage.value
   hide(old)
-  state.stack = [...state.stack.slice(0, -1), entry]
+  setStack([...state.stack.slice(0, -1), entry])
   syncReplace(entry)
 }
 
@@ -258,7 +285,7 @@ async function showTab(url: string): Promise<void> {
   }
   const old = topPage.value
   if (old !== tab) hide(old)
-  state.stack = [tab]
+  setStack([tab])
   syncBackTo(0, tab)
   if (old !== tab) show(tab)
 }
@@ -267,13 +294,13 @@ async function relaunchAt(url: string): Promise<void> {
   const { route } = parseUrl(url)
   if (findPage(route)?.flags.T) {
     state.tabs = []
-    state.stack = []
+    setStack([])
     return showTab(url)
   }
   const entry = await createEntry(url)
   hide(topPage.value)
   state.tabs = []
-  state.stack = [entry]
+  setStack([entry])
   syncBackTo(0, entry)
 }
 
@@ -391,12 +418,12 @@ export function setTitle(title: string): void {
 }
 
 /** The result events of the screen that opened the calling screen. */
-export function getOpenerEventChannel(): { emit(name: string, ...args: unknown[]): void } {
+export function getOpenerEventChannel(): OpenerEventChannel {
   const page = (getCurrentInstance() ? usePage() : undefined) ?? topPage.value
   return {
     emit(name, ...args) {
-      const handler = page?.channel[name]
-      if (!handler) return
+      const handler = page?.channel[name] as ((...a: typeof args) => void) | undefined
+      if (!page || !handler) return
       delete page.channel[name]
       handler(...args)
     },

@@ -113,12 +113,13 @@ export const SCAN_NOTICE: PermissionNotice = {
  * Only when every permission is still undecided does the notice come first and the system prompt
  * follow; once any has been answered the action runs at once and the picker or scanner copes with
  * what was granted. Refused for good on every one: offer the settings page. Refused this time on
- * every one: stop without a word.
+ * every one: stop without a word. With `askOnDismiss` the system prompt follows whichever button
+ * closed the notice (the order form's photos).
  */
-export async function askPermissions(notice: PermissionNotice): Promise<boolean> {
+export async function askPermissions(notice: PermissionNotice, options: { askOnDismiss?: boolean } = {}): Promise<boolean> {
   const states = await Promise.all(notice.permissions.map(p => permissions.state(p)))
   if (!states.every(state => state === 'undecided')) return true
-  if (!(await showModal({ title: notice.title, content: notice.content }))) return false
+  if (!(await showModal({ title: notice.title, content: notice.content })) && !options.askOnDismiss) return false
   const result = await permissions.request(notice.permissions)
   const all = notice.permissions.length
   if (result.deniedAlways.length === all) {

@@ -97,10 +97,10 @@ async function browserScan(): Promise<ScanResult | null> {
 
         const look = async () => {
           if (!detector || !video.value || settled) return
-          try {
-            const found = (await detector.detect(video.value)).find(code => BAR_CODE_FORMATS.includes(code.format) && cleanCode(code.rawValue))
-            if (found) return close({ result: cleanCode(found.rawValue), scanType: found.format })
-          } catch { /* a frame that is not ready yet */ }
+          // a frame that is not ready yet finds nothing
+          const codes = await detector.detect(video.value).catch(() => [])
+          const found = codes.find(code => BAR_CODE_FORMATS.includes(code.format) && cleanCode(code.rawValue))
+          if (found) return close({ result: cleanCode(found.rawValue), scanType: found.format })
           timer = setTimeout(look, 250)
         }
 
@@ -133,7 +133,7 @@ async function browserScan(): Promise<ScanResult | null> {
           showCancelButton: true,
           confirmButtonText: '确定',
           cancelButtonText: '取消',
-          confirmButtonColor: '#2191f0',
+          confirmButtonColor: 'var(--app-accent)',
           beforeClose,
           class: 'app-scanner',
         }, {
@@ -142,7 +142,7 @@ async function browserScan(): Promise<ScanResult | null> {
               ref: video,
               muted: true,
               playsinline: true,
-              style: `width: 100%; max-height: 200px; background: #000; border-radius: 4px; display: ${cameraOn.value ? 'block' : 'none'}`,
+              style: `width: 100%; max-height: 200px; background: black; border-radius: 4px; display: ${cameraOn.value ? 'block' : 'none'}`,
             }) : null,
             h(Field, {
               modelValue: typed.value,

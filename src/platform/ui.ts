@@ -67,7 +67,7 @@ const browser: Ui = {
     loadingToast = null
   },
   async modal({ title = '', content = '', showCancel = true, confirmText = '确定', cancelText = '取消' }) {
-    const options = { title: title || undefined, message: content || undefined, confirmButtonText: confirmText, cancelButtonText: cancelText, confirmButtonColor: '#2191f0' }
+    const options = { title: title || undefined, message: content || undefined, confirmButtonText: confirmText, cancelButtonText: cancelText, confirmButtonColor: 'var(--app-accent)' }
     const { showConfirmDialog, showDialog } = await import('./dialog')
     try {
       await (showCancel ? showConfirmDialog(options) : showDialog(options))

@@ -1,3 +1,4 @@
+import { AGREEMENT_HOST } from '@/app/settings'
 import { defineService } from './service'
 
 export interface WebView {
@@ -5,16 +6,25 @@ export interface WebView {
   allowedSource(src: string | undefined): string
 }
 
+/**
+ * Only https pages of the agreement host are framed, and never a page of the app's own origin: a
+ * framed page of that origin could read the stored sign-in.
+ */
+export function agreementSource(src: string | undefined, host = AGREEMENT_HOST, own = window.location.origin): string {
+  if (!src) return ''
+  let url: URL
+  let allowed: URL
+  try {
+    url = new URL(src)
+    allowed = new URL(host)
+  } catch {
+    return ''
+  }
+  return url.protocol === 'https:' && url.origin === allowed.origin && url.origin !== own ? url.href : ''
+}
+
 const browser: WebView = {
-  allowedSource(src) {
-    if (!src) return ''
-    try {
-      const url = new URL(src)
-      return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : ''
-    } catch {
-      return ''
-    }
-  },
+  allowedSource: src => agreementSource(src),
 }
 
 export const webview = defineService<WebView>('webview', browser)

@@ -1,5 +1,6 @@
 import type { RouteUrl } from '../../src/app/pages'
 import { test, expect, DEMO_PASSWORD, DEMO_PHONE, type AppDriver } from './fixtures'
+import { screenReaderFindings } from './drivers/account'
 import type { Page } from '@playwright/test'
 
 const NEW_PHONE = '13900139000'
@@ -292,4 +293,85 @@ test('banner pictures: three slots saved in place', async ({ app, page }) => {
     return (await res.json()).data as string[]
   }, JSON.parse((await stored(page, 'token'))!))
   expect(saved).toEqual(['', expect.stringMatching(/__standin\/files/), ''])
+})
+
+test.describe('screen-reader basics', () => {
+  // the accent and warning colours are the app's own; greyed buttons are greyed on purpose; Vant's
+  // popup overlay and close mark carry no name anywhere in the app
+  const findings = (page: Page) => screenReaderFindings(page, {
+    namedColours: ['#2191f0', '#fa6400'],
+    greyed: /--grey|--off/,
+    leaveOut: /class="van-overlay"|van-popup__close-icon/,
+  })
+
+  test('sign-in, reset, registration and the account screens', async ({ app, page }) => {
+    await app.open()
+    const seen: Record<string, unknown> = {}
+    for (const route of ['/pagesA/login/login', '/pagesA/login/forgot', '/pagesA/login/regist'] as const) {
+      await open(page, route)
+      // the clear mark shows once something is typed
+      await app.screen.getByPlaceholder('请输入手机号码').fill('138')
+      seen[route] = await findings(page)
+    }
+    await app.signIn(NEW_PHONE, DEMO_PASSWORD)
+    for (const route of ['/pages/message', '/pagesA/user/set', '/pagesA/user/changePhone', '/pagesA/user/loginPwd', '/pagesA/user/payPwd', '/pagesA/user/setPayPwd', '/pagesA/user/attestation'] as const) {
+      await open(page, route)
+      await expect.poll(() => app.route()).toBe(route)
+      await page.waitForLoadState('networkidle')
+      seen[route] = await findings(page)
+    }
+    expect(seen).toEqual(Object.fromEntries(Object.keys(seen).map(route => [route, []])))
+  })
+
+  test('我的, company and service screens with their popups', async ({ app, page }) => {
+    await app.signIn()
+    await app.openTab('我的')
+    await expect(app.screen.getByText('维马演示物流有限公司')).toBeVisible()
+    const seen: Record<string, unknown> = { '/pages/mine': await findings(page) }
+    for (const route of ['/pagesA/company/infor', '/pagesA/company/contract', '/pagesA/company/information', '/pagesA/company/openingRecord', '/pagesA/small/record'] as const) {
+      await open(page, route)
+      await expect.poll(() => app.route()).toBe(route)
+      await page.waitForLoadState('networkidle')
+      seen[route] = await findings(page)
+    }
+    await open(page, '/pagesA/company/service')
+    await app.screen.locator('[data-offer="物流专线"]').click()
+    await app.screen.getByRole('button', { name: '立即开通' }).click()
+    await expect(page.getByRole('radio', { name: '微信支付' })).toBeVisible()
+    seen['payment choice'] = await findings(page)
+
+    await open(page, '/pagesA/small/index')
+    await app.screen.getByPlaceholder('请输入小程序名称').fill('维马小站')
+    await app.screen.getByText('微信').click()
+    await app.screen.getByPlaceholder('请选择系统类型').click()
+    await page.locator('.van-popup:visible .van-picker__confirm').click()
+    await app.screen.getByPlaceholder('请选择续费方式').click()
+    await page.locator('.van-popup:visible .van-picker__confirm').click()
+    await expect(app.screen.locator('.mini__due')).toHaveText('支付金额￥1980')
+    seen['/pagesA/small/index'] = await findings(page)
+    await app.screen.getByRole('button', { name: '立即支付' }).click()
+    await expect(page.getByRole('button', { name: '确 认' })).toBeVisible()
+    seen['mini-program payment'] = await findings(page)
+    expect(seen).toEqual(Object.fromEntries(Object.keys(seen).map(route => [route, []])))
+  })
+})
+
+test('a payment password pasted with other text keeps its six digits', async ({ app, page }) => {
+  await app.signIn()
+  await open(page, '/pagesA/user/setPayPwd')
+  for (const placeholder of ['请输入新的支付密码', '请再次输入支付密码']) {
+    await app.screen.getByPlaceholder(placeholder).focus()
+    await page.keyboard.insertText('密码：12-34 56 7')
+    await expect(app.screen.getByPlaceholder(placeholder)).toHaveValue('123456')
+  }
+  await app.screen.getByRole('button', { name: '确定' }).click()
+  await expect(app.toast('设置成功！')).toBeVisible()
+
+  await open(page, '/pagesA/company/service')
+  await app.screen.locator('[data-offer="物流专线"]').click()
+  await app.screen.getByRole('button', { name: '立即开通' }).click()
+  await page.getByRole('button', { name: '立即付款' }).click()
+  await page.getByLabel('支付密码').focus()
+  await page.keyboard.insertText('pwd 1a2b3c4d5e6f')
+  await expect(page.getByText('Fidara开通成功')).toBeVisible()
 })

@@ -59,12 +59,87 @@ export class AppDriver {
     return this.page.locator('.van-toast').filter({ hasText: text })
   }
 
+  /** An order card of the screen on top, by its order number. */
+  card(orderNo: string): CardDriver {
+    return new CardDriver(this.screen.locator(`[data-order="${orderNo}"]`))
+  }
+
+  /** The open order sheet with this title. */
+  popup(title: string): PopupDriver {
+    return new PopupDriver(this.page.locator('.van-popup:visible').filter({ has: this.page.locator('.pd__title', { hasText: title }) }))
+  }
+
+  /** The open dialog. */
+  get dialog(): Locator {
+    return this.page.locator('.van-dialog:visible')
+  }
+
+  /** Answers the open dialog. */
+  async answer(button: '确定' | '取消') {
+    await this.dialog.getByRole('button', { name: button }).click()
+  }
+
+  /** Picks an entry of the open action sheet. */
+  async choose(entry: string) {
+    await this.page.locator('.van-action-sheet__item:visible').getByText(entry, { exact: true }).click()
+  }
+
   /** Replaces a platform service inside the page. */
   async fake(name: string, script: string) {
     await this.page.evaluate(([name, script]) => {
       const impl = new Function(`return (${script})`)()
       window.__platform!.replace(name, impl)
     }, [name, script] as const)
+  }
+}
+
+/** An order card: its buttons, its 更多 menu and its status. */
+export class CardDriver {
+  constructor(readonly root: Locator) {}
+
+  /** A button of the action row or an entry of the 更多 menu. */
+  button(label: string): Locator {
+    return this.root.locator('.card-actions__button, .card-actions__item').getByText(label, { exact: true })
+  }
+
+  get status(): Locator {
+    return this.root.locator('.order-card__status')
+  }
+
+  /** Taps a button of the row, or opens 更多 and taps its entry. */
+  async tap(label: string) {
+    const onRow = this.root.locator('.card-actions__button').getByText(label, { exact: true })
+    if (await onRow.count()) return onRow.click()
+    const entry = this.root.locator('.card-actions__item').getByText(label, { exact: true })
+    if (!(await entry.isVisible())) await this.root.getByText('更多', { exact: true }).click()
+    await entry.click()
+  }
+}
+
+/** The order sheet; its steps run in turn when awaited: `await app.popup(t).pick(a).confirm()`. */
+export class PopupDriver implements PromiseLike<void> {
+  private steps: Array<() => Promise<unknown>> = []
+  constructor(readonly root: Locator) {}
+
+  /** Taps a text of the sheet: a staff row, a list entry, a placeholder that opens a list. */
+  pick(text: string): this {
+    this.steps.push(() => this.root.getByText(text, { exact: true }).first().click())
+    return this
+  }
+
+  fill(placeholder: string, text: string): this {
+    this.steps.push(() => this.root.getByPlaceholder(placeholder).fill(text))
+    return this
+  }
+
+  confirm(): this {
+    this.steps.push(() => this.root.getByRole('button', { name: '确认' }).click())
+    return this
+  }
+
+  then<R1 = void, R2 = never>(resolve?: ((value: void) => R1 | PromiseLike<R1>) | null, reject?: ((reason: unknown) => R2 | PromiseLike<R2>) | null): PromiseLike<R1 | R2> {
+    const steps = this.steps.splice(0)
+    return (async () => { for (const step of steps) await step() })().then(resolve, reject)
   }
 }
 

@@ -1,3 +1,7 @@
+import { mkdtempSync, rmSync } from 'node:fs'
+import { createServer as createNetServer, type AddressInfo } from 'node:net'
+import { join } from 'node:path'
+import { createLogger, createServer } from 'vite'
 import { test, expect } from './fixtures'
 
 test.describe('start-up', () => {
@@ -14,6 +18,23 @@ test.describe('start-up', () => {
     await expect(page.locator('.guide__picture')).toHaveCount(0)
   })
 
+  test('the splash stays until the guide or 首页 is in the page', async ({ app, page }) => {
+    await page.addInitScript(() => {
+      new MutationObserver((changes, observer) => {
+        if (!changes.some(change => [...change.removedNodes].some(node => (node as Element).id === 'splash'))) return
+        observer.disconnect()
+        // the screens showing then, and whether each had drawn anything yet
+        const shown = [...document.querySelectorAll<HTMLElement>('section.page')].filter(s => s.offsetParent !== null)
+        const drawn = (s: HTMLElement) => (s.querySelector('.page__body > *')?.getBoundingClientRect().height ?? 0) > 0
+        ;(window as unknown as { shownAtSplash: string[] }).shownAtSplash = shown.map(s => `${s.dataset.route} ${drawn(s) ? 'drawn' : 'empty'}`)
+      }).observe(document, { childList: true, subtree: true })
+    })
+    for (const [firstLaunch, screen] of [[true, '/pages/index/guide'], [false, '/pages/index/index']] as const) {
+      await app.open({ firstLaunch })
+      expect(await page.evaluate(() => (window as unknown as { shownAtSplash: string[] }).shownAtSplash)).toEqual([`${screen} drawn`])
+    }
+  })
+
   test('the app closed while the guide shows opens 首页 next time', async ({ app, page }) => {
     await app.open({ firstLaunch: true })
     await expect(page.locator('.guide__picture').first()).toBeVisible()
@@ -27,6 +48,50 @@ test.describe('start-up', () => {
     await page.evaluate(() => localStorage.setItem('userInfo', '{broken'))
     await page.reload()
     await expect(app.tab('首页')).toBeVisible()
+  })
+})
+
+/** A port nothing listens on now (the dev server's live-reload socket needs a real one). */
+async function freePort(): Promise<number> {
+  const probe = createNetServer()
+  await new Promise<void>(resolve => probe.listen(0, '127.0.0.1', resolve))
+  const { port } = probe.address() as AddressInfo
+  await new Promise(resolve => probe.close(resolve))
+  return port
+}
+
+test.describe('npm start on a fresh clone', () => {
+  test('the first visit loads once and shows the guide', async ({ page }) => {
+    test.setTimeout(60_000)
+    // a dependency cache of its own, empty as on a fresh clone
+    const cacheDir = mkdtempSync(join('node_modules', '.vite-fresh-'))
+    // what the dependency optimiser says: a batch after the start means it found a dependency late,
+    // and then it reloads the page whenever that batch changes what the page already loaded
+    const said: string[] = []
+    const customLogger = { ...createLogger('silent'), info: (message: string) => { said.push(message) } }
+    const server = await createServer({ cacheDir, customLogger, server: { host: '127.0.0.1', port: await freePort(), strictPort: true } })
+    try {
+      await server.listen()
+      let loads = 0
+      page.on('load', () => { loads++ })
+      await page.goto(server.resolvedUrls!.local[0])
+      await expect(page.locator('.guide__picture').first()).toBeVisible({ timeout: 30_000 })
+      await page.waitForLoadState('networkidle')
+      await page.waitForTimeout(1000)     // a reload the optimiser asks for comes after its run
+      expect(said.filter(line => line.includes('dependencies optimized'))).toEqual([])
+      expect(loads).toBe(1)
+      await expect(page.locator('.guide__picture').first()).toBeVisible()
+      // nor later, once 首页 and what it warms up have loaded
+      await page.getByRole('button', { name: '跳过' }).click()
+      await expect(page.locator('nav.tabbar')).toBeVisible()
+      await page.waitForLoadState('networkidle')
+      await page.waitForTimeout(1000)
+      expect(said.filter(line => line.includes('dependencies optimized'))).toEqual([])
+      expect(loads).toBe(1)
+    } finally {
+      await server.close()
+      rmSync(cacheDir, { recursive: true, force: true })
+    }
   })
 })
 
@@ -54,6 +119,15 @@ test.describe('tabs and the page stack', () => {
     await expect(page).toHaveURL('about:blank')
   })
 
+  test('an expired sign-in opens one sign-in screen, however many calls meet it', async ({ app, page }) => {
+    await app.open({ storage: { token: 'long-expired', userInfo: { facilitatorId: 'F1', facilitatorName: '演示' } } })
+    const signIn = page.locator('section.page[data-route="/pagesA/login/login"]')
+    await expect(signIn).toHaveCount(1)
+    await page.waitForLoadState('networkidle')
+    await expect(signIn).toHaveCount(1)
+    expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull()
+  })
+
   test('after visiting screens, switching tab leaves one step of history: back leaves the app', async ({ app, page }) => {
     await app.open()
     await page.evaluate(() => window.__nav!.navigateTo('/pagesA/pc/index'))
@@ -66,15 +140,20 @@ test.describe('tabs and the page stack', () => {
 })
 
 test.describe('core screens', () => {
-  test('the web view shows http(s) pages only', async ({ app, page, baseURL }) => {
+  test('the web view frames only agreement pages, without the app\'s origin', async ({ app, page, baseURL }) => {
+    const agreement = 'https://www.velmar56.com/cys/html/privacy/'
+    await page.route('https://www.velmar56.com/**', route => route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<p>隐私政策</p>' }))
     await app.open()
-    const src = `${baseURL}/static/image/pages/pc.png`
-    await page.evaluate(src => window.__nav!.navigateTo('/pagesA/webview', { query: { src } }), src)
-    await expect(app.screen.locator('iframe.webview')).toHaveAttribute('src', src)
-    await expect(app.screen.locator('iframe.webview')).toHaveAttribute('sandbox', /allow-scripts/)
-    await page.evaluate(() => window.__nav!.navigateTo('/pagesA/webview', { query: { src: 'javascript:alert(1)' } }))
-    await expect(app.screen.locator('iframe')).toHaveCount(0)
-    await expect(app.screen.locator('.webview--empty')).toBeVisible()
+    await page.evaluate(src => window.__nav!.navigateTo('/pagesA/webview', { query: { src } }), agreement)
+    const frame = app.screen.locator('iframe.webview')
+    await expect(frame).toHaveAttribute('src', agreement)
+    await expect(page.frameLocator('iframe.webview').getByText('隐私政策')).toBeVisible()
+    expect((await frame.getAttribute('sandbox'))!.split(' ')).not.toContain('allow-same-origin')
+    for (const src of [`${baseURL}/`, 'http://www.velmar56.com/cys/', 'javascript:alert(1)']) {
+      await page.evaluate(src => window.__nav!.navigateTo('/pagesA/webview', { query: { src } }), src)
+      await expect(app.screen.locator('.webview--empty')).toBeVisible()
+      await expect(app.screen.locator('iframe')).toHaveCount(0)
+    }
   })
 
   test('the back-office screen copies the address', async ({ app, page, context }) => {

@@ -9,8 +9,8 @@ export interface InsuranceOffer extends InsuranceChannelTypeRecord {
   intro: string
 }
 
-export const offersFrom = (records: InsuranceChannelTypeRecord[]): InsuranceOffer[] =>
-  records.map(record => ({ ...record, selected: false, isOpen: false, intro: '您尚未开通' }))
+export const offersFrom = (records: InsuranceChannelTypeRecord[] | null | undefined): InsuranceOffer[] =>
+  (Array.isArray(records) ? records : []).map(record => ({ ...record, selected: false, isOpen: false, intro: '您尚未开通' }))
 
 /**
  * Marks the opened offers. An opened offer leaves the selection, so that it is neither counted in

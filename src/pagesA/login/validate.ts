@@ -1,4 +1,4 @@
-import { showToast, type ToastOptions } from '@/platform/ui'
+import type { ToastOptions } from '@/platform/ui'
 
 /** The first problem of a form as the toast that names it, or null when the form may go. */
 export type Problem = ToastOptions | null
@@ -52,12 +52,4 @@ export function resetProblem(form: PasswordSetFields): Problem | 'incomplete' {
   if (!passwordLengthOk(form.password)) return error('请核对密码格式！')
   if (form.password !== form.passwordCopy) return error('再次密码输入不一致，请核对！')
   return null
-}
-
-/** How long the HTTP client's failure message stays before a screen's own follow-up replaces it. */
-export const CLIENT_MESSAGE_MS = 1500
-
-/** A screen's own failure line, shown once the HTTP client's message (the backend's reason) was seen. */
-export function showAfterClientMessage(title: string): void {
-  setTimeout(() => showToast(title), CLIENT_MESSAGE_MS)
 }

@@ -1,3 +1,4 @@
+import { isRecord } from '@/common/guards'
 import type { MiniProgramPayment, MiniProgramPriceQuery } from '@/types/small'
 
 export const SYSTEMS = ['Velmar物流系统', 'Velmar落地派系统', 'Velmar国际快递及跨境集运系统', 'Velmar空海运系统']
@@ -36,6 +37,9 @@ export const priceQuery = (apply: MiniApplication): MiniProgramPriceQuery => ({
   buyTypes: apply.platforms.map(p => p + 2),
 })
 
+/** What a quote depends on, as one text: a price is valid only for the choice of the same key. */
+export const choiceKey = (apply: MiniApplication) => JSON.stringify(priceQuery(apply))
+
 /** Why the application cannot be paid yet, or null. */
 export function payProblem(apply: MiniApplication, price: number): string | null {
   if (!apply.miniName.trim()) return '请输入小程序名称'
@@ -62,9 +66,10 @@ export function parseOrderInfo(from: unknown): Record<string, unknown> | null {
   if (typeof from !== 'string') return null
   try {
     const value: unknown = JSON.parse(from)
-    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null
-  } catch {
-    return null
+    return isRecord(value) ? value : null
+  } catch (error) {
+    if (error instanceof SyntaxError) return null
+    throw error
   }
 }
 

@@ -5,7 +5,8 @@ vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))
 
 import { sendMsg } from '@/api/user'
 import { showToast } from '@/platform/ui'
-import { IDLE_LABEL, useCountdown, useSmsCode } from '@/pagesA/login/smsCode'
+import { IDLE_LABEL, useCountdown, useSmsCode } from '@/common/smsCode'
+import { RequestError } from '@/http/errors'
 
 const send = vi.mocked(sendMsg)
 const toast = vi.mocked(showToast)
@@ -45,7 +46,7 @@ describe('code button', () => {
   const phone = '13800138000'
 
   it('on sign-in counts only after a successful send', async () => {
-    send.mockRejectedValueOnce(new Error('shown'))
+    send.mockRejectedValueOnce(new RequestError('shown'))
     const sms = useSmsCode({ serverType: 2, phone: () => phone, enabled: () => true, startAtTap: false })
     await sms.tap()
     expect(sms.label.value).toBe(IDLE_LABEL)
@@ -57,7 +58,7 @@ describe('code button', () => {
   })
 
   it('on registration and reset counts from the tap even when the send fails, and says so after a pause', async () => {
-    send.mockRejectedValueOnce(new Error('shown'))
+    send.mockRejectedValueOnce(new RequestError('shown'))
     const sms = useSmsCode({ serverType: 1, phone: () => phone, enabled: () => true, startAtTap: true, failText: '发送失败' })
     await sms.tap()
     expect(sms.label.value).toBe('59s')

@@ -64,6 +64,21 @@ describe('sign-in', () => {
     expect(wire.toasts).toEqual(['系统繁忙'])
   })
 
+  it.each<[string, unknown]>([
+    ['null', null], ['text', 'F1'], ['a number', 10001], ['a list', [{ facilitatorId: 'F1' }]], ['a record without facilitatorId', {}],
+  ])('a user record that is %s takes the token away, and the screen stays with what was typed', async (_name, reply) => {
+    wire.reply(r => (r.path.endsWith('/login') ? envelope('T-3') : envelope(reply)))
+    const switched = vi.spyOn(nav, 'switchTab').mockImplementation(async () => undefined)
+    const page = await signIn()
+    expect(wire.toasts).toEqual(['用户信息有误，请重试'])
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(localStorage.getItem('token')).toBeNull()
+    expect(localStorage.getItem('userInfo')).toBeNull()
+    expect(useUserStore().userInfo).toEqual({})
+    expect(switched).not.toHaveBeenCalled()
+    expect((page.findAll('input')[1].element as HTMLInputElement).value).toBe('demo1234')
+  })
+
   it('a refused sign-in stores nothing and keeps what was typed', async () => {
     wire.reply(() => ({ body: { code: '500', msg: '账号或密码错误', data: null } }))
     const page = mount(Login)

@@ -1,5 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
+import App from '@/App.vue'
+import { ENTRY_PAGE, pages } from '@/app/pages'
 import { useUserStore } from '@/common/store'
 import { getStorage, setStorage } from '@/platform/storage'
 import * as nav from '@/platform/navigator'
@@ -34,6 +38,34 @@ describe('start-up', () => {
     vi.spyOn(nav, 'reLaunch').mockResolvedValue()
     await expect(startApp()).resolves.toBeUndefined()
     expect(useUserStore().userInfo).toEqual({})
+  })
+})
+
+describe('the splash', () => {
+  // the real entry screen; the screens it hands over to draw a marker
+  const loaders = pages.map(p => p.load)
+  beforeAll(() => {
+    pages.forEach(p => {
+      if (p.route !== ENTRY_PAGE) p.load = async () => defineComponent({ render: () => h('p', { class: 'drawn' }, p.route) })
+    })
+  })
+  afterAll(() => { pages.forEach((p, i) => { p.load = loaders[i] }) })
+
+  it.each([
+    ['first launch', '/pages/index/guide', false],
+    ['a returning user', '/pages/index/index', true],
+  ])('%s: stays until %s is drawn', async (_case, first, launched) => {
+    if (launched) setStorage('launchFlag1', true)
+    nav.resetNavigator()
+    const wrapper = mount(App, { global: { plugins: [createPinia()] }, attachTo: document.body })
+    const drawnWhenHidden: string[] = []
+    const hide = vi.fn(() => {
+      drawnWhenHidden.push(...[...document.querySelectorAll<HTMLElement>('section.page')].filter(s => s.style.display !== 'none').map(s => s.textContent ?? ''))
+    })
+    await startApp(hide)
+    await vi.waitFor(() => expect(hide).toHaveBeenCalledOnce())
+    expect(drawnWhenHidden).toEqual([first])
+    wrapper.unmount()
   })
 })
 

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import type { RouteUrl } from '@/app/pages'
 import type { AppEvents } from '@/platform/events'
 import type { StorageKeys } from '@/platform/storage'
+import type { OpenerEventChannel, navigateTo } from '@/platform/navigator'
 
 type Emit = <K extends keyof AppEvents>(name: K, ...args: AppEvents[K]) => void
 type Store = <K extends keyof StorageKeys>(key: K, value: StorageKeys[K]) => void
@@ -27,6 +28,16 @@ describe('typed names', () => {
     store('launchflag1', true)
     // @ts-expect-error the token is text
     store('token', 5)
+    const open: typeof navigateTo = async () => undefined
+    void open('/pagesA/webview', { events: { addressSelect: choice => choice, select: () => undefined } })
+    // @ts-expect-error a misspelt result event
+    void open('/pagesA/webview', { events: { adressSelect: () => undefined } })
+    const channel: OpenerEventChannel = { emit: () => undefined }
+    channel.emit('countrySelect', { code: 'CN' })
+    // @ts-expect-error a result event outside the map
+    channel.emit('countrySelected', { code: 'CN' })
+    // @ts-expect-error a result carries its value
+    channel.emit('select')
     expect(routes).toHaveLength(3)
   })
 })

@@ -16,11 +16,11 @@ afterEach(() => restoreServices())
 
 describe('list-card status labels', () => {
   it.each([
-    [1, '待取货', '#0091FF'],
-    [2, '待支付', '#FA6400'],
-    [5, '转运中', '#0091FF'],
-    [7, '已取消', '#999999'],
-    [12, '待收货', '#0091FF'],
+    [1, '待取货', 'var(--app-blue)'],
+    [2, '待支付', 'var(--app-warning)'],
+    [5, '转运中', 'var(--app-blue)'],
+    [7, '已取消', 'var(--app-text-muted)'],
+    [12, '待收货', 'var(--app-blue)'],
   ])('status %i is %s in %s', (code, label, color) => {
     expect(useListItem().orderStatus[code]).toEqual({ label, color })
   })

@@ -1,5 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { startWire, type Wire } from '../support/wire'
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises } from '@vue/test-utils'
+import { pages, type Route } from '@/app/pages'
+import { type Wire } from '../support/wire'
+import { quiet, wireEachTest } from './harness'
 import { request, uploadFile } from '@/http/request'
 import { filerequest } from '@/http/filerequest'
 import { RequestError } from '@/http/errors'
@@ -7,15 +11,9 @@ import { setBaseAddress } from '@/http/transport'
 import { useUserStore } from '@/common/store'
 import * as nav from '@/platform/navigator'
 
+const current = wireEachTest()
 let wire: Wire
-beforeEach(async () => {
-  wire = await startWire()
-  localStorage.clear()
-})
-afterEach(async () => {
-  vi.restoreAllMocks()
-  await wire.close()
-})
+beforeEach(() => { wire = current() })
 
 function signedIn() {
   localStorage.setItem('token', JSON.stringify('T-1'))
@@ -57,6 +55,7 @@ describe('the HTTP client', () => {
     ['403 number with the text only in message', () => ({ body: { code: 403, message: '令牌已过期' } }), '令牌已过期'],
   ]
   it.each(failures)('%s: fails with a toast and stays signed in', async (_name, reply, toast) => {
+    quiet()
     signedIn()
     wire.reply(reply)
     await expect(request.get('/x')).rejects.toBeInstanceOf(RequestError)
@@ -68,6 +67,7 @@ describe('the HTTP client', () => {
     ['code 403 with msg "令牌已过期"', { body: { code: 403, msg: '令牌已过期' } }],
     ['HTTP 401', { status: 401, body: { msg: 'who are you' } }],
   ])('%s: clears the sign-in and opens sign-in over the current screen, without a toast', async (_name, reply) => {
+    quiet()
     signedIn()
     const open = vi.spyOn(nav, 'navigateTo').mockResolvedValue()
     wire.reply(() => reply)
@@ -79,14 +79,8 @@ describe('the HTTP client', () => {
     expect(open).toHaveBeenCalledWith('/pagesA/login/login')
   })
 
-  it('two expired calls each open the sign-in screen', async () => {
-    const open = vi.spyOn(nav, 'navigateTo').mockResolvedValue()
-    wire.reply(() => ({ body: { code: 403, msg: '令牌已过期' } }))
-    await Promise.allSettled([request.get('/a'), request.get('/b')])
-    expect(open).toHaveBeenCalledTimes(2)
-  })
-
   it('gives up after 6000 ms with "网络超时！"', async () => {
+    quiet()
     wire.reply(() => ({ delayMs: 6500 }))
     const started = Date.now()
     await expect(request.get('/slow')).rejects.toBeInstanceOf(RequestError)
@@ -95,12 +89,14 @@ describe('the HTTP client', () => {
   }, 10_000)
 
   it('a refused connection shows "响应错误！"', async () => {
+    quiet()
     setBaseAddress('http://127.0.0.1:9/service')   // nothing listens on the discard port
     await expect(request.get('/x')).rejects.toBeInstanceOf(RequestError)
     expect(wire.toasts).toEqual(['响应错误！'])
   })
 
   it('every reply, success or failure, hides the loading and stops the pull-down spinner', async () => {
+    quiet()
     const stop = vi.spyOn(nav, 'stopPullDownRefresh')
     await request.get('/ok')
     wire.reply(() => ({ body: { code: '1' } }))
@@ -118,6 +114,40 @@ describe('the HTTP client', () => {
   })
 })
 
+describe('an expired sign-in', () => {
+  const loaders = pages.map(p => p.load)
+  beforeAll(() => { pages.forEach(p => { p.load = async () => defineComponent({ render: () => h('div') }) }) })
+  afterAll(() => { pages.forEach((p, i) => { p.load = loaders[i] }) })
+  beforeEach(async () => {
+    quiet()
+    nav.resetNavigator()
+    await nav.switchTab('/pages/neworder/order')
+    wire.reply(() => ({ body: { code: 403, msg: '令牌已过期' } }))
+  })
+  const routes = () => nav.getCurrentPages().map(p => p.route)
+  const expire = (calls: number) => Promise.allSettled(Array.from({ length: calls }, (_, i) => request.get(`/count${i}`)))
+
+  it.each([
+    ['two calls of one screen', [], 2, ['/pages/neworder/order', '/pagesA/login/login']],
+    ['a call while sign-in is open below the register screen', ['/pagesA/login/login', '/pagesA/login/regist'], 1,
+      ['/pages/neworder/order', '/pagesA/login/login', '/pagesA/login/regist']],
+  ] as Array<[string, Route[], number, string[]]>)('%s: one sign-in screen at most', async (_case, opened, calls, expected) => {
+    for (const route of opened) await nav.navigateTo(route)
+    await expire(calls)
+    await flushPromises()
+    expect(routes()).toEqual(expected)
+  })
+
+  it('the sign-in screen left with back opens again on the next expiry', async () => {
+    await expire(1)
+    await flushPromises()
+    nav.navigateBack()
+    await expire(1)
+    await flushPromises()
+    expect(routes()).toEqual(['/pages/neworder/order', '/pagesA/login/login'])
+  })
+})
+
 describe('the file client', () => {
   it('hands back the raw body of an HTTP 200 reply whatever its code', async () => {
     wire.reply(() => ({ body: { code: '500', msg: 'not looked at' } }))
@@ -126,6 +156,7 @@ describe('the file client', () => {
   })
 
   it('fails like the HTTP client otherwise', async () => {
+    quiet()
     wire.reply(() => ({ status: 500, body: { msg: '导出失败' } }))
     await expect(filerequest.post('/export')).rejects.toBeInstanceOf(RequestError)
     expect(wire.toasts).toEqual(['导出失败'])

@@ -133,11 +133,31 @@ describe('page hooks and result events', () => {
 
   it('a result event reaches the opener once', async () => {
     const got: unknown[] = []
-    await navigateTo('/pagesA/pc/index', { events: { select: (v: unknown) => got.push(v) } })
+    await navigateTo('/pagesA/pc/index', { events: { select: v => got.push(v) } })
     const channel = nav.getOpenerEventChannel()
     channel.emit('select', { id: 1 })
     channel.emit('select', { id: 2 })
     expect(got).toEqual([{ id: 1 }])
+  })
+
+  it('a picker left with back stops waiting: a late emit of that opening reaches nobody, the next opening its own handler', async () => {
+    const got: string[] = []
+    const channels: nav.OpenerEventChannel[] = []
+    const def = pages.find(p => p.route === '/pagesA/pc/index')!
+    const original = def.load
+    def.load = async () => defineComponent({ setup() { channels.push(nav.getOpenerEventChannel()); return () => h('div') } })
+    try {
+      await navigateTo('/pagesA/pc/index', { events: { select: v => got.push(`first ${v}`) } })
+      await settle()
+      navigateBack()
+      await navigateTo('/pagesA/pc/index', { events: { select: v => got.push(`second ${v}`) } })
+      await settle()
+    } finally {
+      def.load = original
+    }
+    channels[0].emit('select', 'late')
+    channels[1].emit('select', 'chosen')
+    expect(got).toEqual(['second chosen'])
   })
 
   it('stopPullDownRefresh stops the current screen\'s spinner', async () => {

@@ -18,7 +18,7 @@ export interface WireRequest {
   body: unknown
 }
 
-export interface WireReply { status?: number; body?: unknown; raw?: string; delayMs?: number; contentType?: string }
+export interface WireReply { status?: number; body?: unknown; raw?: string | Uint8Array; delayMs?: number; contentType?: string }
 
 export interface Wire {
   url: string

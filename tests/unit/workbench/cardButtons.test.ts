@@ -69,8 +69,9 @@ describe('buttons of the domestic-line card by sub-tab and status', () => {
     ...[6, 7, 9, 10, 12, 16].map(s => [12, s, {}, '', ''] as [number, number, Partial<OrderListRecord>, string, string]),
   ])('sub-tab %i, status %i %j → menu [%s], buttons [%s]', async (labelTypeTab, status, extra, menu, buttons) => {
     const seen = await shown(TabGNZX, { info: row(status, extra), labelTypeTab })
-    expect(seen.buttons.join(' ')).toBe(buttons)
-    expect(seen.menu.join(' ')).toBe(menu)
+    // entry by entry: an empty or a missing entry fails
+    expect(seen.buttons).toEqual(buttons ? buttons.split(' ') : [])
+    expect(seen.menu).toEqual(menu ? menu.split(' ') : [])
   })
 })
 
@@ -102,21 +103,21 @@ describe('buttons of the international-express and foreign-trade cards by hand-o
     ['WMJC', 1, 12, {}, ''],
   ])('%s, hand-over %s, status %i %j → [%s]', async (card, deliveryType, status, extra, buttons) => {
     const seen = await shown(cards[card], { info: { ...row(status, extra), channelType: card.startsWith('GJKY') ? 3 : 6, deliveryType } })
-    expect(seen.buttons.join(' ')).toBe(buttons)
+    expect(seen.buttons).toEqual(buttons ? buttons.split(' ') : [])
     expect(seen.menu).toEqual([])
   })
 })
 
 describe('status words and colours', () => {
   it.each<[string, object, Record<string, unknown>, string, string]>([
-    ['order tab, status 1', TabGNZX, { info: row(1) }, '待取货', '#0091ff'],
-    ['order tab, status 16', TabGNZX, { info: row(16) }, '', '#0091ff'],
-    ['order tab, status 15', TabGNZX, { info: row(15) }, '订单异常', '#fa6400'],
+    ['order tab, status 1', TabGNZX, { info: row(1) }, '待取货', 'var(--app-blue)'],
+    ['order tab, status 16', TabGNZX, { info: row(16) }, '', 'var(--app-blue)'],
+    ['order tab, status 15', TabGNZX, { info: row(15) }, '订单异常', 'var(--app-warning)'],
     ['order tab, status 6', TabGNZX, { info: row(6) }, '已完成', '#272727'],
-    ['order tab, sub-tab 异常', TabGNZX, { info: row(4), labelTypeTab: 12 }, '待发车', '#fa6400'],
-    ['express, cancelled', TabGJKY, { info: { ...row(7), channelType: 3 } }, '已取消', '#0091ff'],
-    ['express, status 16', TabGJKY, { info: { ...row(16), channelType: 3 } }, '第三方已接单', '#0091ff'],
-    ['foreign trade, status 2', TabWMJC, { info: { ...row(2), channelType: 6 } }, '待支付', '#fa6400'],
+    ['order tab, sub-tab 异常', TabGNZX, { info: row(4), labelTypeTab: 12 }, '待发车', 'var(--app-warning)'],
+    ['express, cancelled', TabGJKY, { info: { ...row(7), channelType: 3 } }, '已取消', 'var(--app-blue)'],
+    ['express, status 16', TabGJKY, { info: { ...row(16), channelType: 3 } }, '第三方已接单', 'var(--app-blue)'],
+    ['foreign trade, status 2', TabWMJC, { info: { ...row(2), channelType: 6 } }, '待支付', 'var(--app-warning)'],
     ['foreign trade, status 13', TabWMJC, { info: { ...row(13), channelType: 6 } }, '', ''],
   ])('%s reads "%s"', async (_name, component, props, text, color) => {
     setActivePinia(createPinia())

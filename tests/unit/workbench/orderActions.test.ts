@@ -71,7 +71,7 @@ describe('staff', () => {
     expect(sent(wire.last())).toBe('POST /velmar-order/fac/internal/arrangePick')
     expect(wire.last().body).toEqual({ operateType, operator: '李师傅', operatorPhone: '13600001111', orderNo: 'GN1', ...(processId === undefined ? {} : { processId }) })
     expect(toasts).toEqual(['操作成功！'])
-    expect(outcomes).toEqual([{ action: 'staff', orderNo: 'GN1', reply }])
+    expect(outcomes).toEqual([{ action: operateType === 1 ? 'pickup' : 'delivery', orderNo: 'GN1', reply }])
   })
 })
 
@@ -107,6 +107,62 @@ describe('each popup mode sends its operation', () => {
     await actions.PopupPickupAndDeliveryConfirm({ popupType: 3, yuanyin: 'x' })
     expect(toasts).toEqual(['订单状态已变更'])
     expect(outcomes).toEqual([])
+  })
+})
+
+describe('every action the backend refuses', () => {
+  type Start = (a: ReturnType<typeof host>['actions']) => unknown
+  const confirmWith = (payload: Record<string, unknown>): Start => a => a.PopupPickupAndDeliveryConfirm(payload as never)
+  it.each<[string, Start, Start | null]>([
+    ['pickup', a => a.run('pickup'), confirmWith({ popupType: 1, operator: '李', operatorPhone: '1' })],
+    ['delivery', a => a.run('delivery'), confirmWith({ popupType: 1 })],
+    ['storage', a => a.run('storage', '安排入库'), confirmWith({ popupType: 2, number: '1' })],
+    ['stranding', a => a.run('stranding'), confirmWith({ popupType: 3, yuanyin: '暴雨' })],
+    ['departure', a => a.run('departure'), null],
+    ['dispatch (its lists)', a => a.run('dispatch'), null],
+    ['arrivePoint', a => a.run('arrivePoint'), confirmWith({ popupType: 6, number: '1' })],
+    ['arrive', a => a.run('arrive'), null],
+    ['cancel', a => a.run('cancel'), null],
+    ['delete', a => a.run('delete'), null],
+    ['receipt', a => a.run('receipt'), confirmWith({ popupType: 5, img: 'a.jpg' })],
+    ['waybill', a => a.run('waybill'), confirmWith({ popupType: 7, newyundan: 'YD1' })],
+  ])('%s: one request, the backend\'s message only, no outcome, the row kept', async (_name, start, confirm) => {
+    wire.reply(() => refused)
+    const reports: unknown[] = []
+    const { actions, outcomes } = host(() => row())
+    const report = cardReport({ later: (fn: () => void) => fn() }, value => reports.push(value))
+    start(actions)
+    await settle()
+    if (confirm) await confirm(actions)
+    await settle()
+    for (const outcome of outcomes) report(outcome)
+    expect(wire.requests).toHaveLength(1)
+    expect(toasts).toEqual(['订单状态已变更'])
+    expect(outcomes).toEqual([])
+    expect(reports).toEqual([])
+    expect(actions.busy.value).toBe(false)
+  })
+
+  it('dispatch refused at orderBind sends no setCar', async () => {
+    wire.reply(request => (request.path.endsWith('/orderBind') ? refused : ok([])))
+    const { actions, outcomes } = host(() => row())
+    await actions.anpaiface()
+    await actions.PopupPickupAndDeliveryConfirm({ popupType: 4, faId: 'F', warehouseId: 'W', licensePlateNumber: 'B' })
+    expect(wire.requests.map(r => r.path.split('/').pop())).toEqual(['getCar', 'queryDot', 'orderBind'])
+    expect(toasts).toEqual(['订单状态已变更'])
+    expect(outcomes).toEqual([])
+  })
+
+  it('确认抵达 sends arrive at once and reports the row', async () => {
+    const reply = { orderNo: 'GN1', orderStatus: 6 }
+    wire.reply(() => ok(reply))
+    const { actions, outcomes } = host(() => row())
+    actions.run('arrive')
+    await settle()
+    expect(sent(wire.last())).toBe('GET /velmar-order/fac/internal/confirm/arrive')
+    expect(wire.last().query).toEqual({ orderNo: 'GN1', type: '1' })
+    expect(toasts).toEqual(['操作成功！'])
+    expect(outcomes).toEqual([{ action: 'arrive', orderNo: 'GN1', reply }])
   })
 })
 
@@ -236,7 +292,7 @@ describe('contact the customer', () => {
 describe('what a card reports', () => {
   const reply = { orderNo: 'GN1', orderStatus: 4 }
   it.each<[OrderActionOutcome['action'], unknown, unknown, number]>([
-    ['staff', reply, reply, 0],
+    ['pickup', reply, reply, 0],
     ['storage', reply, reply, 0],
     ['departure', reply, reply, 0],
     ['arrive', reply, reply, 0],

@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, ref } from 'vue'
+import { mount } from '@vue/test-utils'
 import { startWire, type Wire } from '../support/wire'
 import { replaceService } from '@/platform/service'
 import { createFakeScanner } from '@/platform/scanner'
 import type { Ui } from '@/platform/ui'
 import { useUserStore } from '@/common/store'
 import * as nav from '@/platform/navigator'
-import { useScanToStorage } from '@/pages/index/components/scanToStorage'
+import { useScanToStorage } from '@/components/order/scanToStorage'
 
 let wire: Wire
 let toasts: string[]
@@ -33,9 +35,9 @@ afterEach(async () => {
 
 function flow(codes: Array<string | null>) {
   replaceService('scanner', createFakeScanner(codes))
-  const scan = useScanToStorage()
   const open = vi.fn()
-  scan.popup.value = { open }
+  let scan!: ReturnType<typeof useScanToStorage>
+  mount(defineComponent({ setup: () => { scan = useScanToStorage(ref({ open })); return () => null } }))
   return { scan, open }
 }
 

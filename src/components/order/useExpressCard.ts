@@ -1,7 +1,7 @@
-import { computed, ref, type Ref } from 'vue'
+import { computed, shallowRef, useTemplateRef } from 'vue'
 import { cardReport, useOrderActions, type OrderActionTarget } from '@/common/orderActions'
 import type { OrderListRecord } from '@/types/order'
-import { expressButtons, type CardAction } from './cardButtons'
+import { expressButtons } from './cardButtons'
 
 export interface ExpressCardOptions {
   kind: 'GJKY' | 'WMJC'
@@ -18,8 +18,9 @@ export interface ExpressCardOptions {
  * popup (built on first use), the buttons of the row's status and the report to the list.
  */
 export function useExpressCard(info: () => OrderListRecord, report: (value: OrderListRecord | null) => void, options: ExpressCardOptions) {
-  const popup: Ref<{ open(): void } | null> = ref(null)
-  const popupWanted = ref(false)
+  // the card's template names its popup "popup"
+  const popup = useTemplateRef<{ open(): void }>('popup')
+  const popupWanted = shallowRef(false)
   const actions = useOrderActions({
     target: info,
     popup,
@@ -27,26 +28,13 @@ export function useExpressCard(info: () => OrderListRecord, report: (value: Orde
     departureOrderType: options.departureOrderType,
     askDeparture: false,
     processIdOf: options.processIdOf,
+    dial: options.phoneNumber,
     onSucceeded: outcome => reportOutcome(outcome),
   })
   const reportOutcome = cardReport(actions, report)
   const buttons = computed(() => expressButtons(options.kind, info(), options.storageLabel))
 
-  // a card only offers the buttons of its kind, so one table serves both
-  function act(action: CardAction, label: string) {
-    switch (action) {
-      case 'phone': return options.phoneNumber(info().customerPhone)
-      case 'pickup': return actions.arrange(1)
-      case 'delivery': return actions.arrange(2)
-      case 'storage': return actions.storage(label)
-      case 'sface': return actions.sface()
-      case 'arrive': return actions.confirmArrive()
-      case 'quote': return actions.toDetail()
-      default: return undefined
-    }
-  }
-
-  return { popup, popupWanted, actions, buttons, act }
+  return { popupWanted, actions, buttons }
 }
 
 /** The record's arrangement, left out when it has none (the 首页 copies). */

@@ -1,10 +1,18 @@
 import { computed, getCurrentScope, onScopeDispose, ref } from 'vue'
 import { sendMsg } from '@/api/user'
+import { shownOnly } from '@/http/errors'
 import { showToast } from '@/platform/ui'
-import { showAfterClientMessage } from './validate'
 import type { SmsRequest } from '@/types/user'
 
 export const IDLE_LABEL = '获取验证码'
+
+/** How long the HTTP client's failure message stays before a screen's own follow-up replaces it. */
+export const CLIENT_MESSAGE_MS = 1500
+
+/** A screen's own failure line, shown once the HTTP client's message (the backend's reason) was seen. */
+export function showAfterClientMessage(title: string): void {
+  setTimeout(() => showToast(title), CLIENT_MESSAGE_MS)
+}
 
 /**
  * The code button's count-down: 59 s at once, one less every second down to 0 s, and the idle
@@ -50,7 +58,7 @@ export interface SmsCodeOptions {
   failText?: string
 }
 
-/** The SMS code button of the sign-in, registration, reset, phone and payment-password screens. */
+/** What the SMS code button does: sign-in, registration, reset, phone change, payment password, order entry. */
 export function useSmsCode(options: SmsCodeOptions) {
   const countdown = useCountdown()
   let sending = false
@@ -64,7 +72,8 @@ export function useSmsCode(options: SmsCodeOptions) {
       await sendMsg({ port: 2, serverType: options.serverType, userPhone: options.phone() })
       if (!options.startAtTap) countdown.start()
       showToast('发送成功')
-    } catch {
+    } catch (error) {
+      shownOnly(error)
       if (options.failText) showAfterClientMessage(options.failText)
     } finally {
       sending = false

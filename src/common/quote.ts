@@ -1,0 +1,116 @@
+/**
+ * The fee quote of an order form: asked 500 ms after the last qualifying change.
+ *
+ *   const quote = useQuote({
+ *     read: () => (form.channelNo && form.weight ? { channelNo: form.channelNo, ... } : null),
+ *     send: feeDetail,
+ *     apply: reply => { form.totalAmount = reply.totalAmount },
+ *   })
+ *   quote.trigger()            // on every change that the form's quote rule names
+ *   await quote.settled()      // before submitting: no quote scheduled or in flight
+ *
+ * `read` gives the request, or null while a condition of the form is not met. It is asked on the
+ * trigger (a trigger that finds the form incomplete schedules nothing and leaves a scheduled quote
+ * in place) and again when the timer fires, so a field cleared meanwhile sends nothing. Only the
+ * reply to the newest request is applied, and a request equal to the last one applied is not sent
+ * again (a hand-edited price stays until a quote input really changes). Timers and late replies are
+ * dropped when the form goes away.
+ */
+import { computed, getCurrentScope, onScopeDispose, readonly, ref } from 'vue'
+import { shownOnly } from '@/http/errors'
+
+export const QUOTE_DELAY = 500
+
+export interface QuoteOptions<Q, R> {
+  read: () => Q | null
+  send: (query: Q) => Promise<R>
+  apply: (reply: R, query: Q) => void
+  delay?: number
+}
+
+export function useQuote<Q, R>(options: QuoteOptions<Q, R>) {
+  const delay = options.delay ?? QUOTE_DELAY
+  const scheduled = ref(false)
+  const inFlight = ref(false)
+  let timer: ReturnType<typeof setTimeout> | undefined
+  /** Number of the newest request; a reply to any other is dropped. */
+  let newest = 0
+  let lastApplied: string | null = null
+  let alive = true
+  const waiters = new Set<() => void>()
+
+  const pending = computed(() => scheduled.value || inFlight.value)
+
+  function wake() {
+    if (pending.value) return
+    for (const resolve of [...waiters]) resolve()
+    waiters.clear()
+  }
+
+  function trigger(): void {
+    if (!alive || options.read() === null) return
+    if (timer !== undefined) clearTimeout(timer)
+    scheduled.value = true
+    timer = setTimeout(fire, delay)
+  }
+
+  async function fire(): Promise<void> {
+    timer = undefined
+    scheduled.value = false
+    const query = options.read()
+    const key = query === null ? null : JSON.stringify(query)
+    if (query === null || key === lastApplied) { wake(); return }
+    const id = ++newest
+    inFlight.value = true
+    try {
+      const reply = await options.send(query)
+      if (alive && id === newest) {
+        options.apply(reply, query)
+        lastApplied = key
+      }
+    } catch (error) {
+      shownOnly(error)
+    } finally {
+      if (id === newest) inFlight.value = false
+      wake()
+    }
+  }
+
+  /** Drops a scheduled quote and any reply still on its way. */
+  function cancel(): void {
+    if (timer !== undefined) clearTimeout(timer)
+    timer = undefined
+    newest++
+    scheduled.value = false
+    inFlight.value = false
+    wake()
+  }
+
+  /** Resolves once no quote is scheduled or in flight. */
+  function settled(): Promise<void> {
+    if (!pending.value) return Promise.resolve()
+    return new Promise(resolve => waiters.add(resolve))
+  }
+
+  if (getCurrentScope()) onScopeDispose(() => { cancel(); alive = false })
+
+  return { trigger, cancel, settled, pending, scheduled: readonly(scheduled), inFlight: readonly(inFlight) }
+}
+
+/**
+ * A typed amount in yuan: a number of 0 or more with at most two decimals, as a number; null for
+ * anything else (empty, negative, "1e3", "12.345", text).
+ */
+export function parseAmount(value: unknown): number | null {
+  if (typeof value !== 'number' && typeof value !== 'string') return null
+  const text = String(value).trim()
+  if (!/^\d+(\.\d{1,2})?$/.test(text)) return null
+  const amount = Number(text)
+  return Number.isFinite(amount) ? amount : null
+}
+
+/** An amount that came back as text or number, as a number (0 when it is none). */
+export function toAmount(value: unknown): number {
+  const amount = typeof value === 'number' ? value : Number(String(value ?? '').trim())
+  return Number.isFinite(amount) ? amount : 0
+}

@@ -1,0 +1,76 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { matchEntry, partyFromBook } from '@/pagesA/fast/addressBook'
+import ComboBox from '@/components/entry/ComboBox.vue'
+import PackPopup from '@/components/entry/PackPopup.vue'
+import { askPermissions, fakePermissions, PHOTO_NOTICE } from '@/platform/permissions'
+import { replaceService, restoreServices } from '@/platform/service'
+import type { Ui } from '@/platform/ui'
+import type { AddressBookEntry } from '@/types/land'
+
+const BOOK: AddressBookEntry[] = [
+  { linkman: '陈先生', phone: '13912340001', company: 'A', region: '440306', provinces: '广东省 深圳市 宝安区', address: '一路1号' },
+  { linkman: '王经理', phone: '13912340002', company: 'B', region: '330402', provinces: '浙江省 嘉兴市 南湖区', address: '南湖路1号' },
+  { linkman: '陈先生', phone: '13912340003', company: 'C', region: '440111', provinces: '广东省 广州市 白云区', address: '大源北路88号' },
+]
+
+afterEach(() => restoreServices())
+
+describe('address-book match', () => {
+  it.each([
+    ['陈先生 13912340003', '440111'],   // the whole candidate picks the second of two same names
+    ['陈先生 13912340001', '440306'],
+    ['陈先生', null],                    // a bare name two entries share is no match
+    ['王经理', '330402'],                // a bare name only one entry has
+    ['王经理 13900000000', null],
+    ['  ', null],
+  ])('%j → %s', (text, region) => expect(matchEntry(BOOK, text)?.region ?? null).toBe(region))
+
+  it('builds the party record without the blanks of the region text', () => {
+    expect(partyFromBook(BOOK[1], 'consignee')).toEqual({
+      countryId: '', endId: '330402', company: 'B', address: '浙江省嘉兴市南湖区南湖路1号', username: '王经理',
+      telephone: '13912340002', provinces: '浙江省嘉兴市南湖区', addressDetail: '南湖路1号',
+    })
+  })
+})
+
+describe('ComboBox', () => {
+  it('offers the texts that contain what is typed and takes a tapped one', async () => {
+    const box = mount(ComboBox, { props: { modelValue: '先', options: ['陈先生 1', '王经理 2', '李先生 3'] } })
+    await box.find('input').trigger('focus')
+    expect(box.findAll('li').map(li => li.text())).toEqual(['陈先生 1', '李先生 3'])
+    await box.findAll('li')[1].trigger('click')
+    expect(box.emitted('update:modelValue')).toEqual([['李先生 3']])
+  })
+})
+
+describe('PackPopup', () => {
+  it('keeps its calculation flag to itself: a second popup is not blocked by the first', async () => {
+    const toasts: string[] = []
+    replaceService<Ui>('ui', { toast: ({ title }) => { toasts.push(title) } })
+    const first = mount(PackPopup, { props: { channelNo: 'QD1', channelType: 2 }, attachTo: document.body })
+    ;(first.vm as unknown as { open(): void }).open()
+    await vi.waitFor(() => expect(document.body.textContent).toContain('添加行'))
+    const add = () => [...document.querySelectorAll('button')].filter(b => b.textContent === '添加行')
+    add()[0].click()
+    add()[0].click()
+    expect(toasts).toEqual(['请先计算上一条的体积重量'])
+    first.unmount()
+    const second = mount(PackPopup, { props: { channelNo: 'QD1', channelType: 2 }, attachTo: document.body })
+    ;(second.vm as unknown as { open(): void }).open()
+    await vi.waitFor(() => expect(add()).toHaveLength(1))
+    add()[0].click()
+    expect(toasts).toHaveLength(1)
+    second.unmount()
+  })
+})
+
+describe('photo permissions of the order form', () => {
+  it.each([[true], [false]])('asks for both permissions whichever button closed the notice (confirm %s)', async confirmed => {
+    const fake = fakePermissions()
+    replaceService('permissions', fake)
+    replaceService<Ui>('ui', { modal: async () => confirmed })
+    expect(await askPermissions(PHOTO_NOTICE, { askOnDismiss: true })).toBe(true)
+    expect(fake.requests).toEqual([PHOTO_NOTICE.permissions])
+  })
+})
