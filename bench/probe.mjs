@@ -43,7 +43,7 @@ export function installProbe(plan) {
     async tap(element, ...checks) {
       const started = performance.now()
       element.click()
-      return (await Promise.all(checks.map(when))).map(reached => reached.frame - started)
+      return (await Promise.all(checks.map(check => when(check)))).map(reached => reached.frame - started)
     },
     result: {},
   }

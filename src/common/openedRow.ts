@@ -8,8 +8,8 @@ import type { OrderListRecord } from '@/types/order'
 let opened: OrderListRecord | null = null
 
 /** Called by a list just before it opens the detail of `row`. */
-export function rememberOpenedRow(row: OrderListRecord | null | undefined): void {
-  opened = isRecord(row) && row.orderNo ? row : null
+export function rememberOpenedRow(row: { orderNo: string } | null | undefined): void {
+  opened = isRecord(row) && row.orderNo ? (row as OrderListRecord) : null
 }
 
 /** The row remembered for `orderNo`, once: a later opening without a list row gets none. */

@@ -31,7 +31,7 @@ beforeEach(async () => {
   localStorage.clear()
   wire = await startWire()
   masks = 0
-  replaceService<Ui>('ui', { toast: () => undefined, loading: options => { if (options.mask) masks++ }, hideLoading: () => undefined })
+  replaceService<Ui>('ui', { toast: () => undefined, loading: options => { if (options?.mask) masks++ }, hideLoading: () => undefined })
   record = () => ok(RECORD)
   wire.reply(request => (request.path.endsWith('/commonDetail') ? record() : ok({ processList: [] })))
   nav.resetNavigator()
