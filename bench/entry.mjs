@@ -1,7 +1,6 @@
 // Order-entry figures at 4× CPU slowdown: a digit typed into 总重量, and opening the order form (from
 // the tap on 物流专线) against the load of the bare page of 20 Vant cells.
-import { median, signIn } from './common.mjs'
-import { session } from './workbench.mjs'
+import { median, session, signIn } from './common.mjs'
 
 const RUNS = 7
 

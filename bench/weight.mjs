@@ -1,32 +1,34 @@
-// What the first screen (entry → 首页) loads, as gzip-compressed JavaScript and CSS.
+// What the first screen of a returning signed-in user (entry → 首页 with its cards) loads before it is
+// drawn, as gzip-compressed JavaScript and CSS. Files fetched after that (prefetches) do not count.
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { kb } from './common.mjs'
+import { coldSession, coldStart, figure, kb } from './common.mjs'
 
 const budgets = { js: 100 * 1024, css: 50 * 1024 }
 
-export async function firstScreenWeight(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 } })
-  const page = await context.newPage()
+export async function firstScreenWeight(browser, url, dir = 'dist') {
+  const session = await coldSession(browser, url, { signedIn: true, plan: 'app' })
+  let loaded
+  try {
+    const { start } = await coldStart(session, url)
+    loaded = await session.page.evaluate(before => performance.getEntriesByType('resource')
+      .filter(entry => entry.startTime < before)
+      .map(entry => new URL(entry.name).pathname)
+      .filter(path => /\.(js|css)$/.test(path)), start.frame)
+  } finally {
+    await session.context.close()
+  }
   const sizes = { js: 0, css: 0 }
-  const files = []
-  page.on('response', async response => {
-    const name = new URL(response.url()).pathname
-    const kind = name.endsWith('.js') ? 'js' : name.endsWith('.css') ? 'css' : null
-    if (!kind || response.status() !== 200) return
-    let body
-    try { body = await response.body() } catch { return }
-    const size = gzipSync(body).length
+  console.log('\nfirst screen of a signed-in user (entry → 首页 drawn), gzip:')
+  for (const path of loaded) {
+    const kind = path.endsWith('.js') ? 'js' : 'css'
+    const size = gzipSync(readFileSync(join(dir, path))).length
     sizes[kind] += size
-    files.push(`${kind} ${kb(size).padStart(9)}  ${name}`)
-  })
-  // a returning user: the guide was seen on an earlier launch
-  await page.addInitScript(() => localStorage.setItem('launchFlag1', 'true'))
-  await page.goto(url)
-  await page.locator('nav.tabbar').getByRole('tab', { name: '首页' }).waitFor()
-  await page.waitForLoadState('networkidle')
-  await context.close()
-  console.log('first screen (entry → 首页), gzip:')
-  for (const line of files) console.log(`  ${line}`)
-  console.log(`JavaScript ${kb(sizes.js)} (budget ${kb(budgets.js)})${sizes.js > budgets.js ? '  OVER BUDGET' : ''}`)
-  console.log(`CSS        ${kb(sizes.css)} (budget ${kb(budgets.css)})${sizes.css > budgets.css ? '  OVER BUDGET' : ''}`)
+    console.log(`    ${kind.padEnd(3)} ${kb(size).padStart(9)}  ${path}`)
+  }
+  return [
+    figure('first screen JavaScript, gzip', kb(sizes.js), `≤ ${kb(budgets.js)}`, sizes.js <= budgets.js),
+    figure('first screen CSS, gzip', kb(sizes.css), `≤ ${kb(budgets.css)}`, sizes.css <= budgets.css),
+  ].every(Boolean)
 }

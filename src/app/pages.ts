@@ -20,7 +20,14 @@ export interface PageDef {
 }
 
 type Loader = () => Promise<{ default: Component }>
-const screens = import.meta.glob<{ default: Component }>(['/src/pages/**/*.vue', '/src/pagesA/**/*.vue'])
+// The first screens a returning user sees ship in the entry chunk and its stylesheet: the entry, 首页
+// and the 订单 tab. Every other screen loads with its first opening.
+const firstScreens = import.meta.glob<{ default: Component }>(['/src/pages/index/init.vue', '/src/pages/index/index.vue', '/src/pages/neworder/order.vue'], { eager: true })
+const lazyScreens = import.meta.glob<{ default: Component }>(['/src/pages/**/*.vue', '/src/pagesA/**/*.vue', '!/src/pages/index/init.vue', '!/src/pages/index/index.vue', '!/src/pages/neworder/order.vue'])
+const screens: Record<string, Loader> = {
+  ...lazyScreens,
+  ...Object.fromEntries(Object.entries(firstScreens).map(([path, module]) => [path, () => Promise.resolve(module)])),
+}
 const placeholder: Loader = () => import('./UnderConstruction.vue')
 
 export const DEFAULT_TITLE = '服务商APP'
@@ -211,12 +218,21 @@ export function findPage(route: string): PageDef | undefined {
   return byRoute.get(route)
 }
 
+/** Fetches a screen's code once the page is idle, so that its first opening need not wait for it. */
+export function prefetchScreen(route: Route): void {
+  const fetch = () => { void findPage(route)?.load().catch(() => undefined) }
+  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(fetch, { timeout: 2000 })
+  else setTimeout(fetch, 200)
+}
+
 /** Whether the route's screen is built (not the "页面建设中" page). */
 export function isBuilt(route: string): boolean {
   return `/src${route}.vue` in screens
 }
 
 export const ENTRY_PAGE: Route = '/pages/index/init'
+/** Where a returning user starts: the entry screen would only switch to it. */
+export const HOME_PAGE: Route = '/pages/index/index'
 
 export interface TabItem { text: string; route: Route; icon: string; selectedIcon: string }
 export const TAB_COLOR = 'var(--app-tab-text)'

@@ -3,14 +3,16 @@ import { getStorage } from '@/platform/storage'
 import { on, once } from '@/platform/events'
 import { useUserStore } from '@/common/store'
 import { getOpenerEventChannel, navigateBack, navigateTo, reLaunch, switchTab, topPage } from '@/platform/navigator'
-import { ENTRY_PAGE } from './pages'
+import { ENTRY_PAGE, HOME_PAGE } from './pages'
+import { hideSplashWhenFree } from './splash'
 
 const removeSplash = () => document.getElementById('splash')?.remove()
 
 /**
- * Start-up after the app is mounted: restore the user record, then open the entry screen. The entry
- * screen draws nothing and hands over to the guide or 首页 at once: the splash stays until that
- * first real screen is in the page, so no empty frame shows between them.
+ * Start-up after the app is mounted: restore the user record, then open the first screen. The entry
+ * screen draws nothing and hands over to the guide on a first launch, and to 首页 on every later one,
+ * so a returning user starts on 首页 straight away. The splash stays until that first real screen is
+ * in the page and has released it (see splash.ts), so no empty frame shows between them.
  */
 export async function startApp(hideSplash: () => void = removeSplash): Promise<void> {
   const stored = getStorage('userInfo')
@@ -18,10 +20,10 @@ export async function startApp(hideSplash: () => void = removeSplash): Promise<v
   const stop = watch(topPage, top => {
     if (!top || top.route === ENTRY_PAGE) return
     stop()
-    hideSplash()
+    hideSplashWhenFree(hideSplash)
   }, { flush: 'post' })
   try {
-    await reLaunch(ENTRY_PAGE)
+    await (getStorage('launchFlag1') ? switchTab(HOME_PAGE) : reLaunch(ENTRY_PAGE))
   } catch (error) {
     stop()
     hideSplash()

@@ -35,6 +35,7 @@ import type { Route } from '@/app/pages'
 import { showLoading, showModal, showToast } from '@/platform/ui'
 import type { ArrangePickBody, DispatchVehicleRecord, NetworkPointOption, OrderListRecord } from '@/types/order'
 import { isRecord } from './guards'
+import { rememberOpenedRow } from '@/common/openedRow'
 
 /**
  * Every order action, once: its key, the handler that starts it, the button labels that show it
@@ -382,7 +383,9 @@ export function useOrderActions(host: OrderActionHost): OrderActions {
 
   function toDetail(isnet?: number | string) {
     const target = host.target()
-    if (target) open(ROUTES.detail, { orderType: target.channelType ?? undefined, orderNo: target.orderNo, isnet })
+    if (!target) return
+    rememberOpenedRow(target)
+    open(ROUTES.detail, { orderType: target.channelType ?? undefined, orderNo: target.orderNo, isnet })
   }
 
   function lookwuliu() {

@@ -33,6 +33,17 @@ describe('start-up', () => {
     expect(seen).toBe('F9')
   })
 
+  it.each([
+    ['a first launch opens the entry screen', false, 'reLaunch', '/pages/index/init'],
+    ['a returning user starts on 首页, without the entry screen', true, 'switchTab', '/pages/index/index'],
+  ] as const)('%s', async (_case, launched, opened, route) => {
+    if (launched) setStorage('launchFlag1', true)
+    const calls = { reLaunch: vi.spyOn(nav, 'reLaunch').mockResolvedValue(), switchTab: vi.spyOn(nav, 'switchTab').mockResolvedValue() }
+    await startApp(() => undefined)
+    expect(calls[opened]).toHaveBeenCalledExactlyOnceWith(route)
+    expect(calls[opened === 'reLaunch' ? 'switchTab' : 'reLaunch']).not.toHaveBeenCalled()
+  })
+
   it.each([['{broken'], ['"just text"'], ['[1]']])('a stored userInfo of %s starts signed out', async raw => {
     localStorage.setItem('userInfo', raw)
     vi.spyOn(nav, 'reLaunch').mockResolvedValue()

@@ -33,3 +33,16 @@ describe('the detail title bar', () => {
     expect(wrapper.get('.detail-frame__bar').classes()).not.toContain('detail-frame__bar--solid')
   })
 })
+
+describe('the detail title bar and other scrolling boxes', () => {
+  it('ignores a box that does not hold the frame', async () => {
+    wrapper = mount(Screen, { attachTo: document.body })
+    const other = document.createElement('div')
+    document.body.append(other)
+    Object.defineProperty(other, 'scrollTop', { value: 400 })
+    other.dispatchEvent(new Event('scroll'))
+    await nextTick()
+    expect(wrapper.get('.detail-frame__bar').classes()).not.toContain('detail-frame__bar--solid')
+    other.remove()
+  })
+})

@@ -17,21 +17,37 @@ export const DETAIL_LOADERS: Record<number, (query: OrderNoQuery) => Promise<Ord
   6: commonDetailGNZX,
 }
 
-export function useDetailRecord(orderType: Ref<number>, orderNo: Ref<string>) {
+/**
+ * `previewed()` tells that the screen shows the order's list row until the record comes: it then
+ * loads without the loading mask, which would only hide what is already there.
+ */
+export function useDetailRecord(orderType: Ref<number>, orderNo: Ref<string>, previewed: () => boolean = () => false) {
   const info = ref<OrderDetailRecord>({ attachments: [] })
+  /** A record has come. */
+  const loaded = ref(false)
+  /** The newest load brought no record (the failure itself is already shown). */
+  const failed = ref(false)
   const run = newestOnly()
+  let latest = 0
 
-  function load() {
+  async function load() {
     const loader = DETAIL_LOADERS[orderType.value]
     if (!loader || !orderNo.value) return
-    showLoading({ title: '加载中~', mask: true })
-    return run(() => loader({ orderNo: orderNo.value }), reply => {
-      if (isRecord(reply)) info.value = reply
-      else showToast('订单信息有误')
+    if (!previewed() || loaded.value) showLoading({ title: '加载中~', mask: true })
+    const mine = ++latest
+    let record = false
+    failed.value = false
+    await run(() => loader({ orderNo: orderNo.value }), reply => {
+      record = isRecord(reply)
+      if (isRecord(reply)) {
+        info.value = reply
+        loaded.value = true
+      } else showToast('订单信息有误')
     })
+    if (mine === latest && !record) failed.value = true
   }
 
-  return { info, load }
+  return { info, loaded, failed, load }
 }
 
 /**
