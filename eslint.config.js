@@ -19,7 +19,7 @@ export default tseslint.config(
     rules: {
       // a failure is dropped only where it is shown already: see shownOnly()
       'no-empty': ['error', { allowEmptyCatch: false }],
-      'no-restricted-syntax': ['warn', {
+      'no-restricted-syntax': ['error', {
         selector: 'CatchClause > BlockStatement[body.length=0]',
         message: 'A catch must not swallow errors: let shownOnly(error) rethrow what the HTTP client has not shown.',
       }],
