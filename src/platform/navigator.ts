@@ -12,6 +12,8 @@
 import { computed, getCurrentInstance, inject, markRaw, onBeforeMount, onMounted, onUnmounted, reactive, type Component, type InjectionKey } from 'vue'
 import { findPage, type PageDef, type RouteUrl } from '@/app/pages'
 import type { AddressReply, FeeReply } from '@/types/orderEntry'
+import type { InternationalPartyReply, TradePartyReply } from '@/types/orderEntryIntl'
+import type { CountryRecord } from '@/types/channel'
 
 export type Query = Record<string, string>
 
@@ -20,9 +22,9 @@ export type Query = Record<string, string>
  * carries: a misspelt name does not compile. A picker's reply is checked by its opener.
  */
 export interface ResultEvents {
-  addressSelect: [choice: AddressReply]
+  addressSelect: [choice: AddressReply | InternationalPartyReply | TradePartyReply]
   editFee: [fee: FeeReply]
-  countrySelect: [choice: unknown]
+  countrySelect: [choice: CountryRecord | undefined]
   config: [config: unknown]
   airportSelect: [choice: unknown]
   portSelect: [choice: unknown]
