@@ -4,7 +4,7 @@ import type { StoredChannel } from '../../../server/channelTable'
  * An international-express channel: area 1 (美国, 加拿大) with 包裹 and 文件 tiers, area 2 (日本),
  * a 10 % fuel surcharge.
  */
-export const EXPRESS_CHANNEL: StoredChannel = {
+export const EXPRESS_CHANNEL = {
   channelNo: 'GJT001', channelName: '美线特快', channelType: 3, status: 1, isTop: 1, marketing: 1, fuel: 10,
   endArea: [
     { areaNo: 1, countryId: 106, name: '美国', region: '北美洲' },
@@ -17,7 +17,8 @@ export const EXPRESS_CHANNEL: StoredChannel = {
     { areaNo: 1, packageType: 1, weightLow: 0, weightHigh: 5, cost: 30, guest: 40, agent: 35 },
     { areaNo: 2, packageType: 3, weightLow: 0, weightHigh: 999999, cost: 12, guest: 18, agent: 15 },
   ],
-}
+  // an express channel's destinations are countries, not the domestic line's warehouses
+} as unknown as StoredChannel
 
 /** A warehousing channel from Shenzhen into two receiving warehouses, by volume, ￥80 at least, 提货费 ￥40. */
 export const TRADE_CHANNEL: StoredChannel = {
