@@ -2,7 +2,7 @@ import { test, expect } from './fixtures'
 import { JIAXING } from './drivers/entry'
 import { IntlEntryDriver } from './drivers/entryIntl'
 
-test('an international-express order is entered, quoted, submitted and listed under 订单', async ({ app, page, context }) => {
+test('an international-express order is entered, quoted, submitted and listed under 订单', async ({ app, context }) => {
   await context.grantPermissions(['geolocation'])
   await context.setGeolocation(JIAXING)
   await app.signIn()
