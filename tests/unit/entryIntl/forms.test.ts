@@ -131,7 +131,7 @@ describe('the international-express form', () => {
     await sleep(550)
     await vi.waitFor(() => expect(page!.find('[data-total]').text()).toBe('￥20'))
     await sleep(300)
-    expect(page.find('[data-total]').text()).toBe('￥20')
+    expect(page!.find('[data-total]').text()).toBe('￥20')
     await button('立即下单').trigger('click')
     await vi.waitFor(() => expect(sent('/inter/order/admin/submit')).toHaveLength(1))
     expect(sent('/inter/order/admin/submit')[0].body).toMatchObject({ totalAmount: 20, weight: '2', sendType: '', source: 6, packageType: 3, isShipperLib: true, billingMan: '张总', time: '09:00' })
