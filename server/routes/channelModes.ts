@@ -246,7 +246,9 @@ export function channelModeRoutes(app: Hono<Env>, _control: Hono<Env>) {
     if (!body) return badBody(c)
     const name = text(body.name)
     const region = text(body.region)
-    return ok(c, countries.filter(x => (region ? x.region === region : true) && (name ? x.name.includes(name) : true)))
+    // a continent's countries, or those whose name holds the search; an empty search finds none
+    if (region) return ok(c, countries.filter(x => x.region === region))
+    return ok(c, name ? countries.filter(x => x.name.includes(name)) : [])
   })
 
   const search = (key: unknown, ...names: unknown[]) => {

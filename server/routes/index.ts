@@ -12,13 +12,15 @@ import { channelRoutes } from './channel.ts'
 import { regionRoutes } from './region.ts'
 import { orderEntryRoutes } from './orderEntry.ts'
 import { channelModeRoutes } from './channelModes.ts'
+import { orderEntryIntlRoutes } from './orderEntryIntl.ts'
 
 /**
  * Every module of the stand-in; each file serves one backend area on `app` (under /service) and may
- * add test controls on `control` (under /__standin).
+ * add test controls on `control` (under /__standin). International order entry stands before the
+ * domestic-line module, which answers the quotes and orders of other business types that it passes on.
  */
 export function registerRoutes(app: Hono<Env>, control: Hono<Env>) {
-  for (const routes of [userRoutes, smallRoutes, uploadRoutes, orderRoutes, landRoutes, fieldworkRoutes, orderDetailRoutes, printRoutes, channelRoutes, regionRoutes, orderEntryRoutes, channelModeRoutes]) {
+  for (const routes of [userRoutes, smallRoutes, uploadRoutes, orderRoutes, landRoutes, fieldworkRoutes, orderDetailRoutes, printRoutes, channelRoutes, regionRoutes, channelModeRoutes, orderEntryIntlRoutes, orderEntryRoutes]) {
     routes(app, control)
   }
 }

@@ -23,27 +23,27 @@ import type { LinePriceRow } from '../../src/types/channel.ts'
 
 type Query = Record<string, unknown>
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value).trim())
+export const text = (value: unknown) => (value === undefined || value === null ? '' : String(value).trim())
 
 /** A figure sent as a number or as its text: a finite number of 0 or more, else null. */
-function figure(value: unknown): number | null {
+export function figure(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) && value >= 0 ? value : null
   if (typeof value !== 'string' || !/^\d+(\.\d+)?$/.test(value.trim())) return null
   return Number(value)
 }
 
 /** An amount in yuan as whole fen; null unless a number of 0 or more with at most two decimals. */
-function fen(value: unknown): number | null {
+export function fen(value: unknown): number | null {
   const amount = figure(value)
   if (amount === null) return null
   const cents = Math.round(amount * 100)
   return Math.abs(cents - amount * 100) < 1e-6 ? cents : null
 }
-const yuan = (cents: number) => cents / 100
+export const yuan = (cents: number) => cents / 100
 const round2 = (n: number) => Math.round(n * 100) / 100
 
 /** A region id of a quote names the district itself, its city (xxxx00) or its province (xx0000). */
-function covers(ids: unknown, district: string): boolean {
+export function covers(ids: unknown, district: string): boolean {
   const list = Array.isArray(ids) ? ids.map(r => text((r as { id?: unknown })?.id ?? r)) : text(ids).split(',')
   return list.map(id => id.trim()).filter(Boolean).some(id =>
     id === district || (id.endsWith('0000') ? district.startsWith(id.slice(0, 2)) : id.endsWith('00') && district.startsWith(id.slice(0, 4))))
@@ -79,7 +79,7 @@ function lineQuote(channels: StoredChannel[], q: Query): LineQuote | string {
 }
 
 /** The sum of fee lines in fen, or null when a price is not an amount. */
-function feeSum(list: unknown): number | null {
+export function feeSum(list: unknown): number | null {
   if (!Array.isArray(list)) return null
   let total = 0
   for (const line of list) {
@@ -98,7 +98,7 @@ function volumeWeightOf(row: Partial<PackageDimensionRow>): number | string {
 }
 
 /** A party written into the detail: region read from the address text when no code came with it. */
-function partyOf(name: unknown, phone: unknown, company: unknown, address: unknown, code: unknown): OrderParty {
+export function partyOf(name: unknown, phone: unknown, company: unknown, address: unknown, code: unknown): OrderParty {
   const full = text(address)
   const region = findRegion(full)
   const districtCode = text(code) || region?.division.code || ''
@@ -111,15 +111,17 @@ function partyOf(name: unknown, phone: unknown, company: unknown, address: unkno
 
 let serial = 0
 
-function newOrderNo(orders: Map<string, StoredOrder>): string {
+function newOrderNo(orders: Map<string, StoredOrder>, prefix: string): string {
   const stamp = now().slice(0, 10).replace(/-/g, '')
   for (;;) {
-    const orderNo = `GN${stamp}${String(++serial % 100000).padStart(5, '0')}`
+    const orderNo = `${prefix}${stamp}${String(++serial % 100000).padStart(5, '0')}`
     if (!orders.has(orderNo)) return orderNo
   }
 }
 
-interface NewOrder {
+export interface NewOrder {
+  /** 2 domestic line (the default), 3 international express, 6 foreign-trade warehousing. */
+  channelType?: 2 | 3 | 6
   shipper: OrderParty
   consignee: OrderParty
   channelName: string
@@ -133,10 +135,11 @@ interface NewOrder {
 }
 
 /** Puts a new order first in the provider's orders, with its detail. */
-function createOrder(c: Context<Env>, order: NewOrder): string {
+export function createOrder(c: Context<Env>, order: NewOrder): string {
   const store = c.get('store')
   const orders = ordersTable(store)
-  const orderNo = newOrderNo(orders)
+  const channelType = order.channelType ?? 2
+  const orderNo = newOrderNo(orders, ({ 2: 'GN', 3: 'GJ', 6: 'WM' } as const)[channelType])
   const time = now()
   const form = order.form
   const source = Number(form.source) || 5
@@ -145,7 +148,7 @@ function createOrder(c: Context<Env>, order: NewOrder): string {
   const row: StoredOrder = {
     orderNo,
     waybillNumber: `YD2${orderNo.slice(2)}`,
-    channelType: 2,
+    channelType,
     orderStatus: 1,
     deliveryType: Number(form.deliveryType) || 1,
     processId: '',

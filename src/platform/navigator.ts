@@ -12,8 +12,9 @@
 import { computed, getCurrentInstance, inject, markRaw, onBeforeMount, onMounted, onUnmounted, reactive, type Component, type InjectionKey } from 'vue'
 import { findPage, type PageDef, type RouteUrl } from '@/app/pages'
 import type { AddressReply, FeeReply } from '@/types/orderEntry'
-import type { ChannelParameter, DestinationQuote } from '@/types/channel'
+import type { ChannelParameter, CountryRecord, DestinationQuote } from '@/types/channel'
 import type { ChosenWarehouse } from '@/types/warehouse'
+import type { InternationalPartyReply, TradePartyReply } from '@/types/orderEntryIntl'
 
 export type Query = Record<string, string>
 
@@ -22,9 +23,9 @@ export type Query = Record<string, string>
  * carries: a misspelt name does not compile. A picker's reply is checked by its opener.
  */
 export interface ResultEvents {
-  addressSelect: [choice: AddressReply]
+  addressSelect: [choice: AddressReply | InternationalPartyReply | TradePartyReply]
   editFee: [fee: FeeReply]
-  countrySelect: [choice: unknown]
+  countrySelect: [choice: CountryRecord | undefined]
   config: [config: { parameterList: ChannelParameter[] }]
   airportSelect: [choice: unknown]
   portSelect: [choice: unknown]

@@ -33,7 +33,7 @@ describe('typed names', () => {
     // @ts-expect-error a misspelt result event
     void open('/pagesA/webview', { events: { adressSelect: () => undefined } })
     const channel: OpenerEventChannel = { emit: () => undefined }
-    channel.emit('countrySelect', { code: 'CN' })
+    channel.emit('countrySelect', { countryId: 1, name: '中国', region: '亚洲' })
     // @ts-expect-error a result event outside the map
     channel.emit('countrySelected', { code: 'CN' })
     // @ts-expect-error a result carries its value

@@ -73,8 +73,9 @@ describe('the transport-mode channels of the stand-in', () => {
   })
 
   it('serves the pickers: countries by continent or name, airports and ports by key, trade warehouses by city', async () => {
-    expect((await call<unknown[]>('POST', '/interExpress/queryCountry', { region: '欧洲' })).data).toHaveLength(5)
-    expect((await call<Array<{ name: string }>>('POST', '/interExpress/queryCountry', { name: '西', region: null })).data.map(c => c.name)).toEqual(['马来西亚', '墨西哥', '巴西', '新西兰', '西班牙'])
+    expect((await call<Array<{ name: string }>>('POST', '/interExpress/queryCountry', { region: '欧洲' })).data.map(c => c.name)).toEqual(['英国', '德国', '法国', '意大利'])
+    expect((await call<Array<{ name: string }>>('POST', '/interExpress/queryCountry', { name: '西', region: null })).data.map(c => c.name)).toEqual(['墨西哥', '巴西', '新西兰'])
+    expect((await call<unknown[]>('POST', '/interExpress/queryCountry', { name: '', region: null })).data).toEqual([])
     expect((await call<unknown[]>('POST', '/channelAir/queryAirPort', { key: '' })).data.length).toBeGreaterThan(3)
     expect((await call<Array<{ portId: string }>>('POST', '/channelShipping/queryPort', { key: 'yantian' })).data.map(p => p.portId)).toEqual(['SP01'])
     const cities = (await call<Array<{ city: string; count: number }>>('POST', '/chTradeWarehouse/query')).data
