@@ -313,16 +313,14 @@ describe('the cargo confirmation', () => {
   })
 
   it.each([
-    ['while the record loads', async () => { backend.hold('commonDetailGNZX') }, async () => { backend.held('commonDetailGNZX')[0].resolve() }],
-    ['while the price difference is asked', async () => { backend.hold('calTotalPriceDiff') }, async () => {
-      await type('总重量', '25')
-      await settle()
-    }],
+    ['while the record loads', async () => { backend.hold('commonDetailGNZX') }, async () => undefined],
+    ['while the price difference is asked', async () => { backend.hold('calTotalPriceDiff') }, async () => undefined],
     ['after the record failed to load', async () => { backend.fail('commonDetailGNZX') }, async () => undefined],
-  ])('saves nothing %s', async (_name, before, during) => {
+  ])('saves nothing %s, whatever was typed', async (_name, before, during) => {
     await before()
     await open(CargoSetup, { no: 'GN2026141' })
     await during()
+    for (const [label, text] of [['件数', '3'], ['总重量', '9'], ['自定运费', '68']]) await type(label, text)
     await submitButton().trigger('click')
     await settle()
     expect(backend.bodies('orderupup')).toEqual([])
