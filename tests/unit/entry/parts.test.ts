@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { matchEntry, partyFromBook } from '@/pagesA/fast/addressBook'
 import ComboBox from '@/components/entry/ComboBox.vue'
+import EntryRow from '@/components/entry/EntryRow.vue'
+import { keepDecimal, keepDigits } from '@/common/utils'
 import PackPopup from '@/components/entry/PackPopup.vue'
 import { askPermissions, fakePermissions, PHOTO_NOTICE } from '@/platform/permissions'
 import { replaceService, restoreServices } from '@/platform/service'
@@ -41,6 +43,20 @@ describe('ComboBox', () => {
     expect(box.findAll('li').map(li => li.text())).toEqual(['陈先生 1', '李先生 3'])
     await box.findAll('li')[1].trigger('click')
     expect(box.emitted('update:modelValue')).toEqual([['李先生 3']])
+  })
+})
+
+describe('EntryRow', () => {
+  it.each([
+    ['digits', keepDigits, '12a3', '123'],
+    ['a decimal', keepDecimal, '8.5x', '8.5'],
+    ['any text', undefined, ' 陈 先生 ', ' 陈 先生 '],
+  ])('keeps %s of what is typed, and the box shows only that', async (_name, keep, typed, kept) => {
+    const row = mount(EntryRow, { props: { label: '件数：', modelValue: '', keep } })
+    const input = row.find('input')
+    await input.setValue(typed)
+    expect(row.emitted('update:modelValue')).toEqual([[kept]])
+    expect((input.element as HTMLInputElement).value).toBe(kept)
   })
 })
 

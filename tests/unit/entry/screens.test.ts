@@ -191,23 +191,19 @@ interface AmountField {
   sent(): unknown[]
 }
 
+/** A typed amount box that goes out as the `totalAmount` of `operation` on a tap on the form's button. */
+const amountBox = (label: string, ready: () => Promise<void>, refusal: string, operation: OperationName): AmountField => ({
+  open: ready,
+  enter: async text => { await type(label, text); await submitButton().trigger('click'); await settle() },
+  wrong: ['-5', '12.345', 'abc', '1e3', ' ', '8.'],
+  refusal,
+  blank: refusal,
+  sent: () => backend.bodies(operation).map(b => (b as { totalAmount: unknown }).totalAmount),
+})
+
 const AMOUNT_FIELDS: Array<[string, AmountField]> = [
-  ['自定运价 of the quick order', {
-    open: () => QUICK.ready(),
-    enter: async text => { await type('自定运价', text); await submitButton().trigger('click'); await settle() },
-    wrong: ['-5', '12.345', 'abc', '1e3', ' ', '8.'],
-    refusal: '请输入不小于0、至多两位小数的运价',
-    blank: '请输入不小于0、至多两位小数的运价',
-    sent: () => backend.bodies('addOrderV1').map(b => (b as { totalAmount: unknown }).totalAmount),
-  }],
-  ['自定运费 of the cargo confirmation', {
-    open: async () => { await open(CargoSetup, { no: 'GN2026141' }) },
-    enter: async text => { await type('自定运费', text); await submitButton().trigger('click'); await settle() },
-    wrong: ['-5', '12.345', 'abc', '1e3', ' ', '8.'],
-    refusal: '请输入不小于0、至多两位小数的运费',
-    blank: '请输入不小于0、至多两位小数的运费',
-    sent: () => backend.bodies('orderupup').map(b => (b as { totalAmount: unknown }).totalAmount),
-  }],
+  ['自定运价 of the quick order', amountBox('自定运价', QUICK.ready, '请输入不小于0、至多两位小数的运价', 'addOrderV1')],
+  ['自定运费 of the cargo confirmation', amountBox('自定运费', async () => { await open(CargoSetup, { no: 'GN2026141' }) }, '请输入不小于0、至多两位小数的运费', 'orderupup')],
   ['a fee line of the price change page', {
     open: async () => { await open(ModifyPrice, { feeList: JSON.stringify([{ title: '取货费', price: 10 }]), totalAmount: '10' }) },
     enter: async text => {
