@@ -47,6 +47,7 @@ export function fakeBackend(answers: Partial<Record<OperationName, (body: unknow
     bodies: (name: OperationName) => sent.filter(s => s.name === name).map(s => s.body),
     hold: (name: OperationName) => { holding.add(name) },
     fail: (name: OperationName) => { failing.add(name) },
+    pass: (name: OperationName) => { failing.delete(name) },
     /** The calls of `name` still waiting, oldest first; answer them in any order. */
     held: (name: OperationName) => held.get(name) ?? [],
   }

@@ -148,12 +148,59 @@ describe('an order form and its quote', () => {
     expect(vi.getTimerCount()).toBe(0)
   })
 
+  it.each([['domestic line', LINE], ['quick order', QUICK]])('%s: a failed quote for a new weight leaves no total of the old one', async (_name, screen) => {
+    await screen.ready()
+    await type('总重量', '20')
+    await settle(500)
+    expect(page!.find('[data-total]').text()).toBe(`￥${screen.totals[0]}`)
+    backend.fail(screen.quote)
+    await type('总重量', '600')
+    await settle(500)
+    expect(page!.find('[data-total]').text()).toBe('￥0')
+    backend.pass(screen.quote)
+    await type('总重量', '30')
+    await settle(500)
+    expect(page!.find('[data-total]').text()).not.toBe('￥0')
+  })
+
   it('the weight to charge from the package popup is quoted like a typed weight', async () => {
     await QUICK.ready()
     page!.findComponent(PackPopup).vm.$emit('confirm', [{ weight: 2, length: 50, width: 40, height: 30, numberOfCases: 3, volumeWeight: 30, orderNo: null }], { confirmWeight: 30, volumeWeight: 30 })
     await settle(500)
     expect(backend.bodies('feeDetailGJKY')).toMatchObject([{ totalWeight: '30', startId: '330402', endId: '420111' }])
     expect(page!.find('[data-total]').text()).toBe('￥93')
+  })
+})
+
+describe('a list that failed to load', () => {
+  it('the channel picker of the domestic line asks for the channels again', async () => {
+    backend.fail('gnzxChannelList')
+    await open(LineAdd)
+    backend.pass('gnzxChannelList')
+    await row(page!, '渠道名称').trigger('click')
+    await settle()
+    expect(backend.bodies('gnzxChannelList')).toHaveLength(2)
+    expect(page!.findComponent(OptionPicker).props()).toMatchObject({ show: true, options: [{ text: '嘉深快线', value: 'QD1' }] })
+    expect(toasts).not.toContain('暂无可选渠道')
+  })
+
+  it('the quick order asks for the channels on a tap and for the address book on a keystroke', async () => {
+    backend.fail('gnzxChannelList')
+    backend.fail('ownAddress')
+    await open(QuickOrder)
+    backend.pass('gnzxChannelList')
+    backend.pass('ownAddress')
+    await row(page!, '渠道名称').find('.quick__pick').trigger('click')
+    await settle()
+    expect(page!.findComponent(OptionPicker).props('options')).toEqual([{ text: '整车', value: 0 }, { text: '嘉深快线', value: 1 }])
+    await type('客户', '王')
+    await type('客户', '王经')
+    await settle()
+    expect(backend.bodies('ownAddress')).toEqual([{ page: 1, rows: 999, type: 2 }, { page: 1, rows: 999, type: 1 }, { page: 1, rows: 999, type: 2 }])
+    await type('客户', '王经理 13912340002')
+    await settle(100)
+    await row(page!, '客户').find('.entry-row__link').trigger('click')
+    expect(row(page!, '客户').text()).toContain('编辑发货人')
   })
 })
 
@@ -176,6 +223,20 @@ describe('amounts are numbers', () => {
     await settle()
     const [order] = backend.bodies('addOrder') as Array<{ totalAmount: unknown }>
     expect(order.totalAmount).toBe(63)
+  })
+})
+
+describe('the price change page', () => {
+  it('keeps a line and the total as they were when the new total fails', async () => {
+    backend.fail('calPrice')
+    await open(ModifyPrice, { feeList: JSON.stringify([{ title: '取货费', price: 10 }, { title: '派送费', price: 8 }]), totalAmount: '18' })
+    await AMOUNT_FIELDS[2][1].enter('5')
+    expect(page!.findAll('.fee-lines__price').map(p => p.text())).toEqual(['￥10', '￥8'])
+    expect(page!.find('.fee-lines__total').text()).toBe('￥18')
+    backend.pass('calPrice')
+    await AMOUNT_FIELDS[2][1].enter('5')
+    expect(page!.findAll('.fee-lines__price').map(p => p.text())).toEqual(['￥5', '￥8'])
+    expect(page!.find('.fee-lines__total').text()).toBe('￥13')
   })
 })
 
@@ -311,7 +372,6 @@ describe('the cargo confirmation', () => {
   it.each([
     ['while the record loads', async () => { backend.hold('commonDetailGNZX') }, async () => undefined],
     ['while the price difference is asked', async () => { backend.hold('calTotalPriceDiff') }, async () => undefined],
-    ['after the record failed to load', async () => { backend.fail('commonDetailGNZX') }, async () => undefined],
   ])('saves nothing %s, whatever was typed', async (_name, before, during) => {
     await before()
     await open(CargoSetup, { no: 'GN2026141' })
@@ -320,6 +380,20 @@ describe('the cargo confirmation', () => {
     await submitButton().trigger('click')
     await settle()
     expect(backend.bodies('orderupup')).toEqual([])
+  })
+
+  it('a record that failed to load leaves no form to save, and 重新加载 asks again', async () => {
+    backend.fail('commonDetailGNZX')
+    await open(CargoSetup, { no: 'GN2026141' })
+    expect(page!.text()).toContain('订单信息未能加载')
+    expect(page!.find('.entry-save').exists()).toBe(false)
+    backend.pass('commonDetailGNZX')
+    await button(page!, '重新加载').trigger('click')
+    await settle()
+    expect((row(page!, '件数').find('input').element as HTMLInputElement).value).toBe('4')
+    await submitButton().trigger('click')
+    await settle()
+    expect(backend.bodies('orderupup')).toMatchObject([{ orderNo: 'GN2026141', confirmCases: 4 }])
   })
 
   it('saves once the record and the price difference are in, with the figures as numbers', async () => {
