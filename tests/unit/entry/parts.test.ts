@@ -44,6 +44,18 @@ describe('ComboBox', () => {
     await box.findAll('li')[1].trigger('click')
     expect(box.emitted('update:modelValue')).toEqual([['李先生 3']])
   })
+
+  it.each([
+    ['high on the screen', 100, false],
+    ['near the bottom bar', 600, true],
+  ])('opens its list downward or upward: %s', async (_name, top, upward) => {
+    const box = mount(ComboBox, { props: { modelValue: '', options: ['顺达物流', '安捷货运'] } })
+    vi.spyOn(box.element as HTMLElement, 'getBoundingClientRect').mockReturnValue({ top, bottom: top + 24 } as DOMRect)
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(812)
+    await box.find('input').trigger('focus')
+    expect(box.find('ul').classes('combo__list--up')).toBe(upward)
+    vi.restoreAllMocks()
+  })
 })
 
 describe('EntryRow', () => {
