@@ -13,8 +13,9 @@
  * trigger (a trigger that finds the form incomplete schedules nothing and leaves a scheduled quote
  * in place) and again when the timer fires, so a field cleared meanwhile sends nothing. Only the
  * reply to the newest request is applied, and a request equal to the last one applied is not sent
- * again (a hand-edited price stays until a quote input really changes). Timers and late replies are
- * dropped when the form goes away.
+ * again (a hand-edited price stays until a quote input really changes); when the newest fails,
+ * `reset` clears the figures quoted for older inputs. Timers and late replies are dropped when the
+ * form goes away.
  */
 import { computed, getCurrentScope, onScopeDispose, readonly, ref } from 'vue'
 import { shownOnly } from '@/http/errors'
@@ -25,6 +26,8 @@ export interface QuoteOptions<Q, R> {
   read: () => Q | null
   send: (query: Q) => Promise<R>
   apply: (reply: R, query: Q) => void
+  /** The newest quote failed: the figures of older inputs must not stay on the form. */
+  reset?: () => void
   delay?: number
 }
 
@@ -70,6 +73,7 @@ export function useQuote<Q, R>(options: QuoteOptions<Q, R>) {
       }
     } catch (error) {
       shownOnly(error)
+      if (alive && id === newest) { lastApplied = null; options.reset?.() }
     } finally {
       if (id === newest) inFlight.value = false
       wake()

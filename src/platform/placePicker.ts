@@ -64,7 +64,8 @@ const browser: PlacePicker = {
       ok.disabled = true
       bar.append(cancel, name, ok)
       const mapBox = element('div', 'place-picker__map')
-      const hint = element('div', 'place-picker__hint', '在地图上点一下放下图钉，可修改上方的地点名称')
+      const HINT = '在地图上点一下放下图钉，可修改上方的地点名称'
+      const hint = element('div', 'place-picker__hint', HINT)
       root.append(bar, mapBox, hint)
       document.body.appendChild(root)
 
@@ -76,7 +77,10 @@ const browser: PlacePicker = {
       let typed = false
       let asked = 0
 
-      name.addEventListener('input', () => { typed = name.value.trim() !== '' })
+      name.addEventListener('input', () => {
+        typed = name.value.trim() !== ''
+        if (typed) hint.textContent = HINT
+      })
       view.on('click', async event => {
         chosen = { latitude: event.latlng.lat, longitude: event.latlng.lng }
         if (!pin) pin = L.circleMarker(event.latlng, { radius: 9, color: '#fff', weight: 2, fillColor: '#fa6400', fillOpacity: 1 }).addTo(view)
@@ -87,17 +91,21 @@ const browser: PlacePicker = {
         try {
           const found = await options.describe(chosen)
           // only the newest pin's address, and never over what the user typed meanwhile
-          if (mine === asked && !typed) name.value = found
+          if (mine === asked && !typed) { name.value = found; hint.textContent = HINT }
         } catch {
           hint.textContent = '未能找到该位置的地址，请输入地点名称'
         }
       })
 
       const finish = (place: ChosenPlace | null) => {
+        window.removeEventListener('popstate', leave)
         view.remove()
         root.remove()
         resolve(place)
       }
+      // the back key leaves the screen below: the chooser goes with it
+      const leave = () => finish(null)
+      window.addEventListener('popstate', leave)
       cancel.addEventListener('click', () => finish(null))
       ok.addEventListener('click', () => {
         if (!chosen) return

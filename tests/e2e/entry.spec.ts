@@ -176,3 +176,17 @@ test('a party change from the detail is shown after its reload', async ({ app, p
   await expect(app.screen.getByText('孙小姐 & 李"先生"')).toBeVisible()
   expect((await entry.detail('GN2026031')).consignee).toMatchObject({ username: '孙小姐 & 李"先生"', address: '光谷大道100号' })
 })
+
+test('the back key closes the map place chooser together with the address page', async ({ app, page }) => {
+  await page.route(/tile\.openstreetmap\.org/, route => route.fulfill({ status: 204 }))
+  await app.signIn()
+  const entry = new EntryDriver(app)
+  await page.evaluate(() => window.__nav!.navigateTo('/pagesA/order/build/gnzx/add'))
+  await app.screen.locator('[data-party="shipper"]').click()
+  await entry.expectRoute('/pagesA/order/build/gnzx/addAddress')
+  await app.screen.getByRole('button', { name: '在地图上选择' }).click()
+  await expect(page.getByRole('dialog', { name: '选择位置' })).toBeVisible()
+  await page.goBack()
+  await entry.expectRoute('/pagesA/order/build/gnzx/add')
+  await expect(page.getByRole('dialog', { name: '选择位置' })).toHaveCount(0)
+})

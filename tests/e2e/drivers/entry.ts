@@ -1,18 +1,9 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, type AppDriver } from '../fixtures'
+import { lineChannel } from '../../unit/entry/lineChannel'
 
-/** A domestic-line channel from 嘉兴 to all of 深圳 and 武汉 with two weight tiers. */
-export const TEST_CHANNEL = {
-  channelNo: 'QDE2E01', channelName: '嘉深快线', channelType: 2, status: 1, isTop: 1, marketing: 1,
-  startId: [{ id: '330400' }],
-  destinationList: [{
-    endId: '440300,420100', endName: '深圳市', minCharge: 30, ldStatus: 1,
-    priceList: [
-      { weightLow: 1, weightHigh: 50, cost: 2.5, deliveryFee: 10, pickupFee: 8 },
-      { weightLow: 50.1, weightHigh: 500, cost: 1.8, deliveryFee: 20, pickupFee: 15 },
-    ],
-  }],
-}
+/** From all of 嘉兴 to all of 深圳 and 武汉. */
+export const TEST_CHANNEL = lineChannel('QDE2E01', '嘉深快线', '330400', '440300,420100', '深圳市', [2.5, 10, 8], [1.8, 20, 15])
 
 export const JIAXING = { latitude: 30.7474, longitude: 120.7834 }
 export const TINY_PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg=='

@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { matchEntry, partyFromBook } from '@/pagesA/fast/addressBook'
 import ComboBox from '@/components/entry/ComboBox.vue'
+import EntryRow from '@/components/entry/EntryRow.vue'
+import { keepDecimal, keepDigits } from '@/common/utils'
 import PackPopup from '@/components/entry/PackPopup.vue'
 import { askPermissions, fakePermissions, PHOTO_NOTICE } from '@/platform/permissions'
 import { replaceService, restoreServices } from '@/platform/service'
@@ -41,6 +43,32 @@ describe('ComboBox', () => {
     expect(box.findAll('li').map(li => li.text())).toEqual(['陈先生 1', '李先生 3'])
     await box.findAll('li')[1].trigger('click')
     expect(box.emitted('update:modelValue')).toEqual([['李先生 3']])
+  })
+
+  it.each([
+    ['high on the screen', 100, false],
+    ['near the bottom bar', 600, true],
+  ])('opens its list downward or upward: %s', async (_name, top, upward) => {
+    const box = mount(ComboBox, { props: { modelValue: '', options: ['顺达物流', '安捷货运'] } })
+    vi.spyOn(box.element as HTMLElement, 'getBoundingClientRect').mockReturnValue({ top, bottom: top + 24 } as DOMRect)
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(812)
+    await box.find('input').trigger('focus')
+    expect(box.find('ul').classes('combo__list--up')).toBe(upward)
+    vi.restoreAllMocks()
+  })
+})
+
+describe('EntryRow', () => {
+  it.each([
+    ['digits', keepDigits, '12a3', '123'],
+    ['a decimal', keepDecimal, '8.5x', '8.5'],
+    ['any text', undefined, ' 陈 先生 ', ' 陈 先生 '],
+  ])('keeps %s of what is typed, and the box shows only that', async (_name, keep, typed, kept) => {
+    const row = mount(EntryRow, { props: { label: '件数：', modelValue: '', keep } })
+    const input = row.find('input')
+    await input.setValue(typed)
+    expect(row.emitted('update:modelValue')).toEqual([[kept]])
+    expect((input.element as HTMLInputElement).value).toBe(kept)
   })
 })
 

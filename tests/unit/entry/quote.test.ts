@@ -110,6 +110,31 @@ describe('useQuote', () => {
     expect(quote.pending.value).toBe(false)
   })
 
+  it.each([
+    ['the newest request fails', [1], 1],
+    ['an older request fails while a newer one is on its way', [0], 0],
+  ])('clears the quoted figures when %s', async (_name, failing, resets) => {
+    const form = reactive<Form>({ channelNo: 'QD1', weight: '1' })
+    const replies: Array<(ok: boolean) => void> = []
+    let cleared = 0
+    const scope = effectScope()
+    const quote = scope.run(() => useQuote({
+      read: () => ({ ...form }),
+      send: () => new Promise<number>((resolve, reject) => replies.push(ok => (ok ? resolve(1) : reject(new RequestError('request:fail'))))),
+      apply: () => undefined,
+      reset: () => { cleared++ },
+    }))!
+    quote.trigger()
+    await vi.advanceTimersByTimeAsync(500)
+    form.weight = '2'
+    quote.trigger()
+    await vi.advanceTimersByTimeAsync(500)
+    replies.forEach((answer, index) => answer(!failing.includes(index)))
+    await vi.runAllTimersAsync()
+    expect(cleared).toBe(resets)
+    scope.stop()
+  })
+
   it('drops its timer and a late reply when the form goes away', async () => {
     const { form, sent, replies, applied, quote, scope } = setup()
     form.weight = '3'

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createStandIn } from '../../../server/app'
-import { channelTable, type StoredChannel } from '../../../server/channelTable'
+import { channelTable } from '../../../server/channelTable'
 import { DEMO_PASSWORD, DEMO_PHONE } from '../../../server/fixtures/provider'
+import { lineChannel } from './lineChannel'
 import type { OrderDetailRecord, OrderListRecord } from '@/types/order'
 
 const HOST = 'http://standin.test'
@@ -19,18 +20,8 @@ async function call<T = unknown>(method: 'GET' | 'POST', path: string, args: unk
   return (await response.json()) as { code: string; msg: string; data: T }
 }
 
-/** A domestic-line channel from Shenzhen's 宝安区 to all of 嘉兴 with two weight tiers. */
-const LINE_CHANNEL: StoredChannel = {
-  channelNo: 'QDT001', channelName: '深嘉专线', channelType: 2, status: 1, isTop: 1, marketing: 1,
-  startId: [{ id: '440306' }],
-  destinationList: [{
-    endId: '330400', endName: '嘉兴市', minCharge: 30, ldStatus: 1,
-    priceList: [
-      { weightLow: 1, weightHigh: 50, cost: 2.1, deliveryFee: 10, pickupFee: 8.5 },
-      { weightLow: 50.1, weightHigh: 500, cost: 1.55, deliveryFee: 20, pickupFee: 15 },
-    ],
-  }],
-}
+/** From Shenzhen's 宝安区 to all of 嘉兴. */
+const LINE_CHANNEL = lineChannel('QDT001', '深嘉专线', '440306', '330400', '嘉兴市', [2.1, 10, 8.5], [1.55, 20, 15])
 
 const quoteBody = (totalWeight: unknown, extra: object = {}) =>
   ({ channelNo: 'QDT001', channelType: 2, startId: '440306', endId: '330402', pickupType: 1, sendType: 1, totalWeight, ...extra })
