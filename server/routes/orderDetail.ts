@@ -182,6 +182,11 @@ export function orderDetailRoutes(app: Hono<Env>, control: Hono<Env>) {
         return fail(c, '货物信息格式有误')
       }
     }
+    // the cargo confirmation also sends its codes and its total
+    const codes = ['sendType', 'payType', 'productType', 'packageType', 'deliveryType'] as const
+    const given = (value: unknown) => value !== undefined && value !== null && value !== ''
+    if (codes.some(key => given(sent[key]) && !Number.isInteger(figure(sent[key])))) return fail(c, '货物信息格式有误')
+    if (given(sent.totalAmount) && !(figure(sent.totalAmount) >= 0)) return fail(c, '货物信息格式有误')
     const same = figures.every(key => (figure(sent[key]) || 0) === (Number(stored[key]) || 0))
     if (same && Number(row.orderStatus) === 14) {
       if (!(Number(stored.totalPriceDiff) > 0)) return fail(c, '该订单没有待补差价')
@@ -190,10 +195,13 @@ export function orderDetailRoutes(app: Hono<Env>, control: Hono<Env>) {
     }
     for (const key of figures) if (sent[key] !== undefined && sent[key] !== '') stored[key] = figure(sent[key]) || 0
     if (Array.isArray(sent.feeList)) stored.feeList = structuredClone(sent.feeList)
-    for (const key of ['remark', 'downstream', 'downstreamChannelNo', 'appointmentPickDate'] as const) {
+    for (const key of ['remark', 'downstream', 'downstreamChannelNo', 'appointmentPickDate', 'ckh'] as const) {
       if (typeof sent[key] === 'string') stored[key] = sent[key]
     }
-    for (const key of ['sendType', 'payType'] as const) if (sent[key] !== undefined) stored[key] = Number(sent[key])
+    for (const key of codes) if (given(sent[key])) stored[key] = figure(sent[key])
+    // the delivery type is a field of the list row, which the detail reads live
+    if (given(sent.deliveryType)) row.deliveryType = figure(sent.deliveryType)
+    if (given(sent.totalAmount)) stored.totalAmount = figure(sent.totalAmount)
     return ok(c, null)
   })
 

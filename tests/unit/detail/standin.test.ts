@@ -83,6 +83,8 @@ describe('orderupup', () => {
     ['a weight beyond range', { confirmWeight: '1e400' }],
     ['an infinite price difference', { totalPriceDiff: '-Infinity' }],
     ['a piece count that is text', { confirmCases: 'abc' }],
+    ['a goods code that is no whole number', { productType: '3.5' }],
+    ['a negative total', { totalAmount: -1 }],
   ])('refuses %s and keeps the figures', async (_name, change) => {
     const record = await detail('GN2026031')
     expect(await act('POST', '/velmar-order/backFac/order/confirm', { ...record, ...change })).toMatchObject({ code: '500', msg: '货物信息格式有误' })
@@ -93,6 +95,13 @@ describe('orderupup', () => {
     const record = await detail('GN2026031')
     expect((await act('POST', '/velmar-order/backFac/order/confirm', { ...record, confirmCases: 5, confirmWeight: 66, totalPriceDiff: 12 })).code).toBe('200')
     expect(await detail('GN2026031')).toMatchObject({ confirmCases: 5, confirmWeight: 66, totalPriceDiff: 12 })
+  })
+
+  it('stores the codes and the total the cargo confirmation sends', async () => {
+    const record = await detail('GN2026031')
+    const change = { productType: 3, packageType: 2, deliveryType: 2, ckh: 'C-12', totalAmount: 88.5 }
+    expect((await act('POST', '/velmar-order/backFac/order/confirm', { ...record, ...change })).code).toBe('200')
+    expect(await detail('GN2026031')).toMatchObject(change)
   })
 })
 
