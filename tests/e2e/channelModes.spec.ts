@@ -7,18 +7,19 @@ test.describe('transport-mode channels', () => {
   test('an international-express channel: checks in order, countries, tracking key never in an address or on the detail', async ({ app, page }) => {
     const modes = new ChannelModesDriver(app, page)
     await modes.watch()
-    await app.signIn()
+    await modes.signIn()
     await modes.countUpdates()
+    await modes.openList()
     await modes.open('/pagesA/channel/gjky/add')
     await expect(app.screen.getByRole('heading', { name: '国际快运价格新增' })).toBeVisible()
     await expect(modes.row('渠道编码：')).toHaveCount(0)
 
     await modes.confirm()
     await expect(modes.toast('请输入渠道名称')).toBeVisible()
-    await modes.fill('渠道名称：', '杭州-德国 特快专线（超长名称用来检查换行是否正常显示）')
+    await modes.fill('渠道名称：', NAME_GJKY)
     await modes.confirm()
     await expect(modes.toast('请选择起始地')).toBeVisible()
-    await modes.chooseOrigins('起始地：', ['WH001', 'WH002'])
+    await modes.chooseOrigins('起始地：', ['深圳南山收货仓', '广州白云收货仓'])
     await expect(modes.row('起始地：').locator('input')).toHaveValue('已选择2个起始地仓库')
     await modes.confirm()
     await expect(modes.toast('请选择目的地国家')).toBeVisible()
@@ -60,11 +61,11 @@ test.describe('transport-mode channels', () => {
     await expect(app.screen).toHaveAttribute('data-route', '/pagesA/channel/gjky/add')
 
     const channelNo = await modes.save('gjky')
-    await expect(app.screen).toHaveAttribute('data-route', '/pages/index/index')
+    await expect(app.screen).toHaveAttribute('data-route', '/pages/channel/channel')
     await expect.poll(modes.updates).toBe(1)
 
-    await modes.openDetail('gjky', channelNo)
-    await expect(modes.value('起始地')).toHaveText('深圳福田收货仓、东莞虎门集货仓')
+    await modes.pauseReopenAndOpenFromCard('gjky', await modes.cardOnList('gjky', NAME_GJKY), channelNo)
+    await expect(modes.value('起始地')).toHaveText('深圳南山收货仓、广州白云收货仓')
     await expect(modes.value('目的地')).toHaveText('区域1')
     await expect(app.screen.locator('.mode-detail__block')).toContainText('2个国家·9-10天')
     await expect(app.screen.locator('.mode-detail__block')).toContainText('亚洲·日本、欧洲·德国')
@@ -74,7 +75,7 @@ test.describe('transport-mode channels', () => {
     await expect(modes.value('密码')).toHaveText('******')
 
     // an edit that never opens the parameter page keeps the stored key
-    await modes.pauseReopenAndEdit()
+    await modes.reopenPauseAndEdit()
     await expect(modes.row('渠道名称：').locator('input')).toHaveValue(/^杭州-德国/)
     await expect(modes.row('渠道编码：').locator('input')).toHaveValue(channelNo)
     await modes.fill('渠道名称：', '杭州-德国 改')
@@ -93,15 +94,17 @@ test.describe('transport-mode channels', () => {
 })
 
 const DETAIL_ROUTE_GJKY = '/pagesA/channel/gjky/detail'
+const NAME_GJKY = '杭州-德国 特快专线（超长名称用来检查换行是否正常显示）'
 
 test.describe('transport-mode channels by kind', () => {
   test('an air channel with a transfer, flight days and transit time, edited without losing them', async ({ app, page }) => {
     const modes = new ChannelModesDriver(app, page)
-    await app.signIn()
+    await modes.signIn()
+    await modes.openList()
     await modes.open('/pagesA/channel/ky/add')
     await expect(modes.row('中转点：')).toHaveCount(0)
     await modes.fill('渠道名称：', '深圳-纽约-空运A')
-    await modes.chooseOrigins('起始仓库：', ['WH003'])
+    await modes.chooseOrigins('起始仓库：', ['广州白云收货仓'])
     await modes.row('起运地：').click()
     await expect(app.screen.locator('.port-search__row')).toHaveCount(0)
     await app.screen.getByPlaceholder('输入机场名称').fill('宝安')
@@ -128,13 +131,14 @@ test.describe('transport-mode channels by kind', () => {
     await expect(modes.row('时效：').locator('input')).toHaveValue('3~5天')
     await modes.addPriceRow()
     const channelNo = await modes.save('ky')
+    await expect(app.screen).toHaveAttribute('data-route', '/pages/channel/channel')
 
-    await modes.openDetail('ky', channelNo)
+    await modes.pauseReopenAndOpenFromCard('ky', await modes.cardOnList('ky', '深圳-纽约-空运A'), channelNo)
     await expect(modes.value('起始地')).toHaveText('深圳宝安国际机场')
-    await expect(modes.value('起始地仓')).toHaveText('杭州萧山收货仓')
+    await expect(modes.value('起始地仓')).toHaveText('广州白云收货仓')
     await expect(modes.value('中转点')).toHaveText('安克雷奇国际机场')
     await expect(modes.value('时效')).toHaveText('3~5天')
-    await modes.pauseReopenAndEdit()
+    await modes.reopenPauseAndEdit()
     await expect(modes.row('中转点：').locator('input')).toHaveValue('安克雷奇国际机场')
     await expect(modes.row('每周航班：').locator('input')).toHaveValue('星期一,星期四,星期七')
     // the picker opens at the loaded range, so confirming untouched keeps it
@@ -150,11 +154,12 @@ test.describe('transport-mode channels by kind', () => {
 
   test('a sea channel: one weekday popup for both rows, voyage, surcharges; an edit stays open', async ({ app, page }) => {
     const modes = new ChannelModesDriver(app, page)
-    await app.signIn()
+    await modes.signIn()
     await modes.countUpdates()
+    await modes.openList()
     await modes.open('/pagesA/channel/hy/add')
     await modes.fill('渠道名称：', '盐田-纽约-海运A')
-    await modes.chooseOrigins('起始仓库：', ['WH001'])
+    await modes.chooseOrigins('起始仓库：', ['深圳南山收货仓'])
     await modes.row('起运港：').click()
     await app.screen.getByPlaceholder('输入港口名称').fill('盐田')
     await app.screen.getByRole('button', { name: /盐田港/ }).click()
@@ -178,9 +183,10 @@ test.describe('transport-mode channels by kind', () => {
     await app.screen.getByRole('button', { name: '保存' }).click()
     await modes.addPriceRow()
     const channelNo = await modes.save('hy')
+    await expect(app.screen).toHaveAttribute('data-route', '/pages/channel/channel')
     await expect.poll(modes.updates).toBe(1)
 
-    await modes.openDetail('hy', channelNo)
+    await modes.pauseReopenAndOpenFromCard('hy', await modes.cardOnList('hy', '盐田-纽约-海运A'), channelNo)
     await expect(modes.value('起始港')).toHaveText('盐田港')
     await expect(modes.value('中转港')).toHaveText('')
     await expect(modes.value('截关时间')).toHaveText('周五')
@@ -192,7 +198,7 @@ test.describe('transport-mode channels by kind', () => {
     await expect(app.screen.locator('.surcharges tbody tr').nth(4)).toContainText('ISF10+2系统输单费')
     await page.evaluate(() => window.__nav!.navigateBack())
 
-    await modes.pauseReopenAndEdit()
+    await modes.reopenPauseAndEdit()
     await expect(modes.row('航程：').locator('input')).toHaveValue('30~35天')
     await modes.fill('船运公司：', '中远海运')
     await modes.save('hy')
@@ -204,13 +210,14 @@ test.describe('transport-mode channels by kind', () => {
 
   test('a warehousing channel: region, destination city and its warehouses, a new city clears them', async ({ app, page }) => {
     const modes = new ChannelModesDriver(app, page)
-    await app.signIn()
+    await modes.signIn()
+    await modes.openList()
     await modes.open('/pagesA/channel/wmjc/add')
     await modes.fill('渠道名称：', '嘉兴-宁波')
     await modes.row('起始地：').click()
     await page.locator('.van-popup:visible .van-picker').getByRole('button', { name: '确认' }).click()
     await expect(modes.row('起始地：').locator('input')).toHaveValue('浙江省嘉兴市南湖区')
-    await modes.chooseOrigins('起始仓库：', ['WH003'])
+    await modes.chooseOrigins('起始仓库：', ['广州白云收货仓'])
     await modes.row('目的地仓：').click()
     await expect(modes.toast('请选择目的地')).toBeVisible()
     await modes.row('目的地：').click()
@@ -233,14 +240,14 @@ test.describe('transport-mode channels by kind', () => {
     await modes.row('时效：').click()
     await modes.pick('2', '4')
     const channelNo = await modes.save('wmjc')
+    await expect(app.screen).toHaveAttribute('data-route', '/pages/channel/channel')
 
-    await modes.openDetail('wmjc', channelNo)
+    await modes.pauseReopenAndOpenFromCard('wmjc', await modes.cardOnList('wmjc', '嘉兴-宁波'), channelNo)
     await expect(modes.value('起始地')).toHaveText('浙江省嘉兴市南湖区')
     await expect(modes.value('目的地')).toHaveText('上海')
     await expect(modes.value('目的地仓')).toHaveText('上海外高桥一号仓、上海洋山港区仓')
     await expect(app.screen.locator('.mode-detail__table td')).toHaveText(['1~5', '10'])
     // deleting asks first; cancel keeps the channel
-    await modes.bar().getByRole('button', { name: '暂停' }).click()
     await modes.bar().getByRole('button', { name: '删除' }).click()
     await app.answer('取消')
     await expect(modes.bar().getByRole('button')).toHaveText(['删除', '编辑', '开启'])
