@@ -95,6 +95,11 @@ export class ChannelModesDriver {
     return this.app.screen.locator('.van-field, .van-cell').filter({ has: this.page.getByText(label, { exact: true }) }).first()
   }
 
+  /** The row's input or text area, whose value is what the row shows. */
+  field(label: string): Locator {
+    return this.row(label).locator('input, textarea').first()
+  }
+
   async fill(label: string, text: string) {
     await this.row(label).locator('input, textarea').first().fill(text)
   }
