@@ -136,11 +136,6 @@ export class ChannelModesDriver {
     await this.app.screen.getByRole('button', { name: '添加行' }).click()
   }
 
-  async openDetail(kind: ModeKind, channelNo: string) {
-    await this.open(`${DETAIL_ROUTES[kind]}?channelNo=${channelNo}` as RouteUrl)
-    await expect(this.app.screen.locator('.mode-detail__card')).toBeVisible()
-  }
-
   bar(): Locator {
     return this.app.screen.locator('.mode-detail__bar')
   }
