@@ -3,7 +3,8 @@ import { areaList } from '@vant/area-data'
 import type { Env } from '../app.ts'
 import { fail, ok } from '../envelope.ts'
 import { channelTable, type StoredChannel } from '../channelTable.ts'
-import { airports, countries, couriers, originWarehouseNames, seaPorts, tradeWarehouses } from '../fixtures/channelModes.ts'
+import { warehouseTable } from '../fixtures/channels.ts'
+import { airports, countries, couriers, seaPorts, tradeWarehouses } from '../fixtures/channelModes.ts'
 
 /**
  * The international-express, air, sea and foreign-trade warehousing channels: their details, saves,
@@ -39,8 +40,14 @@ function now(): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 }
 
-const warehouseRefs = (value: unknown) =>
-  ids(value).map(id => ({ warehouseId: id, warehouseName: originWarehouseNames[id] ?? id }))
+type Store = Env['Variables']['store']
+type WarehouseRefs = (value: unknown) => Array<{ warehouseId: string; warehouseName: string }>
+
+/** The provider's own warehouses by the ids a form sends, named as the warehouse choice page names them. */
+const warehouseRefsOf = (store: Store): WarehouseRefs => value => {
+  const table = warehouseTable(store)
+  return ids(value).map(id => ({ warehouseId: id, warehouseName: table.find(w => String(w.warehouseId) === id)?.warehouseName ?? id }))
+}
 
 function airportRef(id: unknown) {
   const found = airports.find(a => String(a.airPortId) === text(id))
@@ -70,7 +77,7 @@ interface ModeSpec {
   type: 3 | 4 | 5 | 6
   prefix: string
   /** The detail fields of a save body. */
-  fields: (body: Body, old: Row | undefined) => Body
+  fields: (body: Body, old: Row | undefined, warehouseRefs: WarehouseRefs) => Body
 }
 
 const common = (body: Body) => ({
@@ -96,7 +103,7 @@ const portFields = (body: Body, ref: (id: unknown) => unknown) => ({
 const modes: Record<'gjky' | 'ky' | 'hy' | 'wmjc', ModeSpec> = {
   gjky: {
     type: 3, prefix: 'GJ',
-    fields: (body, old) => ({
+    fields: (body, old, warehouseRefs) => ({
       ...common(body),
       receivingWarehouse: ids(body.receivingWarehouse).join(','),
       startArea: warehouseRefs(body.receivingWarehouse),
@@ -110,7 +117,7 @@ const modes: Record<'gjky' | 'ky' | 'hy' | 'wmjc', ModeSpec> = {
   },
   ky: {
     type: 4, prefix: 'KY',
-    fields: body => ({
+    fields: (body, _old, warehouseRefs) => ({
       ...common(body), ...portFields(body, airportRef),
       receivingWarehouse: warehouseRefs(body.receivingWarehouse),
       shipDay: ids(body.shipDay).filter(d => /^[1-7]$/.test(d)).join(','),
@@ -118,7 +125,7 @@ const modes: Record<'gjky' | 'ky' | 'hy' | 'wmjc', ModeSpec> = {
   },
   hy: {
     type: 5, prefix: 'HY',
-    fields: body => ({
+    fields: (body, _old, warehouseRefs) => ({
       ...common(body), ...portFields(body, portRef),
       receivingWarehouse: warehouseRefs(body.receivingWarehouse),
       cutOff: body.cutOff ?? '',
@@ -127,7 +134,7 @@ const modes: Record<'gjky' | 'ky' | 'hy' | 'wmjc', ModeSpec> = {
   },
   wmjc: {
     type: 6, prefix: 'WM',
-    fields: body => ({
+    fields: (body, _old, warehouseRefs) => ({
       ...common(body),
       receivingWarehouse: warehouseRefs(body.receivingWarehouse),
       purposeWarehouse: tradeRefs(body.purposeWarehouse),
@@ -202,14 +209,14 @@ export function channelModeRoutes(app: Hono<Env>, _control: Hono<Env>) {
     if (body.channelNo) {
       const row = by(c, spec, body.channelNo)
       if (!row) return fail(c, '渠道不存在')
-      Object.assign(row, spec.fields(body, row), { updateTime: now(), updateName: who(c) })
+      Object.assign(row, spec.fields(body, row, warehouseRefsOf(c.get('store'))), { updateTime: now(), updateName: who(c) })
       return ok(c, listRow(row))
     }
     let seq = rows.length + 1
     while (rows.some(r => r.channelNo === `${spec.prefix}${String(seq).padStart(6, '0')}`)) seq++
     const stamp = now()
     const row: Row = {
-      ...spec.fields(body, undefined),
+      ...spec.fields(body, undefined, warehouseRefsOf(c.get('store'))),
       channelNo: `${spec.prefix}${String(seq).padStart(6, '0')}`,
       channelName: text(body.channelName).trim(),
       channelType: spec.type,

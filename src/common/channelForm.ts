@@ -7,7 +7,7 @@ import { computed, inject, provide, reactive, ref, type InjectionKey } from 'vue
 import type { RouteUrl } from '@/app/pages'
 import { emit } from '@/platform/events'
 import { navigateBack, navigateTo, onLoad, topPage, useCurrentPage } from '@/platform/navigator'
-import { showLoading } from '@/platform/ui'
+import { showLoading, showToast } from '@/platform/ui'
 import { shownOnly } from '@/http/errors'
 import { isRecord } from './guards'
 import { useSubmit } from './submit'
@@ -160,6 +160,9 @@ export function useChannelForm(kind: FormKind) {
   const calendarOpen = ref(false)
   const page = useCurrentPage()
   const isEdit = computed(() => !!form.channelNo)
+  /** The edited channel's record: a form whose record never arrived must not replace it with blanks. */
+  const record = ref<'none' | 'loading' | 'loaded' | 'failed'>('none')
+  const ready = computed(() => record.value === 'none' || record.value === 'loaded')
 
   onLoad(query => {
     if (!query.channelNo) return
@@ -168,12 +171,18 @@ export function useChannelForm(kind: FormKind) {
   })
 
   async function load(channelNo: string) {
+    record.value = 'loading'
     showLoading({ title: '加载中~', mask: true })
     try {
-      const record = await kind.load({ channelNo })
-      if (!isRecord(record)) return
-      if (applyRecord(kind, record, form, priceList.value, view)) timeType.value = 1
+      const reply = await kind.load({ channelNo })
+      if (!isRecord(reply)) {
+        record.value = 'failed'
+        return showToast('渠道信息有误')
+      }
+      if (applyRecord(kind, reply, form, priceList.value, view)) timeType.value = 1
+      record.value = 'loaded'
     } catch (error) {
+      record.value = 'failed'
       shownOnly(error)
     }
   }
@@ -213,7 +222,10 @@ export function useChannelForm(kind: FormKind) {
     await kind.save(body)
     return body
   }, {
-    validate: () => firstProblem(kind, form, priceList.value),
+    validate: () => {
+      if (!ready.value) return record.value === 'failed' ? '渠道信息加载失败，请返回重试' : '渠道信息加载中，请稍候'
+      return firstProblem(kind, form, priceList.value)
+    },
     loading: '加载中~',
     toast: { title: '操作成功！', icon: 'success' },
     // the sea form stays open after saving an edit, for a further save
@@ -230,7 +242,7 @@ export function useChannelForm(kind: FormKind) {
   })
 
   return {
-    form, view, priceList, timeType, marketingOpen, calendarOpen, isEdit, busy,
+    form, view, priceList, timeType, marketingOpen, calendarOpen, isEdit, busy, ready,
     pickMarketing, chooseValidity, pickRange, openOrigin, openConfig, save: () => submit(),
   }
 }

@@ -52,6 +52,8 @@ export function useModeDetail(kind: ModeKind) {
   const channelNo = ref('')
   const channel = ref<Record<string, unknown> | null>(null)
   const changing = ref(false)
+  /** The last load failed while nothing was shown yet. */
+  const failed = ref(false)
   let asked = 0
 
   onLoad(query => { channelNo.value = query.channelNo ?? '' })
@@ -60,10 +62,14 @@ export function useModeDetail(kind: ModeKind) {
   async function load() {
     if (!channelNo.value) return
     const ticket = ++asked
+    failed.value = false
     try {
       const reply = await ops.load({ channelNo: channelNo.value })
-      if (ticket === asked && isRecord(reply)) channel.value = reply
+      if (ticket !== asked) return
+      if (isRecord(reply)) channel.value = reply
+      else failed.value = !channel.value
     } catch (error) {
+      if (ticket === asked) failed.value = !channel.value
       shownOnly(error)
     }
   }
@@ -92,5 +98,5 @@ export function useModeDetail(kind: ModeKind) {
   const edit = () => navigateTo(`/pagesA/channel/${kind}/add?channelNo=${encodeURIComponent(channelNo.value)}`)
 
   const parameters = computed(() => list(channel.value?.parameterList))
-  return { channel, parameters, changing, change, remove, edit, load }
+  return { channel, parameters, changing, failed, change, remove, edit, load }
 }

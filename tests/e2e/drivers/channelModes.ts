@@ -1,6 +1,7 @@
 import type { Locator, Page, Response } from '@playwright/test'
 import type { RouteUrl } from '../../../src/app/pages'
 import { expect, type AppDriver } from '../fixtures'
+import { ChannelScreens } from './channels'
 
 export type ModeKind = 'gjky' | 'ky' | 'hy' | 'wmjc'
 
@@ -10,6 +11,7 @@ const SAVE_PATHS: Record<ModeKind, string> = {
   hy: '/channelShipping/channelAndPrice',
   wmjc: '/channelTrade/channelAndPrice',
 }
+export const KIND_TEXT: Record<ModeKind, string> = { gjky: '国际快运', ky: '空运', hy: '海运', wmjc: '外贸进仓' }
 export const DETAIL_ROUTES: Record<ModeKind, string> = {
   gjky: '/pagesA/channel/gjky/detail',
   ky: '/pagesA/channel/ky/detail',
@@ -19,7 +21,50 @@ export const DETAIL_ROUTES: Record<ModeKind, string> = {
 
 /** What a user does on the transport-mode channel screens. */
 export class ChannelModesDriver {
-  constructor(readonly app: AppDriver, readonly page: Page) {}
+  readonly list: ChannelScreens
+  constructor(readonly app: AppDriver, readonly page: Page) {
+    this.list = new ChannelScreens(app)
+  }
+
+  /** Signs in as a provider running every business type, its one-time promotion already seen. */
+  async signIn() {
+    const info = await this.app.signIn()
+    await this.app.open({ storage: { ...info, userInfo: { ...info.userInfo, mainCategory: '2,3,4,5,6' }, luodipaiFlag1: true } })
+  }
+
+  /** Opens 渠道价格管理, where a saved new channel comes back to. */
+  async openList() {
+    await this.open('/pages/channel/channel')
+    await expect(this.app.screen.getByRole('heading', { name: '渠道价格管理' })).toBeVisible()
+  }
+
+  /** The card of a channel on the list, under its own business type. */
+  async cardOnList(kind: ModeKind, name: string): Promise<Locator> {
+    await this.list.filter('type', KIND_TEXT[kind])
+    const card = this.list.cardNamed(name)
+    await expect(card).toHaveCount(1)
+    await expect(card).toContainText(`渠道类别：${KIND_TEXT[kind]}`)
+    return card
+  }
+
+  /** On the card: pause, reopen, pause again, then 编辑 opens the kind's detail. */
+  async pauseReopenAndOpenFromCard(kind: ModeKind, card: Locator, channelNo: string) {
+    const status = card.locator('.channel-card__status')
+    const buttons = card.locator('.channel-card__button')
+    await expect(status).toHaveText('正常')
+    await this.list.button(card, '暂停').click()
+    await expect(status).toHaveText('暂停')
+    await expect(buttons).toHaveText(['删除', '编辑', '开启'])
+    await this.list.button(card, '开启').click()
+    await expect(status).toHaveText('正常')
+    await expect(buttons).toHaveText(['暂停'])
+    await this.list.button(card, '暂停').click()
+    await expect(status).toHaveText('暂停')
+    await this.list.button(card, '编辑').click()
+    await expect(this.app.screen).toHaveAttribute('data-route', DETAIL_ROUTES[kind])
+    await expect(this.value('渠道编码')).toHaveText(channelNo)
+    await expect(this.app.screen.locator('.mode-detail__stamp')).toHaveText('暂停')
+  }
 
   /** Keeps every page address the app writes into the history, and every channelUpdate. */
   async watch() {
@@ -50,18 +95,21 @@ export class ChannelModesDriver {
     return this.app.screen.locator('.van-field, .van-cell').filter({ has: this.page.getByText(label, { exact: true }) }).first()
   }
 
+  /** The row's input or text area, whose value is what the row shows. */
+  field(label: string): Locator {
+    return this.row(label).locator('input, textarea').first()
+  }
+
   async fill(label: string, text: string) {
     await this.row(label).locator('input, textarea').first().fill(text)
   }
 
-  /** Stands in for the warehouse choice page (built beside these screens): answers "select" and goes back. */
-  async chooseOrigins(label: string, ids: string[]) {
+  /** Ticks the provider's warehouses by name on the warehouse choice page and confirms. */
+  async chooseOrigins(label: string, names: string[]) {
     await this.row(label).click()
     await expect(this.app.screen).toHaveAttribute('data-route', /\/origin$/)
-    await this.page.evaluate(ids => {
-      window.__nav!.getOpenerEventChannel().emit('select', ids.map(warehouseId => ({ warehouseId, warehouseName: warehouseId, selected: true, address: '' })))
-      window.__nav!.navigateBack()
-    }, ids)
+    for (const name of names) await this.app.screen.getByRole('checkbox', { name }).click()
+    await this.app.screen.locator('.bottom-bar__confirm').click()
     await expect(this.app.screen).toHaveAttribute('data-route', /\/add$/)
   }
 
@@ -88,22 +136,15 @@ export class ChannelModesDriver {
     await this.app.screen.getByRole('button', { name: '添加行' }).click()
   }
 
-  async openDetail(kind: ModeKind, channelNo: string) {
-    await this.open(`${DETAIL_ROUTES[kind]}?channelNo=${channelNo}` as RouteUrl)
-    await expect(this.app.screen.locator('.mode-detail__card')).toBeVisible()
-  }
-
   bar(): Locator {
     return this.app.screen.locator('.mode-detail__bar')
   }
 
-  /** Pauses from the detail, reopens it, pauses again and opens the form with 编辑. */
-  async pauseReopenAndEdit() {
-    await this.bar().getByRole('button', { name: '暂停' }).click()
-    await expect(this.toast('操作成功！')).toBeVisible()
+  /** From a paused detail: reopens it, pauses it again and opens the form with 编辑. */
+  async reopenPauseAndEdit() {
     await expect(this.bar().getByRole('button')).toHaveText(['删除', '编辑', '开启'])
-    await expect(this.app.screen.locator('.mode-detail__stamp')).toHaveText('暂停')
     await this.bar().getByRole('button', { name: '开启' }).click()
+    await expect(this.toast('操作成功！')).toBeVisible()
     await expect(this.bar().getByRole('button')).toHaveText(['暂停', '置顶'])
     await expect(this.app.screen.locator('.mode-detail__stamp')).toHaveText('正常')
     await this.bar().getByRole('button', { name: '暂停' }).click()

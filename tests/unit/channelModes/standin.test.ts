@@ -26,14 +26,14 @@ beforeEach(async () => {
   token = String(((await login.json()) as { data: string }).data)
 })
 
-const gjky = { channelName: '杭州-德国', channelType: 1, receivingWarehouse: 'WH001', areaList: [{ countryId: 501, name: '德国', region: '欧洲', timeLow: 5, timeHigh: 7 }], priceList: [{ weightLow: 1 }], isTop: 1, network: 'DHL国际快递', account: 'a', password: 'secret-key' }
+const gjky = { channelName: '杭州-德国', channelType: 1, receivingWarehouse: 'W5001', areaList: [{ countryId: 501, name: '德国', region: '欧洲', timeLow: 5, timeHigh: 7 }], priceList: [{ weightLow: 1 }], isTop: 1, network: 'DHL国际快递', account: 'a', password: 'secret-key' }
 
 describe('the transport-mode channels of the stand-in', () => {
   it('keeps an international-express channel as type 3 and never shows its key on the detail', async () => {
     const created = await call<{ channelNo: string; channelType: number }>('POST', '/interExpress/channelAndPrice', gjky)
     expect(created.data.channelType).toBe(3)
     const detail = (await call('GET', '/interExpress/channelDetail', { channelNo: created.data.channelNo })).data
-    expect(detail).toMatchObject({ channelName: '杭州-德国', startArea: [{ warehouseId: 'WH001', warehouseName: '深圳福田收货仓' }], hasPassword: true, status: 1 })
+    expect(detail).toMatchObject({ channelName: '杭州-德国', startArea: [{ warehouseId: 'W5001', warehouseName: '深圳南山收货仓' }], hasPassword: true, status: 1 })
     expect(JSON.stringify(detail)).not.toContain('secret-key')
   })
 
@@ -52,9 +52,11 @@ describe('the transport-mode channels of the stand-in', () => {
     ['/channelTrade', { startPlace: '330402', endPlace: '宁波', purposeWarehouse: 'TW101,TW102' },
       { startPlace: [{ id: '330402', value: '浙江省嘉兴市南湖区' }], purposeWarehouse: [{ twId: 'TW101', warehouseName: '宁波北仑保税仓' }, { twId: 'TW102' }] }, 6],
   ])('creates, changes and pins a %s channel through its own operations', async (base, own, shown, type) => {
-    const { channelNo } = (await call<{ channelNo: string }>('POST', `${base}/channelAndPrice`, { channelName: '甲', receivingWarehouse: 'WH001,WH002', ...own })).data
+    const { channelNo } = (await call<{ channelNo: string }>('POST', `${base}/channelAndPrice`, { channelName: '甲', receivingWarehouse: 'W5001,W5002', ...own })).data
     const detail = async () => (await call('GET', `${base}/channelDetail`, { channelNo })).data
     expect(await detail()).toMatchObject({ channelType: type, ...shown })
+    // named from the provider's warehouse table, as the warehouse choice page shows them
+    expect((await detail()).receivingWarehouse).toEqual([{ warehouseId: 'W5001', warehouseName: '深圳南山收货仓' }, { warehouseId: 'W5002', warehouseName: '广州白云收货仓' }])
     if ('midPort' in own && !own.midPort) expect(await detail()).not.toHaveProperty('midPort')
     expect((await call('POST', `${base}/channelAndPrice`, { channelNo, status: 2 })).data).toMatchObject({ status: 2 })
     expect((await call('POST', `${base}/channelAndPrice`, { channelNo, isTop: 2 })).data).toMatchObject({ isTop: 2 })
