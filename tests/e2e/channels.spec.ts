@@ -159,7 +159,7 @@ test('the three filters narrow the list, and it pages three at a time to the end
   const ch = new ChannelScreens(app)
   await ch.openList()
   await ch.screen.locator('[data-filter="type"]').click()
-  await expect(page.locator('.van-action-sheet__item:visible')).toHaveText(['全部渠道', '物流专线', '国际快运', '外贸进仓'])
+  await expect(page.locator('.van-action-sheet__item:visible')).toHaveText(['全部渠道', '物流专线', '国际快运', '空运', '海运', '外贸进仓'])
   await page.locator('.van-action-sheet__item:visible').getByText('国际快运').click()
   await expect(ch.screen.locator('[data-filter="type"]')).toHaveText('国际快运')
   await expect(ch.cards).toHaveCount(3)
