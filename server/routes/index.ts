@@ -12,13 +12,14 @@ import { channelRoutes } from './channel.ts'
 import { regionRoutes } from './region.ts'
 import { orderEntryRoutes } from './orderEntry.ts'
 import { channelModeRoutes } from './channelModes.ts'
+import { olderChannelRoutes } from './olderChannel.ts'
 
 /**
  * Every module of the stand-in; each file serves one backend area on `app` (under /service) and may
  * add test controls on `control` (under /__standin).
  */
 export function registerRoutes(app: Hono<Env>, control: Hono<Env>) {
-  for (const routes of [userRoutes, smallRoutes, uploadRoutes, orderRoutes, landRoutes, fieldworkRoutes, orderDetailRoutes, printRoutes, channelRoutes, regionRoutes, orderEntryRoutes, channelModeRoutes]) {
+  for (const routes of [userRoutes, smallRoutes, uploadRoutes, orderRoutes, landRoutes, fieldworkRoutes, orderDetailRoutes, printRoutes, channelRoutes, regionRoutes, orderEntryRoutes, channelModeRoutes, olderChannelRoutes]) {
     routes(app, control)
   }
 }
