@@ -1,10 +1,11 @@
 /** Code texts and status changes shared by the older channel and per-area price screens. */
 import { getCurrentScope, onScopeDispose } from 'vue'
-import { updateChannel } from '@/api/channel'
+import { channelDetail, updateChannel } from '@/api/channel'
 import { shownOnly } from '@/http/errors'
 import { navigateBack, topPage, useCurrentPage } from '@/platform/navigator'
 import { showLoading, showModal, showToast } from '@/platform/ui'
-import type { ChannelStatusChange } from '@/types/channel'
+import type { ChannelStatusChange, GjkyChannelDetail } from '@/types/channel'
+import { isRecord } from './guards'
 
 /** The texts of a code table whose codes run from 1; anything else shows nothing. */
 export const codeText = (table: readonly string[], code: unknown) => table[Number(code) - 1] ?? ''
@@ -18,6 +19,18 @@ export const FUELS = ['15%'] as const
 export const OLDER_STATUS: Readonly<Record<number, { text: string; paused: boolean }>> = {
   1: { text: '生效中', paused: false },
   2: { text: '暂停中', paused: true },
+}
+
+/** The channel a screen was opened with; null without a number, after a failure (already shown) or for no record. */
+export async function loadOlderChannel(channelNo: string | undefined): Promise<GjkyChannelDetail | null> {
+  if (!channelNo) return null
+  try {
+    const reply = await channelDetail({ channelNo })
+    return isRecord(reply) ? reply : null
+  } catch (error) {
+    shownOnly(error)
+    return null
+  }
 }
 
 /** Pauses, reopens, deletes or (un)pins a channel; resolves true once the backend took it. */

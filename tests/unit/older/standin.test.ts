@@ -1,28 +1,18 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createStandIn } from '../../../server/app'
-import { DEMO_PASSWORD, DEMO_PHONE } from '../../../server/fixtures/provider'
+import { call as callStandIn, signIn, type StandIn } from '../support/standin'
 
-const HOST = 'http://standin.test'
-let standIn: ReturnType<typeof createStandIn>
+let standIn: StandIn
 let token = ''
 
-type Reply<T> = { code: string; msg: string; data: T }
-async function call<T = any>(method: 'GET' | 'POST', path: string, args?: unknown): Promise<Reply<T>> {
-  const url = new URL(`${HOST}/service/velmar-channel${path}`)
-  if (method === 'GET' && args) for (const [k, v] of Object.entries(args)) url.searchParams.set(k, String(v))
-  const response = await standIn.app.request(url.toString(), {
-    method, headers: { token, 'content-type': 'application/json' }, body: method === 'POST' ? JSON.stringify(args ?? {}) : undefined,
-  })
-  return (await response.json()) as Reply<T>
+function call<T = any>(method: 'GET' | 'POST', path: string, args?: unknown) {
+  const options = method === 'GET' ? { query: args as Record<string, string> } : { body: args ?? {} }
+  return callStandIn<T>(standIn.app, `/velmar-channel${path}`, { token, ...options })
 }
 
 beforeEach(async () => {
   standIn = createStandIn()
-  const login = await standIn.app.request(`${HOST}/service/velmar-facilitator/facilitator/login`, {
-    method: 'POST', headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ loginType: 1, principalContact: DEMO_PHONE, password: DEMO_PASSWORD, smsCode: '' }),
-  })
-  token = String(((await login.json()) as { data: string }).data)
+  token = await signIn(standIn.app)
 })
 
 const save = {
