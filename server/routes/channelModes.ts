@@ -157,7 +157,8 @@ const EMPTY: Record<number, Body> = {
 function detailOf(row: Row): Body {
   const { password, ...rest } = { ...EMPTY[Number(row.channelType)], ...row } as Body
   if (Number(row.channelType) !== 3) return rest
-  return { ...rest, hasPassword: !!text(password) }
+  // the international-express service names its own channels type 1, as its forms send them
+  return { ...rest, channelType: 1, hasPassword: !!text(password) }
 }
 
 /** The list fields of a row, as a channel card gets them back after a change. */
@@ -228,11 +229,12 @@ export function channelModeRoutes(app: Hono<Env>, _control: Hono<Env>) {
   }
 
   function serveSave(path: string, spec: ModeSpec, options: { changesOnly?: boolean } = {}) {
-    app.post(path, async c => {
+    app.post(path, async (c, next) => {
       const body = await objectBody(c)
       if (!body) return badBody(c)
       if (isChange(body)) return change(c, spec, body)
-      if (options.changesOnly) return fail(c, '演示后端只接受渠道的状态或置顶修改')
+      // a whole record is the older international form's, served with that form (olderChannel.ts)
+      if (options.changesOnly) return next()
       return save(c, spec, body)
     })
   }

@@ -13,6 +13,7 @@ import { regionRoutes } from './region.ts'
 import { orderEntryRoutes } from './orderEntry.ts'
 import { channelModeRoutes } from './channelModes.ts'
 import { orderEntryIntlRoutes } from './orderEntryIntl.ts'
+import { olderChannelRoutes } from './olderChannel.ts'
 
 /**
  * Every module of the stand-in; each file serves one backend area on `app` (under /service) and may
@@ -20,7 +21,7 @@ import { orderEntryIntlRoutes } from './orderEntryIntl.ts'
  * domestic-line module, which answers the quotes and orders of other business types that it passes on.
  */
 export function registerRoutes(app: Hono<Env>, control: Hono<Env>) {
-  for (const routes of [userRoutes, smallRoutes, uploadRoutes, orderRoutes, landRoutes, fieldworkRoutes, orderDetailRoutes, printRoutes, channelRoutes, regionRoutes, channelModeRoutes, orderEntryIntlRoutes, orderEntryRoutes]) {
+  for (const routes of [userRoutes, smallRoutes, uploadRoutes, orderRoutes, landRoutes, fieldworkRoutes, orderDetailRoutes, printRoutes, channelRoutes, regionRoutes, channelModeRoutes, olderChannelRoutes, orderEntryIntlRoutes, orderEntryRoutes]) {
     routes(app, control)
   }
 }

@@ -1,5 +1,7 @@
 import { defineService } from './service'
 import type { UserInfo } from '@/types/user'
+import type { AreaCountry, CurrentArea, DestinationArea, InlandChannelSample, InlandPriceSample } from '@/types/olderChannel'
+import type { WarehouseRecord } from '@/types/warehouse'
 
 /**
  * Every storage key and the type of its value: a misspelt key does not compile. What is read
@@ -20,6 +22,14 @@ export interface StorageKeys {
   printer_type: string
   /** The last-mile promotion has been offered once. */
   luodipaiFlag1: boolean
+  /** Older channel pages' hand-over (src/common/areaHandOver.ts): chosen start warehouses. */ qsdList: WarehouseRecord[]
+  /** The loaded channel's start-warehouse ids joined by ",", for the first restore only. */ qsdIds: string
+  /** The destination areas being edited. */ mddList: DestinationArea[]
+  /** The destination areas as loaded with the channel. */ mddListInit: DestinationArea[]
+  /** The area open in the area editor, {} for a new one. */ currentArea: CurrentArea
+  /** The countries of the area open in the area editor. */ areaChildren: AreaCountry[]
+  /** Sample record of the domestic channel mock-up; read by nothing. */ qdDataGn: InlandChannelSample
+  /** Sample record of the domestic price mock-up; read by nothing. */ priceDataGn: InlandPriceSample
 }
 export type StorageKey = keyof StorageKeys
 

@@ -55,7 +55,7 @@ export class AppDriver {
     return this.page.locator('nav.tabbar').getByRole('tab', { name: text, exact: true })
   }
 
-  toast(text: string): Locator {
+  toast(text: string | RegExp): Locator {
     return this.page.locator('.van-toast').filter({ hasText: text })
   }
 

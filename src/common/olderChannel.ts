@@ -1,0 +1,67 @@
+/** Code texts and status changes shared by the older channel and per-area price screens. */
+import { getCurrentScope, onScopeDispose } from 'vue'
+import { channelDetail, updateChannel } from '@/api/channel'
+import { shownOnly } from '@/http/errors'
+import { navigateBack, topPage, useCurrentPage } from '@/platform/navigator'
+import { showLoading, showModal, showToast } from '@/platform/ui'
+import type { ChannelStatusChange, GjkyChannelDetail } from '@/types/channel'
+import { isRecord } from './guards'
+
+/** The texts of a code table whose codes run from 1; anything else shows nothing. */
+export const codeText = (table: readonly string[], code: unknown) => table[Number(code) - 1] ?? ''
+
+/** On these pages `channelType` 1 is an international channel. */
+export const OLDER_TYPES = ['国际快运'] as const
+export const RATIOS = ['37分泡'] as const
+export const VOLUMES = ['除5000'] as const
+export const FUELS = ['15%'] as const
+
+export const OLDER_STATUS: Readonly<Record<number, { text: string; paused: boolean }>> = {
+  1: { text: '生效中', paused: false },
+  2: { text: '暂停中', paused: true },
+}
+
+/** The channel a screen was opened with; null without a number, after a failure (already shown) or for no record. */
+export async function loadOlderChannel(channelNo: string | undefined): Promise<GjkyChannelDetail | null> {
+  if (!channelNo) return null
+  try {
+    const reply = await channelDetail({ channelNo })
+    return isRecord(reply) ? reply : null
+  } catch (error) {
+    shownOnly(error)
+    return null
+  }
+}
+
+/** Pauses, reopens, deletes or (un)pins a channel; resolves true once the backend took it. */
+export async function changeOlderChannel(change: ChannelStatusChange): Promise<boolean> {
+  showLoading({ title: '操作中。。。', mask: true })
+  try {
+    await updateChannel(change)
+  } catch (error) {
+    shownOnly(error)
+    return false
+  }
+  showToast({ title: '操作成功', mask: true })
+  return true
+}
+
+/**
+ * 删除 of the older list and detail: after the confirm the channel is marked deleted and the screen
+ * is left 1500 ms later, whatever the reply; `deleted` runs once the backend took it.
+ */
+export function useDeleteAndLeave() {
+  const page = useCurrentPage()
+  let timer: ReturnType<typeof setTimeout> | undefined
+  let confirmed = false
+  if (getCurrentScope()) onScopeDispose(() => clearTimeout(timer))
+
+  return async function remove(channelNo: string, deleted: () => void) {
+    if (confirmed || !(await showModal({ title: '请确认是否删除', content: '' }))) return
+    confirmed = true
+    timer = setTimeout(() => {
+      if (!page || topPage.value === page) navigateBack()
+    }, 1500)
+    if (await changeOlderChannel({ channelNo, status: 3 })) deleted()
+  }
+}
