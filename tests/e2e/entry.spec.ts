@@ -46,7 +46,7 @@ test('a domestic-line order is entered, quoted, its fee changed, submitted and l
   await entry.fill('件数', '2')
   await entry.fill('总体积', '0.5')
   await app.screen.getByRole('button', { name: '上传照片' }).click()
-  await expect(app.screen.locator('.line-add__thumb')).toHaveCount(1)
+  await expect(app.screen.locator('.photo-grid__thumb')).toHaveCount(1)
 
   // one fee line changed on the price change page
   await app.screen.getByRole('button', { name: '修改价格' }).click()

@@ -5,6 +5,10 @@ import ComboBox from '@/components/entry/ComboBox.vue'
 import EntryRow from '@/components/entry/EntryRow.vue'
 import { keepDecimal, keepDigits } from '@/common/utils'
 import PackPopup from '@/components/entry/PackPopup.vue'
+import PhotoGrid from '@/components/entry/PhotoGrid.vue'
+import * as userApi from '@/api/user'
+import { RequestError } from '@/http/errors'
+import { fakeImage } from '@/platform/image'
 import { askPermissions, fakePermissions, PHOTO_NOTICE } from '@/platform/permissions'
 import { replaceService, restoreServices } from '@/platform/service'
 import type { Ui } from '@/platform/ui'
@@ -100,5 +104,55 @@ describe('photo permissions of the order form', () => {
     replaceService<Ui>('ui', { modal: async () => confirmed })
     expect(await askPermissions(PHOTO_NOTICE, { askOnDismiss: true })).toBe(true)
     expect(fake.requests).toEqual([PHOTO_NOTICE.permissions])
+  })
+})
+
+describe('the photo grid of the order forms', () => {
+  afterEach(() => vi.restoreAllMocks())
+  const grid = (askFirst: boolean, attachments = '') => {
+    const wrapper = mount(PhotoGrid, { props: { askFirst, attachments, 'onUpdate:attachments': (text: string) => wrapper.setProps({ attachments: text }) } })
+    return wrapper
+  }
+  const tap = async (wrapper: ReturnType<typeof grid>) => {
+    await wrapper.find('.photo-grid__add').trigger('click')
+    await vi.waitFor(() => expect(wrapper.find('.photo-grid__add').attributes('disabled')).toBeUndefined())
+    await new Promise(resolve => setTimeout(resolve))
+  }
+
+  it.each([
+    // the domestic line asks first; with both refused for now nothing is picked
+    [true, 'deny', 1, 0],
+    [true, 'grant', 1, 1],
+    // the international forms open the picker at once
+    [false, 'deny', 0, 1],
+  ] as const)('askFirst %s, permissions answered %s: %i notice(s), %i pick(s)', async (askFirst, answer, notices, picks) => {
+    const asked: string[] = []
+    replaceService('permissions', fakePermissions({ answer }))
+    replaceService<Ui>('ui', { modal: async ({ title }) => { asked.push(title ?? ''); return true } })
+    const picker = fakeImage()
+    replaceService('image', picker)
+    vi.spyOn(userApi, 'upload').mockResolvedValue({ fileUrl: '/p1.png' })
+    const wrapper = grid(askFirst)
+    await tap(wrapper)
+    expect(asked).toHaveLength(notices)
+    expect(picker.picks).toBe(picks)
+    expect(wrapper.findAll('.photo-grid__thumb')).toHaveLength(picks)
+    expect(wrapper.props('attachments')).toBe(picks ? '/p1.png' : '')
+  })
+
+  it('appends each address after a comma; an upload that fails or brings no address adds nothing', async () => {
+    replaceService('image', fakeImage())
+    const upload = vi.spyOn(userApi, 'upload')
+    const wrapper = grid(false)
+    upload.mockResolvedValueOnce({ fileUrl: '/a.png' })
+    await tap(wrapper)
+    upload.mockRejectedValueOnce(new RequestError('上传失败'))
+    await tap(wrapper)
+    upload.mockResolvedValueOnce({ fileUrl: '' })
+    await tap(wrapper)
+    upload.mockResolvedValueOnce({ fileUrl: '/b.png' })
+    await tap(wrapper)
+    expect(wrapper.props('attachments')).toBe('/a.png,/b.png')
+    expect(wrapper.findAll('.photo-grid__thumb').map(img => img.attributes('src'))).toEqual(['/a.png', '/b.png'])
   })
 })
