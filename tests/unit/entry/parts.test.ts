@@ -6,6 +6,7 @@ import EntryRow from '@/components/entry/EntryRow.vue'
 import { keepDecimal, keepDigits } from '@/common/utils'
 import PackPopup from '@/components/entry/PackPopup.vue'
 import PhotoGrid from '@/components/entry/PhotoGrid.vue'
+import { cargoPickers, channelPicker, usePickers } from '@/components/entry/pickers'
 import * as userApi from '@/api/user'
 import { RequestError } from '@/http/errors'
 import { fakeImage } from '@/platform/image'
@@ -154,5 +155,39 @@ describe('the photo grid of the order forms', () => {
     await tap(wrapper)
     expect(wrapper.props('attachments')).toBe('/a.png,/b.png')
     expect(wrapper.findAll('.photo-grid__thumb').map(img => img.attributes('src'))).toEqual(['/a.png', '/b.png'])
+  })
+})
+
+describe('the pickers of an order form', () => {
+  const setup = (channels: Array<{ channelNo: string; channelName: string }>, ready = async () => true) => {
+    const toasts: string[] = []
+    replaceService<Ui>('ui', { toast: ({ title }) => { toasts.push(title) } })
+    const form = { channelNo: '', channelName: '', productType: 1, packageType: 1 }
+    const after = vi.fn()
+    const pickers = usePickers({ channel: channelPicker(() => channels, form, after, ready), ...cargoPickers(form, [{ text: '普货', value: 1 }, { text: '液体', value: 2 }], [{ text: '包裹', value: 1 }]) })
+    return { toasts, form, after, pickers }
+  }
+
+  it('a pick goes to the picker that is open, and the channel pick runs what follows it', async () => {
+    const { form, after, pickers } = setup([{ channelNo: 'QD1', channelName: '嘉深快线' }])
+    await pickers.show('product')
+    expect(pickers.props.value).toMatchObject({ show: true, title: '物品类型', value: 1 })
+    pickers.pick({ text: '液体', value: 2 })
+    pickers.shut(false)
+    expect(pickers.props.value.show).toBe(false)
+    await pickers.show('channel')
+    pickers.pick({ text: '嘉深快线', value: 'QD1' })
+    expect(form).toMatchObject({ productType: 2, packageType: 1, channelNo: 'QD1', channelName: '嘉深快线' })
+    expect(after).toHaveBeenCalledOnce()
+  })
+
+  it.each([
+    ['no channel to offer', [], async () => true, ['暂无可选渠道']],
+    ['a list that is still not loaded', [{ channelNo: 'QD1', channelName: '嘉深快线' }], async () => false, []],
+  ])('%s keeps the picker shut', async (_name, channels, ready, toasts) => {
+    const state = setup(channels, ready)
+    await state.pickers.show('channel')
+    expect(state.pickers.props.value.show).toBe(false)
+    expect(state.toasts).toEqual(toasts)
   })
 })
