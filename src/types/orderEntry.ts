@@ -52,18 +52,8 @@ export interface HandedParty {
 /** 6 月结, 20 现付, 21 到付. */
 export type EntryPayType = 6 | 20 | 21
 
-/** The domestic-line order form, sent whole (in this order) by `addOrder`. */
-export interface LineOrderForm {
-  consigner: string
-  deliverTelephone: string
-  deliverCompany: string
-  deliverAddress: string
-  consignee: string
-  receivingTelephone: string
-  receivingCompany: string
-  recipientAddress: string
-  channelName: string
-  channelNo: string
+/** The cargo rows of the domestic-line and foreign-trade forms, each form with its own codes. */
+export interface EntryCargo {
   /** kg, the text typed. */
   weight: string
   quantity: string
@@ -73,6 +63,15 @@ export interface LineOrderForm {
   packageType: number
   /** m³, the text typed. */
   volume: string
+}
+
+/**
+ * The domestic-line order form, sent whole by `addOrder` in this order: the shipper's four and the
+ * consignee's four, `channelName`, `channelNo`, the cargo, then the fields below.
+ */
+export interface LineOrderForm extends ShipperResult, ConsigneeResult, EntryCargo {
+  channelName: string
+  channelNo: string
   /** 1 上门取件, 2 自送网点, 3 快递送货. */
   deliveryType: 1 | 2 | 3
   receiptNum: ''

@@ -1,6 +1,6 @@
 /** Records of the international-express and foreign-trade order forms and their party pages. */
 import type { FeeItem, RecordId } from './order'
-import type { ConsigneeResult, EntryPayType, ShipperResult } from './orderEntry'
+import type { ConsigneeResult, EntryCargo, EntryPayType, ShipperResult } from './orderEntry'
 
 /** The shipper of an international-express order, a sender in China. */
 export interface InternationalShipper {
@@ -93,24 +93,16 @@ export interface InternationalOrderForm {
   billingMan: string
 }
 
-/** The foreign-trade warehouse-delivery order, sent whole (in this order) by `addOrder`. */
-export interface TradeOrderForm {
-  consigner: string
-  deliverTelephone: string
-  deliverCompany: string
-  deliverAddress: string
+/**
+ * The foreign-trade warehouse-delivery order, sent whole by `addOrder` in this order: the shipper's
+ * four, `channelName`, `channelNo`, `twId`, `warehouseCode`, the cargo (goods 1 普货, 2 液体, 3 化工品,
+ * 4 内置电池, 5 带磁; packaging 1 包裹, 2 箱子, 3 文件袋, 4 防水袋, 5 托盘), then the fields below.
+ */
+export interface TradeOrderForm extends ShipperResult, EntryCargo {
   channelName: string
   channelNo: string
   twId: RecordId | ''
   warehouseCode: string
-  weight: string
-  quantity: string
-  quantityUnit: 2
-  /** 1 普货, 2 液体, 3 化工品, 4 内置电池, 5 带磁. */
-  productType: number
-  /** 1 包裹, 2 箱子, 3 文件袋, 4 防水袋, 5 托盘. */
-  packageType: number
-  volume: string
   deliveryType: HandOverType
   /** "yyyy-mm-dd hh:MM" */
   appointmentPickDate: string

@@ -19,10 +19,7 @@ test('a domestic-line order is entered, quoted, its fee changed, submitted and l
   await expect(entry.row('始发地').locator('.entry-row__value')).toHaveText('浙江省嘉兴市南湖区')
   await entry.button('保存').click()
   await expect(app.toast('请输入发货公司')).toBeVisible()
-  await entry.fill('发货公司', '嘉兴南湖纺织厂')
-  await entry.fill('详细地址', '南湖路1号')
-  await entry.fill('发货人', '王经理')
-  await entry.fill('联系电话', '13912340002')
+  await entry.fillRows([['发货公司', '嘉兴南湖纺织厂'], ['详细地址', '南湖路1号'], ['发货人', '王经理'], ['联系电话', '13912340002']])
   await entry.button('保存').click()
   await entry.expectRoute('/pagesA/order/build/gnzx/add')
   await expect(app.screen.locator('[data-party="shipper"]')).toContainText('王经理 13912340002')
@@ -46,7 +43,7 @@ test('a domestic-line order is entered, quoted, its fee changed, submitted and l
   await entry.fill('件数', '2')
   await entry.fill('总体积', '0.5')
   await app.screen.getByRole('button', { name: '上传照片' }).click()
-  await expect(app.screen.locator('.line-add__thumb')).toHaveCount(1)
+  await expect(app.screen.locator('.photo-grid__thumb')).toHaveCount(1)
 
   // one fee line changed on the price change page
   await app.screen.getByRole('button', { name: '修改价格' }).click()

@@ -1,5 +1,4 @@
 /** Choices of the international-express and foreign-trade forms, label = value as each form stores it. */
-export const HAND_OVER = [{ value: 1, text: '上门取件' }, { value: 2, text: '自送网点' }, { value: 3, text: '快递送货' }] as const
 
 /** The international-express form's own codes. */
 export const EXPRESS_PRODUCT_TYPES = ['普货', '液体', '化工品', '内置电池', '带磁', '其它'].map((text, i) => ({ text, value: i + 1 }))

@@ -50,6 +50,11 @@ export class EntryDriver {
     await this.row(label).locator('input, textarea').first().fill(text)
   }
 
+  /** Fills rows in turn, each [label, text]. */
+  async fillRows(rows: Array<[label: string, text: string]>) {
+    for (const [label, text] of rows) await this.fill(label, text)
+  }
+
   /** Picks `text` in the open one-column picker. */
   async pick(text: string) {
     const picker = this.page.locator('.van-popup:visible .van-picker')

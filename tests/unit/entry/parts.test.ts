@@ -5,6 +5,11 @@ import ComboBox from '@/components/entry/ComboBox.vue'
 import EntryRow from '@/components/entry/EntryRow.vue'
 import { keepDecimal, keepDigits } from '@/common/utils'
 import PackPopup from '@/components/entry/PackPopup.vue'
+import PhotoGrid from '@/components/entry/PhotoGrid.vue'
+import { cargoPickers, channelPicker, usePickers } from '@/components/entry/pickers'
+import * as userApi from '@/api/user'
+import { RequestError } from '@/http/errors'
+import { fakeImage } from '@/platform/image'
 import { askPermissions, fakePermissions, PHOTO_NOTICE } from '@/platform/permissions'
 import { replaceService, restoreServices } from '@/platform/service'
 import type { Ui } from '@/platform/ui'
@@ -100,5 +105,89 @@ describe('photo permissions of the order form', () => {
     replaceService<Ui>('ui', { modal: async () => confirmed })
     expect(await askPermissions(PHOTO_NOTICE, { askOnDismiss: true })).toBe(true)
     expect(fake.requests).toEqual([PHOTO_NOTICE.permissions])
+  })
+})
+
+describe('the photo grid of the order forms', () => {
+  afterEach(() => vi.restoreAllMocks())
+  const grid = (askFirst: boolean, attachments = '') => {
+    const wrapper = mount(PhotoGrid, { props: { askFirst, attachments, 'onUpdate:attachments': (text: string) => wrapper.setProps({ attachments: text }) } })
+    return wrapper
+  }
+  const tap = async (wrapper: ReturnType<typeof grid>) => {
+    await wrapper.find('.photo-grid__add').trigger('click')
+    await vi.waitFor(() => expect(wrapper.find('.photo-grid__add').attributes('disabled')).toBeUndefined())
+    await new Promise(resolve => setTimeout(resolve))
+  }
+
+  it.each([
+    // the domestic line asks first; with both refused for now nothing is picked
+    [true, 'deny', 1, 0],
+    [true, 'grant', 1, 1],
+    // the international forms open the picker at once
+    [false, 'deny', 0, 1],
+  ] as const)('askFirst %s, permissions answered %s: %i notice(s), %i pick(s)', async (askFirst, answer, notices, picks) => {
+    const asked: string[] = []
+    replaceService('permissions', fakePermissions({ answer }))
+    replaceService<Ui>('ui', { modal: async ({ title }) => { asked.push(title ?? ''); return true } })
+    const picker = fakeImage()
+    replaceService('image', picker)
+    vi.spyOn(userApi, 'upload').mockResolvedValue({ fileUrl: '/p1.png' })
+    const wrapper = grid(askFirst)
+    await tap(wrapper)
+    expect(asked).toHaveLength(notices)
+    expect(picker.picks).toBe(picks)
+    expect(wrapper.findAll('.photo-grid__thumb')).toHaveLength(picks)
+    expect(wrapper.props('attachments')).toBe(picks ? '/p1.png' : '')
+  })
+
+  it('appends each address after a comma; an upload that fails or brings no address adds nothing', async () => {
+    replaceService('image', fakeImage())
+    const upload = vi.spyOn(userApi, 'upload')
+    const wrapper = grid(false)
+    upload.mockResolvedValueOnce({ fileUrl: '/a.png' })
+    await tap(wrapper)
+    upload.mockRejectedValueOnce(new RequestError('上传失败'))
+    await tap(wrapper)
+    upload.mockResolvedValueOnce({ fileUrl: '' })
+    await tap(wrapper)
+    upload.mockResolvedValueOnce({ fileUrl: '/b.png' })
+    await tap(wrapper)
+    expect(wrapper.props('attachments')).toBe('/a.png,/b.png')
+    expect(wrapper.findAll('.photo-grid__thumb').map(img => img.attributes('src'))).toEqual(['/a.png', '/b.png'])
+  })
+})
+
+describe('the pickers of an order form', () => {
+  const setup = (channels: Array<{ channelNo: string; channelName: string }>, ready = async () => true) => {
+    const toasts: string[] = []
+    replaceService<Ui>('ui', { toast: ({ title }) => { toasts.push(title) } })
+    const form = { channelNo: '', channelName: '', productType: 1, packageType: 1 }
+    const after = vi.fn()
+    const pickers = usePickers({ channel: channelPicker(() => channels, form, after, ready), ...cargoPickers(form, [{ text: '普货', value: 1 }, { text: '液体', value: 2 }], [{ text: '包裹', value: 1 }]) })
+    return { toasts, form, after, pickers }
+  }
+
+  it('a pick goes to the picker that is open, and the channel pick runs what follows it', async () => {
+    const { form, after, pickers } = setup([{ channelNo: 'QD1', channelName: '嘉深快线' }])
+    await pickers.show('product')
+    expect(pickers.props.value).toMatchObject({ show: true, title: '物品类型', value: 1 })
+    pickers.pick({ text: '液体', value: 2 })
+    pickers.shut(false)
+    expect(pickers.props.value.show).toBe(false)
+    await pickers.show('channel')
+    pickers.pick({ text: '嘉深快线', value: 'QD1' })
+    expect(form).toMatchObject({ productType: 2, packageType: 1, channelNo: 'QD1', channelName: '嘉深快线' })
+    expect(after).toHaveBeenCalledOnce()
+  })
+
+  it.each([
+    ['no channel to offer', [], async () => true, ['暂无可选渠道']],
+    ['a list that is still not loaded', [{ channelNo: 'QD1', channelName: '嘉深快线' }], async () => false, []],
+  ])('%s keeps the picker shut', async (_name, channels, ready, toasts) => {
+    const state = setup(channels, ready)
+    await state.pickers.show('channel')
+    expect(state.pickers.props.value.show).toBe(false)
+    expect(state.toasts).toEqual(toasts)
   })
 })

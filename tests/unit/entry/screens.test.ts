@@ -323,7 +323,7 @@ describe('the party address page and the device position', () => {
       page!.findComponent(RegionPicker).vm.$emit('pick', [{ name: '广东省', code: '440000' }, { name: '深圳市', code: '440300' }, { name: '宝安区', code: '440306' }])
     }, '广东省深圳市宝安区'],
     ['a region recognised first stays', async () => {
-      await page!.find('.party-page__paste').setValue('张三 13800138000 广东省深圳市宝安区一路1号')
+      await page!.find('.recognition__paste').setValue('张三 13800138000 广东省深圳市宝安区一路1号')
       await button(page!, '识别').trigger('click')
     }, '广东省深圳市宝安区'],
     ['a place chosen on the map first stays', async () => {

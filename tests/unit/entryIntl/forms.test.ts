@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { startWire, type Wire, type WireRequest, type WireReply } from '../support/wire'
+import { closeScreen } from '../support/teardown'
 import * as nav from '@/platform/navigator'
 import { replaceService } from '@/platform/service'
 import type { Ui } from '@/platform/ui'
@@ -49,11 +50,8 @@ beforeEach(async () => {
   vi.spyOn(nav, 'navigateBack').mockImplementation(() => undefined)
 })
 afterEach(async () => {
-  vi.restoreAllMocks()
-  page?.unmount()
+  await closeScreen(wire, page)
   page = undefined
-  document.body.innerHTML = ''
-  await wire.close()
 })
 
 const button = (text: string) => page!.findAll('button').find(b => b.text().replace(/\s/g, '') === text)!

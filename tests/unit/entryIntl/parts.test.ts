@@ -7,7 +7,7 @@ import { fakeLocation } from '@/platform/location'
 import { expressFeeQuery, tradeFeeQuery } from '@/components/entry/intlQuote'
 import { dateTimeColumns, type Moment } from '@/components/entry/dateTimeColumns'
 import { useCountrySearch } from '@/components/entry/countrySearch'
-import { useShipperRegion, type FoundRegion } from '@/components/entry/shipperRegion'
+import { usePartyRegion, type FoundRegion } from '@/components/entry/partyRegion'
 import { countryGroups } from '@/pagesA/order/build/wmjc/countryGroups'
 import type { InternationalOrderForm } from '@/types/orderEntryIntl'
 
@@ -96,8 +96,8 @@ describe('origin and country look-ups', () => {
     replaceService('location', fakeLocation({ latitude: 30.7, longitude: 120.7 }))
     wire.reply(() => ({ body: { code: '200', data: { code: '330402', province: '浙江省', city: '嘉兴市', district: '南湖区' } }, delayMs: 150 }))
     const found: FoundRegion[] = []
-    let region!: ReturnType<typeof useShipperRegion>
-    mount(defineComponent({ setup() { region = useShipperRegion(r => found.push(r)); return () => h('div') } }))
+    let region!: ReturnType<typeof usePartyRegion>
+    mount(defineComponent({ setup() { region = usePartyRegion(r => found.push(r)); return () => h('div') } }))
     const located = region.locate()
     region.pick([{ name: '广东省', code: '440000' }, { name: '深圳市', code: '440300' }, { name: '宝安区', code: '440306' }])
     await located

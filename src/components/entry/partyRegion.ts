@@ -1,7 +1,7 @@
 /**
- * The origin of a shipper being entered: from the device position, the region picker, a place on
- * the map or a recognised address text. Once the user has set the region one of those ways, the
- * position asked on opening no longer overwrites it when its reply comes late.
+ * The region of a party being entered: from the device position (a new shipper), the region picker,
+ * a place on the map or a recognised address text. Once the user has set the region one of those
+ * ways, the position asked on opening no longer overwrites it when its reply comes late.
  */
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { location, type Position } from '@/platform/location'
@@ -22,7 +22,7 @@ async function regionAt(point: Position): Promise<FoundRegion> {
   return { code: str(reply?.code), text: `${str(reply?.province)}${str(reply?.city)}${str(reply?.district)}` }
 }
 
-export function useShipperRegion(apply: (region: FoundRegion) => void) {
+export function usePartyRegion(apply: (region: FoundRegion) => void) {
   let userSet = false
   let alive = true
   onUnload(() => { alive = false })
