@@ -1,8 +1,8 @@
-import { defineConfig } from 'vite'
+import { defineConfig, transformWithOxc, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { existsSync, readdirSync } from 'node:fs'
+import { existsSync, readFileSync, readdirSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { standInBackend } from './server/vite-plugin.ts'
 
@@ -14,9 +14,30 @@ const vantStyles = existsSync(vant)
   ? readdirSync(vant).filter(name => existsSync(`${vant}/${name}/style/index.mjs`)).map(name => `vant/es/${name}/style/index`)
   : []
 
+/**
+ * Puts src/app/early.ts into the page's head, so that 首页's first list request leaves before the
+ * app's code has arrived. The module must stand alone: it runs before anything else is loaded.
+ */
+function earlyRequests(): Plugin {
+  const file = fileURLToPath(new URL('./src/app/early.ts', import.meta.url))
+  let base = '/service'
+  return {
+    name: 'early-requests',
+    configResolved(config) { base = config.env.VITE_API_BASE || '/service' },
+    async transformIndexHtml(html) {
+      const { code } = await transformWithOxc(readFileSync(file, 'utf8'), file, { lang: 'ts' })
+      if (/^\s*import\s/m.test(code)) throw new Error(`${file} imports a module: it runs before any module is loaded`)
+      const script = `<script>(function () {\n${code.replace(/^export /gm, '')}\nstartEarlyList(${JSON.stringify(base)})\n})()</script>`
+      // after the charset, before the stylesheet (a script after it would wait for it)
+      return html.replace(/<meta charset[^>]*>/i, tag => `${tag}\n    ${script}`)
+    },
+  }
+}
+
 export default defineConfig({
   plugins: [
     vue(),
+    earlyRequests(),
     // Vant components used in templates are imported where used, each with its own style.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     standInBackend(),

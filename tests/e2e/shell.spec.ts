@@ -42,6 +42,24 @@ test.describe('start-up', () => {
     await expect(app.tab('首页')).toHaveAttribute('aria-selected', 'true')
   })
 
+  test('a returning user\'s 首页 list leaves before the app\'s code has arrived, and is asked for once', async ({ app, page }) => {
+    await app.signIn()
+    const asked: number[] = []
+    let codeServed = Infinity
+    page.on('request', request => { if (request.url().endsWith('/orderList')) asked.push(Date.now()) })
+    await page.route(/\/assets\/index-[\w-]+\.js$/, async route => {
+      await new Promise(resolve => setTimeout(resolve, 800))
+      codeServed = Date.now()
+      await route.continue()
+    })
+    await page.reload()
+    await expect(app.tab('首页')).toHaveAttribute('aria-selected', 'true')
+    await expect(app.screen.locator('.home__end[role=status]')).toHaveCount(0)
+    await page.waitForLoadState('networkidle')
+    expect(asked).toHaveLength(1)
+    expect(asked[0]).toBeLessThan(codeServed)
+  })
+
   test('a stored userInfo that is not a record starts signed out without an error', async ({ app, page }) => {
     await app.open({ storage: { userInfo: 'garbage', token: 'x' } })
     await expect(app.tab('首页')).toBeVisible()
