@@ -233,6 +233,7 @@ export function isBuilt(route: string): boolean {
 export const ENTRY_PAGE: Route = '/pages/index/init'
 /** Where a returning user starts: the entry screen would only switch to it. */
 export const HOME_PAGE: Route = '/pages/index/index'
+export const ORDERS_TAB: Route = '/pages/neworder/order'
 
 export interface TabItem { text: string; route: Route; icon: string; selectedIcon: string }
 export const TAB_COLOR = 'var(--app-tab-text)'

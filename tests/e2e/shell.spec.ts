@@ -42,11 +42,11 @@ test.describe('start-up', () => {
     await expect(app.tab('首页')).toHaveAttribute('aria-selected', 'true')
   })
 
-  test('a returning user\'s 首页 list leaves before the app\'s code has arrived, and is asked for once', async ({ app, page }) => {
+  test('a returning user\'s first lists of 首页 and 订单 leave before the app\'s code has arrived, and are asked for once', async ({ app, page }) => {
     await app.signIn()
-    const asked: number[] = []
+    const asked: Array<{ at: number; startDate?: string }> = []
     let codeServed = Infinity
-    page.on('request', request => { if (request.url().endsWith('/orderList')) asked.push(Date.now()) })
+    page.on('request', request => { if (request.url().endsWith('/orderList')) asked.push({ at: Date.now(), startDate: request.postDataJSON()?.startDate }) })
     await page.route(/\/assets\/index-[\w-]+\.js$/, async route => {
       await new Promise(resolve => setTimeout(resolve, 800))
       codeServed = Date.now()
@@ -55,9 +55,12 @@ test.describe('start-up', () => {
     await page.reload()
     await expect(app.tab('首页')).toHaveAttribute('aria-selected', 'true')
     await expect(app.screen.locator('.home__end[role=status]')).toHaveCount(0)
+    await app.openTab('订单')
+    await expect(app.screen.locator('.order-tab__loading')).toHaveCount(0)
     await page.waitForLoadState('networkidle')
-    expect(asked).toHaveLength(1)
-    expect(asked[0]).toBeLessThan(codeServed)
+    // 首页's with its 今日 range, the 订单 tab's without a range
+    expect(asked.map(request => typeof request.startDate)).toEqual(['string', 'undefined'])
+    expect(asked.every(request => request.at < codeServed)).toBe(true)
   })
 
   test('a stored userInfo that is not a record starts signed out without an error', async ({ app, page }) => {

@@ -1,16 +1,28 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { startWire, type Wire } from '../support/wire'
-import { dayRange, homeStartQuery, startEarlyList } from '@/app/early'
+import { AHEAD_KEPT_MS, dayRange, homeStartQuery, ordersStartQuery, startEarlyList } from '@/app/early'
 import { useUserStore } from '@/common/store'
 import { getCurrentPages, resetNavigator } from '@/platform/navigator'
 import { off } from '@/platform/events'
 import Home from '@/pages/index/index.vue'
+import OrderTab from '@/pages/neworder/order.vue'
 
 let wire: Wire
 let wrapper: VueWrapper | undefined
 const realFetch = globalThis.fetch
 const lists = () => wire.requests.filter(r => r.path.endsWith('/orderList'))
+const cards = () => wrapper!.findAll('[data-order]').map(card => card.attributes('data-order'))
+const HOME_FIRST = homeStartQuery()
+const ORDERS_FIRST = { ...ordersStartQuery(), labelType: 1 }
+/** 首页's first list answers GN1 and GN2, the 订单 tab's OT1; anything else answers as the stand-in does with nothing. */
+function answerLists() {
+  wire.reply(request => {
+    if (!request.path.endsWith('/orderList')) return { body: { code: '200', data: [] } }
+    const list = (request.body as { labelType?: unknown; startDate?: unknown }).startDate === undefined ? [row('OT1')] : [row('GN1'), row('GN2')]
+    return { body: { code: '200', data: { list, total: list.length } } }
+  })
+}
 const row = (orderNo: string) => ({ orderNo, waybillNumber: `YD${orderNo}`, channelType: 2, orderStatus: 4 })
 
 function store(values: Record<string, unknown>) {
@@ -36,6 +48,7 @@ afterEach(async () => {
   off('login')
   off('orderChanged')
   globalThis.fetch = realFetch
+  vi.restoreAllMocks()
   resetNavigator()
   localStorage.clear()
   await wire.close()
@@ -59,23 +72,36 @@ describe('the start query', () => {
 })
 
 describe('首页\'s list asked for before the app runs', () => {
-  it('a returning user\'s 首页 draws the early reply and asks the backend once', async () => {
+  it('首页 and then the 订单 tab draw the replies asked for ahead, and ask the backend nothing more for them', async () => {
     store(returning)
-    wire.reply(request => request.path.endsWith('/orderList')
-      ? { body: { code: '200', data: { list: [row('GN1'), row('GN2')], total: 2 } } }
-      : { body: { code: '200', data: [] } })
+    answerLists()
     startEarlyList(`${wire.url}/service`)
-    await vi.waitFor(() => expect(lists()).toHaveLength(1))
-    expect(lists()[0].headers.token).toBe('T-1')
-    expect(lists()[0].body).toEqual(homeStartQuery())
+    await vi.waitFor(() => expect(lists()).toHaveLength(2))
+    expect(lists().map(r => [r.headers.token, r.body])).toEqual([['T-1', HOME_FIRST], ['T-1', ORDERS_FIRST]])
 
     await openHome()
-    expect(wrapper!.findAll('[data-order]').map(card => card.attributes('data-order'))).toEqual(['GN1', 'GN2'])
-    expect(lists()).toHaveLength(1)
+    expect(cards()).toEqual(['GN1', 'GN2'])
     // later lists go to the backend as always
     await wrapper!.find('.home__toggle').trigger('click')
     await vi.waitFor(() => expect(wire.requests.filter(r => r.path.endsWith('/abnormalList'))).toHaveLength(1))
-    expect(globalThis.fetch).toBe(realFetch)
+    wrapper!.unmount()
+
+    wrapper = mount(OrderTab)
+    await vi.waitFor(() => expect(cards()).toEqual(['OT1']))
+    expect(lists()).toHaveLength(2)
+  })
+
+  it('a reply nobody took in time is dropped: the screen opened later asks afresh', async () => {
+    store(returning)
+    answerLists()
+    startEarlyList(`${wire.url}/service`)
+    await vi.waitFor(() => expect(lists()).toHaveLength(2))
+    const now = Date.now()
+    vi.spyOn(Date, 'now').mockReturnValue(now + AHEAD_KEPT_MS + 1)
+    useUserStore().setUserInfo(returning.userInfo)
+    wrapper = mount(OrderTab)
+    await vi.waitFor(() => expect(cards()).toEqual(['OT1']))
+    expect(lists()).toHaveLength(3)
   })
 
   it('an expired sign-in in the early reply is handled as the client\'s own reply: sign-in opens', async () => {
@@ -85,19 +111,19 @@ describe('首页\'s list asked for before the app runs', () => {
     await openHome()
     await vi.waitFor(() => expect(getCurrentPages().map(page => page.route)).toContain('/pagesA/login/login'))
     expect(localStorage.getItem('token')).toBeNull()
-    expect(lists()).toHaveLength(1)
+    expect(lists()).toHaveLength(2)
   })
 
   it('a first list request unlike the early one is sent, and the early reply is dropped', async () => {
     store(returning)
     wire.reply(request => ({ body: { code: '200', data: { list: [row(request.headers.token === 'T-2' ? 'NEW' : 'OLD')], total: 1 } } }))
     startEarlyList(`${wire.url}/service`)
-    await vi.waitFor(() => expect(lists()).toHaveLength(1))
+    await vi.waitFor(() => expect(lists()).toHaveLength(2))
     // signed in anew before 首页 asked
     store({ token: 'T-2' })
     await openHome()
-    expect(wrapper!.findAll('[data-order]').map(card => card.attributes('data-order'))).toEqual(['NEW'])
-    expect(lists().map(r => r.headers.token)).toEqual(['T-1', 'T-2'])
+    expect(cards()).toEqual(['NEW'])
+    expect(lists().map(r => r.headers.token)).toEqual(['T-1', 'T-1', 'T-2'])
   })
 
   it.each([
@@ -110,6 +136,5 @@ describe('首页\'s list asked for before the app runs', () => {
     startEarlyList(`${wire.url}/service`)
     await new Promise(resolve => setTimeout(resolve, 30))
     expect(wire.requests).toEqual([])
-    expect(globalThis.fetch).toBe(realFetch)
   })
 })
