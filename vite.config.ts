@@ -34,10 +34,30 @@ function earlyRequests(): Plugin {
   }
 }
 
+/**
+ * Vant's icon font ships inside its stylesheet as base64, which makes the entry stylesheet three times
+ * larger: the build writes it out as a file of its own, which the browser fetches only once an icon
+ * is drawn, while the first screen is already shown.
+ */
+function iconFontFile(): Plugin {
+  const inline = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)/g
+  return {
+    name: 'icon-font-file',
+    apply: 'build',
+    // after Vite has read the stylesheet, before it writes the chunk's CSS (which resolves the asset)
+    transform(code, id) {
+      if (!id.includes('/vant/es/icon/index.css')) return null
+      return code.replace(inline, (_match, data: string) =>
+        `url(__VITE_ASSET__${this.emitFile({ type: 'asset', name: 'vant-icon.woff2', source: Buffer.from(data, 'base64') })}__)`)
+    },
+  }
+}
+
 export default defineConfig({
   plugins: [
     vue(),
     earlyRequests(),
+    iconFontFile(),
     // Vant components used in templates are imported where used, each with its own style.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     standInBackend(),

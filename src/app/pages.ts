@@ -218,11 +218,16 @@ export function findPage(route: string): PageDef | undefined {
   return byRoute.get(route)
 }
 
-/** Fetches a screen's code once the page is idle, so that its first opening need not wait for it. */
-export function prefetchScreen(route: Route): void {
-  const fetch = () => { void findPage(route)?.load().catch(() => undefined) }
+/** Fetches code once the page is idle, so that its first use need not wait for it. */
+export function prefetch(load: () => Promise<unknown>): void {
+  const fetch = () => { void load().catch(() => undefined) }
   if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(fetch, { timeout: 2000 })
   else setTimeout(fetch, 200)
+}
+
+/** Fetches a screen's code once the page is idle, so that its first opening need not wait for it. */
+export function prefetchScreen(route: Route): void {
+  prefetch(() => findPage(route)?.load() ?? Promise.resolve())
 }
 
 /** Whether the route's screen is built (not the "页面建设中" page). */
