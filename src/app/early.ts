@@ -109,7 +109,10 @@ export function startEarlyList(base: string, scope: typeof globalThis = globalTh
   const user = stored(scope, 'userInfo')
   if (!stored(scope, 'launchFlag1') || blank(token) || typeof user !== 'object' || !user || blank((user as { facilitatorId?: unknown }).facilitatorId)) return
   const url = (base.endsWith('/') ? base.slice(0, -1) : base) + HOME_LIST_PATH
-  postAhead(url, homeStartQuery(), String(token), scope)
-  // the 订单 tab's loader adds its first sub-tab's `labelType`
-  postAhead(url, { ...ordersStartQuery(), labelType: 1 }, String(token), scope)
+  // sent from a task of their own, so that the page's parser goes on at once to ask for the app's code
+  scope.setTimeout(() => {
+    postAhead(url, homeStartQuery(), String(token), scope)
+    // the 订单 tab's loader adds its first sub-tab's `labelType`
+    postAhead(url, { ...ordersStartQuery(), labelType: 1 }, String(token), scope)
+  }, 0)
 }

@@ -8,6 +8,7 @@
  * a route whose file does not exist yet shows the "页面建设中" page.
  */
 import type { Component } from 'vue'
+import { whenIdle } from './schedule'
 
 export interface PageFlags { B: boolean; R: boolean; Q: boolean; T: boolean }
 export interface PageDef {
@@ -220,9 +221,7 @@ export function findPage(route: string): PageDef | undefined {
 
 /** Fetches code once the page is idle, so that its first use need not wait for it. */
 export function prefetch(load: () => Promise<unknown>): void {
-  const fetch = () => { void load().catch(() => undefined) }
-  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(fetch, { timeout: 2000 })
-  else setTimeout(fetch, 200)
+  whenIdle(() => { void load().catch(() => undefined) })
 }
 
 /** Fetches a screen's code once the page is idle, so that its first opening need not wait for it. */

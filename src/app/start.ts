@@ -5,6 +5,7 @@ import { useUserStore } from '@/common/store'
 import { isSignedIn } from '@/common/auth'
 import { getOpenerEventChannel, navigateBack, navigateTo, preloadTab, reLaunch, switchTab, topPage } from '@/platform/navigator'
 import { ENTRY_PAGE, HOME_PAGE, ORDERS_TAB } from './pages'
+import { whenIdle } from './schedule'
 import { hideSplashWhenFree } from './splash'
 
 const removeSplash = () => document.getElementById('splash')?.remove()
@@ -15,11 +16,9 @@ const removeSplash = () => document.getElementById('splash')?.remove()
  * only has to show it.
  */
 function preloadOrders() {
-  const mount = () => {
+  whenIdle(() => {
     if (isSignedIn() && topPage.value?.route === HOME_PAGE) preloadTab(ORDERS_TAB).catch(error => setTimeout(() => { throw error }))
-  }
-  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(mount, { timeout: 3000 })
-  else setTimeout(mount, 500)
+  })
 }
 
 /**

@@ -63,6 +63,17 @@ test.describe('start-up', () => {
     expect(asked.every(request => request.at < codeServed)).toBe(true)
   })
 
+  test('the icon font comes as a file of its own, and 首页 draws its icons with it', async ({ app, page }) => {
+    const fonts: string[] = []
+    page.on('response', response => { if (/\.woff2$/.test(response.url())) fonts.push(new URL(response.url()).pathname) })
+    await app.signIn()
+    await expect.poll(() => page.evaluate(() => [...document.fonts].some(font => font.family.replace(/"/g, '') === 'vant-icon' && font.status === 'loaded'))).toBe(true)
+    expect(fonts.every(path => /^\/assets\/vant-icon-[\w-]+\.woff2$/.test(path))).toBe(true)
+    expect(fonts.length).toBeGreaterThan(0)
+    const inline = await page.evaluate(() => [...document.styleSheets].some(sheet => [...sheet.cssRules].some(rule => rule.cssText.includes('data:font'))))
+    expect(inline).toBe(false)
+  })
+
   test('a stored userInfo that is not a record starts signed out without an error', async ({ app, page }) => {
     await app.open({ storage: { userInfo: 'garbage', token: 'x' } })
     await expect(app.tab('首页')).toBeVisible()

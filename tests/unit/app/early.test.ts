@@ -108,6 +108,8 @@ describe('首页\'s list asked for before the app runs', () => {
     store(returning)
     wire.reply(() => ({ body: { code: 403, msg: '令牌已过期' } }))
     startEarlyList(`${wire.url}/service`)
+    // the app's code arrives after the head's requests have left
+    await new Promise(resolve => setTimeout(resolve, 0))
     await openHome()
     await vi.waitFor(() => expect(getCurrentPages().map(page => page.route)).toContain('/pagesA/login/login'))
     expect(localStorage.getItem('token')).toBeNull()

@@ -100,6 +100,8 @@ describe('the 订单 tab after 首页 has drawn', () => {
     await startApp(() => undefined)
     await vi.waitFor(() => expect(wrapper.find('.drawn').exists()).toBe(true))
     expect(nav.mountedPages.value.map(p => p.route)).toEqual(['/pages/index/index'])
+    // a moment after 首页 has drawn, the page is asked for its idle time
+    if ('facilitatorId' in user) await vi.waitFor(() => expect(idle.length).toBeGreaterThan(0), { timeout: 1000 })
     idle.forEach(task => task())
     await vi.waitFor(() => expect(nav.mountedPages.value.map(p => p.route)).toEqual(mounted))
     expect(nav.getCurrentPages().map(p => p.route)).toEqual(['/pages/index/index'])
