@@ -1,8 +1,8 @@
-import { defineConfig } from 'vite'
+import { defineConfig, transformWithOxc, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { existsSync, readdirSync } from 'node:fs'
+import { existsSync, readFileSync, readdirSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { standInBackend } from './server/vite-plugin.ts'
 
@@ -14,9 +14,50 @@ const vantStyles = existsSync(vant)
   ? readdirSync(vant).filter(name => existsSync(`${vant}/${name}/style/index.mjs`)).map(name => `vant/es/${name}/style/index`)
   : []
 
+/**
+ * Puts src/app/early.ts into the page's head, so that 首页's first list request leaves before the
+ * app's code has arrived. The module must stand alone: it runs before anything else is loaded.
+ */
+function earlyRequests(): Plugin {
+  const file = fileURLToPath(new URL('./src/app/early.ts', import.meta.url))
+  let base = '/service'
+  return {
+    name: 'early-requests',
+    configResolved(config) { base = config.env.VITE_API_BASE || '/service' },
+    async transformIndexHtml(html) {
+      const { code } = await transformWithOxc(readFileSync(file, 'utf8'), file, { lang: 'ts' })
+      if (/^\s*import\s/m.test(code)) throw new Error(`${file} imports a module: it runs before any module is loaded`)
+      const script = `<script>(function () {\n${code.replace(/^export /gm, '')}\nstartEarlyList(${JSON.stringify(base)})\n})()</script>`
+      // after the charset, before the stylesheet (a script after it would wait for it)
+      return html.replace(/<meta charset[^>]*>/i, tag => `${tag}\n    ${script}`)
+    },
+  }
+}
+
+/**
+ * Vant's icon font ships inside its stylesheet as base64, which makes the entry stylesheet three times
+ * larger: the build writes it out as a file of its own, which the browser fetches only once an icon
+ * is drawn, while the first screen is already shown.
+ */
+function iconFontFile(): Plugin {
+  const inline = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)/g
+  return {
+    name: 'icon-font-file',
+    apply: 'build',
+    // after Vite has read the stylesheet, before it writes the chunk's CSS (which resolves the asset)
+    transform(code, id) {
+      if (!id.includes('/vant/es/icon/index.css')) return null
+      return code.replace(inline, (_match, data: string) =>
+        `url(__VITE_ASSET__${this.emitFile({ type: 'asset', name: 'vant-icon.woff2', source: Buffer.from(data, 'base64') })}__)`)
+    },
+  }
+}
+
 export default defineConfig({
   plugins: [
     vue(),
+    earlyRequests(),
+    iconFontFile(),
     // Vant components used in templates are imported where used, each with its own style.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     standInBackend(),

@@ -8,6 +8,7 @@
  * a route whose file does not exist yet shows the "页面建设中" page.
  */
 import type { Component } from 'vue'
+import { whenIdle } from './schedule'
 
 export interface PageFlags { B: boolean; R: boolean; Q: boolean; T: boolean }
 export interface PageDef {
@@ -218,11 +219,14 @@ export function findPage(route: string): PageDef | undefined {
   return byRoute.get(route)
 }
 
+/** Fetches code once the page is idle, so that its first use need not wait for it. */
+export function prefetch(load: () => Promise<unknown>): void {
+  whenIdle(() => { void load().catch(() => undefined) })
+}
+
 /** Fetches a screen's code once the page is idle, so that its first opening need not wait for it. */
 export function prefetchScreen(route: Route): void {
-  const fetch = () => { void findPage(route)?.load().catch(() => undefined) }
-  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(fetch, { timeout: 2000 })
-  else setTimeout(fetch, 200)
+  prefetch(() => findPage(route)?.load() ?? Promise.resolve())
 }
 
 /** Whether the route's screen is built (not the "页面建设中" page). */
@@ -233,6 +237,7 @@ export function isBuilt(route: string): boolean {
 export const ENTRY_PAGE: Route = '/pages/index/init'
 /** Where a returning user starts: the entry screen would only switch to it. */
 export const HOME_PAGE: Route = '/pages/index/index'
+export const ORDERS_TAB: Route = '/pages/neworder/order'
 
 export interface TabItem { text: string; route: Route; icon: string; selectedIcon: string }
 export const TAB_COLOR = 'var(--app-tab-text)'

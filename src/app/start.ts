@@ -2,11 +2,24 @@ import { watch } from 'vue'
 import { getStorage } from '@/platform/storage'
 import { on, once } from '@/platform/events'
 import { useUserStore } from '@/common/store'
-import { getOpenerEventChannel, navigateBack, navigateTo, reLaunch, switchTab, topPage } from '@/platform/navigator'
-import { ENTRY_PAGE, HOME_PAGE } from './pages'
+import { isSignedIn } from '@/common/auth'
+import { getOpenerEventChannel, navigateBack, navigateTo, preloadTab, reLaunch, switchTab, topPage } from '@/platform/navigator'
+import { ENTRY_PAGE, HOME_PAGE, ORDERS_TAB } from './pages'
+import { whenIdle } from './schedule'
 import { hideSplashWhenFree } from './splash'
 
 const removeSplash = () => document.getElementById('splash')?.remove()
+
+/**
+ * The 订单 tab is what a signed-in user opens next from 首页: once the page is idle after 首页 has
+ * drawn, the tab is mounted unseen (taking the list the page's head asked for), so that a tap on it
+ * only has to show it.
+ */
+function preloadOrders() {
+  whenIdle(() => {
+    if (isSignedIn() && topPage.value?.route === HOME_PAGE) preloadTab(ORDERS_TAB).catch(error => setTimeout(() => { throw error }))
+  })
+}
 
 /**
  * Start-up after the app is mounted: restore the user record, then open the first screen. The entry
@@ -20,7 +33,10 @@ export async function startApp(hideSplash: () => void = removeSplash): Promise<v
   const stop = watch(topPage, top => {
     if (!top || top.route === ENTRY_PAGE) return
     stop()
-    hideSplashWhenFree(hideSplash)
+    hideSplashWhenFree(() => {
+      hideSplash()
+      if (top.route === HOME_PAGE) preloadOrders()
+    })
   }, { flush: 'post' })
   try {
     await (getStorage('launchFlag1') ? switchTab(HOME_PAGE) : reLaunch(ENTRY_PAGE))

@@ -260,6 +260,11 @@ export const redirectTo: (url: RouteUrl, options?: NavigateOptions) => Promise<v
 export const switchTab: (url: RouteUrl) => Promise<void> = inTurn(showTab)
 /** Closes every screen, the tabs included, and opens `url`. */
 export const reLaunch: (url: RouteUrl) => Promise<void> = inTurn(relaunchAt)
+/**
+ * Mounts a tab screen without showing it, so that its first showing finds it drawn: its load and
+ * ready hooks run now, its show hooks when it is shown, as for any tab. A tab already alive is left as it is.
+ */
+export const preloadTab: (url: RouteUrl) => Promise<void> = inTurn(mountTab)
 
 async function pushPage(url: string, options?: NavigateOptions): Promise<void> {
   const { route } = parseUrl(url)
@@ -293,6 +298,14 @@ async function showTab(url: string): Promise<void> {
   setStack([tab])
   syncBackTo(0, tab)
   if (old !== tab) show(tab)
+}
+
+async function mountTab(url: string): Promise<void> {
+  const { route } = parseUrl(url)
+  if (!findPage(route)?.flags.T) throw new Error(`not a tab screen: ${route}`)
+  if (state.tabs.some(e => e.route === route)) return
+  const tab = await createEntry(route)
+  state.tabs = [...state.tabs, tab]
 }
 
 async function relaunchAt(url: string): Promise<void> {

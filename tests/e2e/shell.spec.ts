@@ -42,6 +42,38 @@ test.describe('start-up', () => {
     await expect(app.tab('首页')).toHaveAttribute('aria-selected', 'true')
   })
 
+  test('a returning user\'s first lists of 首页 and 订单 leave before the app\'s code has arrived, and are asked for once', async ({ app, page }) => {
+    await app.signIn()
+    const asked: Array<{ at: number; startDate?: string }> = []
+    let codeServed = Infinity
+    page.on('request', request => { if (request.url().endsWith('/orderList')) asked.push({ at: Date.now(), startDate: request.postDataJSON()?.startDate }) })
+    await page.route(/\/assets\/index-[\w-]+\.js$/, async route => {
+      await new Promise(resolve => setTimeout(resolve, 800))
+      codeServed = Date.now()
+      await route.continue()
+    })
+    await page.reload()
+    await expect(app.tab('首页')).toHaveAttribute('aria-selected', 'true')
+    await expect(app.screen.locator('.home__end[role=status]')).toHaveCount(0)
+    await app.openTab('订单')
+    await expect(app.screen.locator('.order-tab__loading')).toHaveCount(0)
+    await page.waitForLoadState('networkidle')
+    // 首页's with its 今日 range, the 订单 tab's without a range
+    expect(asked.map(request => typeof request.startDate)).toEqual(['string', 'undefined'])
+    expect(asked.every(request => request.at < codeServed)).toBe(true)
+  })
+
+  test('the icon font comes as a file of its own, and 首页 draws its icons with it', async ({ app, page }) => {
+    const fonts: string[] = []
+    page.on('response', response => { if (/\.woff2$/.test(response.url())) fonts.push(new URL(response.url()).pathname) })
+    await app.signIn()
+    await expect.poll(() => page.evaluate(() => [...document.fonts].some(font => font.family.replace(/"/g, '') === 'vant-icon' && font.status === 'loaded'))).toBe(true)
+    expect(fonts.every(path => /^\/assets\/vant-icon-[\w-]+\.woff2$/.test(path))).toBe(true)
+    expect(fonts.length).toBeGreaterThan(0)
+    const inline = await page.evaluate(() => [...document.styleSheets].some(sheet => [...sheet.cssRules].some(rule => rule.cssText.includes('data:font'))))
+    expect(inline).toBe(false)
+  })
+
   test('a stored userInfo that is not a record starts signed out without an error', async ({ app, page }) => {
     await app.open({ storage: { userInfo: 'garbage', token: 'x' } })
     await expect(app.tab('首页')).toBeVisible()

@@ -80,6 +80,36 @@ describe('the splash', () => {
   })
 })
 
+describe('the 订单 tab after 首页 has drawn', () => {
+  const loaders = pages.map(p => p.load)
+  beforeAll(() => {
+    pages.forEach(p => { p.load = async () => defineComponent({ render: () => h('p', { class: 'drawn' }, p.route) }) })
+  })
+  afterAll(() => { pages.forEach((p, i) => { p.load = loaders[i] }) })
+
+  it.each([
+    ['a signed-in user: mounted unseen once the page is idle', { facilitatorId: 'F1' }, ['/pages/index/index', '/pages/neworder/order']],
+    ['nobody signed in: not mounted', {}, ['/pages/index/index']],
+  ])('%s', async (_case, user, mounted) => {
+    setStorage('launchFlag1', true)
+    setStorage('userInfo', user)
+    const idle: Array<() => void> = []
+    vi.stubGlobal('requestIdleCallback', (task: () => void) => { idle.push(task) })
+    nav.resetNavigator()
+    const wrapper = mount(App, { global: { plugins: [createPinia()] }, attachTo: document.body })
+    await startApp(() => undefined)
+    await vi.waitFor(() => expect(wrapper.find('.drawn').exists()).toBe(true))
+    expect(nav.mountedPages.value.map(p => p.route)).toEqual(['/pages/index/index'])
+    // a moment after 首页 has drawn, the page is asked for its idle time
+    if ('facilitatorId' in user) await vi.waitFor(() => expect(idle.length).toBeGreaterThan(0), { timeout: 1000 })
+    idle.forEach(task => task())
+    await vi.waitFor(() => expect(nav.mountedPages.value.map(p => p.route)).toEqual(mounted))
+    expect(nav.getCurrentPages().map(p => p.route)).toEqual(['/pages/index/index'])
+    vi.unstubAllGlobals()
+    wrapper.unmount()
+  })
+})
+
 describe('storage', () => {
   it('reads JSON values back and text that does not parse as absent', () => {
     setStorage('location', { latitude: 1.5, longitude: 2 })

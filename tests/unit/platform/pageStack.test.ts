@@ -97,6 +97,48 @@ describe('page-stack operations', () => {
   })
 })
 
+describe('a tab mounted before it is shown', () => {
+  const ORDERS = '/pages/neworder/order'
+  const entryOf = (route: string) => nav.mountedPages.value.find(p => p.route === route)
+
+  it('loads hidden, shows nothing, and its first showing fires show once on the same screen', async () => {
+    await start([HOME], [])
+    await nav.preloadTab(ORDERS)
+    await settle()
+    expect(log).toEqual(['neworder/order load'])
+    expect(stack()).toEqual([HOME])
+    expect(shown()).toEqual([HOME])
+    expect(wrapper.findAll('section.page').map(s => s.attributes('data-route'))).toContain(ORDERS)
+    const mounted = entryOf(ORDERS)
+
+    await nav.preloadTab(ORDERS)
+    await nav.switchTab(ORDERS)
+    await settle()
+    expect(entryOf(ORDERS)).toBe(mounted)
+    expect(shown()).toEqual([ORDERS])
+    expect(log).toEqual(['neworder/order load', 'index/index hide', 'neworder/order show'])
+  })
+
+  it('a tap on the tab while it is still being mounted waits for it and shows it', async () => {
+    await start([HOME], [])
+    const preloaded = nav.preloadTab(ORDERS)
+    const tapped = nav.switchTab(ORDERS)
+    await Promise.all([preloaded, tapped])
+    await settle()
+    expect(nav.mountedPages.value.filter(p => p.route === ORDERS)).toHaveLength(1)
+    expect(shown()).toEqual([ORDERS])
+    expect(log).toEqual(['neworder/order load', 'index/index hide', 'neworder/order show'])
+  })
+
+  it('refuses a screen that is not a tab, and leaves the stack as it was', async () => {
+    await start([HOME], [PC])
+    await expect(nav.preloadTab(SET)).rejects.toThrow('not a tab screen')
+    await settle()
+    expect(stack()).toEqual([HOME, PC])
+    expect(log).toEqual([])
+  })
+})
+
 describe('the browser history follows the stack', () => {
   const depth = () => (window.history.state as { appDepth?: number } | null)?.appDepth
 

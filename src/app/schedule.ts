@@ -1,0 +1,24 @@
+/**
+ * Work a screen puts off so that the frame a tap asks for comes first.
+ */
+
+/** Runs `task` once the next frame has been drawn. */
+export function afterFrame(task: () => void): void {
+  requestAnimationFrame(() => {
+    const channel = new MessageChannel()
+    channel.port1.onmessage = () => task()
+    channel.port2.postMessage(0)
+  })
+}
+
+/**
+ * Runs `task` once the screen has settled: a moment after it drew, when the page is idle. Work done
+ * then (code fetched ahead, a screen mounted unseen) never stands between a tap that came at once
+ * and the frame that answers it.
+ */
+export function whenIdle(task: () => void): void {
+  setTimeout(() => {
+    if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(() => task(), { timeout: 2000 })
+    else task()
+  }, 300)
+}
