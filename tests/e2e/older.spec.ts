@@ -251,6 +251,8 @@ test.describe('mock-ups', () => {
   test('the domestic channel and price mock-ups store their samples and send nothing', async ({ app, page }) => {
     const older = new OlderDriver(app, page)
     await app.signIn()
+    // 首页 beneath finishes its own loading first: only what the mock-ups send counts
+    await page.waitForLoadState('networkidle')
     const requests = older.watchRequests()
     await older.open('/pagesA/channel/inland?id=GN20260001')
     await expect(older.value('渠道名称')).toHaveValue('')
