@@ -109,10 +109,8 @@ export function startEarlyList(base: string, scope: typeof globalThis = globalTh
   const user = stored(scope, 'userInfo')
   if (!stored(scope, 'launchFlag1') || blank(token) || typeof user !== 'object' || !user || blank((user as { facilitatorId?: unknown }).facilitatorId)) return
   const url = (base.endsWith('/') ? base.slice(0, -1) : base) + HOME_LIST_PATH
-  // sent from a task of their own, so that the page's parser goes on at once to ask for the app's code
-  scope.setTimeout(() => {
-    postAhead(url, homeStartQuery(), String(token), scope)
-    // the 订单 tab's loader adds its first sub-tab's `labelType`
-    postAhead(url, { ...ordersStartQuery(), labelType: 1 }, String(token), scope)
-  }, 0)
+  // sent while the parser waits, so that the replies have been read before the app's code has run
+  postAhead(url, homeStartQuery(), String(token), scope)
+  // the 订单 tab's loader adds its first sub-tab's `labelType`
+  postAhead(url, { ...ordersStartQuery(), labelType: 1 }, String(token), scope)
 }
