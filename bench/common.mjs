@@ -2,7 +2,7 @@ import { execSync } from 'node:child_process'
 import { installProbe } from './probe.mjs'
 import { signInAs } from './server.mjs'
 
-export const env = { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' }
+export const env = { ...process.env }
 export const kb = n => `${(n / 1024).toFixed(1)} KB`
 export const median = xs => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 /** Runs of each figure; at least 7 for a figure worth quoting. */
