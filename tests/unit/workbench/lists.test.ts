@@ -103,7 +103,8 @@ describe('the 订单 tab', () => {
     wrapper = mount(OrderTab)
     await tapText('落地派订单')
     await until(() => expect(cards()).toEqual(['YY1']))
-    expect(wrapper.text()).toContain('预约订单 1')
+    // the counters are asked for after the tab's first frame: they may come after the list
+    await until(() => expect(wrapper!.text()).toContain('预约订单 1'))
     await tapText('取消订单')
     await until(() => expect(toasts).toContain('订单取消成功'))
     await until(() => expect(cards()).toEqual([]))
