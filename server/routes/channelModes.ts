@@ -1,8 +1,9 @@
 import type { Context, Hono } from 'hono'
 import { areaList } from '@vant/area-data'
 import type { Env } from '../app.ts'
-import { fail, ok } from '../envelope.ts'
+import { body, fail, ok, RefusedBody } from '../envelope.ts'
 import { channelTable, type StoredChannel } from '../channelTable.ts'
+import { isRecord } from '../../src/common/guards.ts'
 import { warehouseTable } from '../fixtures/channels.ts'
 import { airports, countries, couriers, seaPorts, tradeWarehouses } from '../fixtures/channelModes.ts'
 
@@ -17,19 +18,17 @@ type Body = Record<string, unknown>
 const MAX_BODY = 256 * 1024
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : [])
-const isRecord = (value: unknown): value is Body => typeof value === 'object' && value !== null && !Array.isArray(value)
 const ids = (value: unknown) => text(value).split(',').map(s => s.trim()).filter(Boolean)
 
-/** The JSON object a request carries, or null (a reply already made) for anything else. */
+/** The JSON object a request carries (read by the shared reader, so its figures are finite), or null. */
 async function objectBody(c: Context): Promise<Body | null> {
-  const raw = await c.req.text()
-  if (raw.length > MAX_BODY) return null
-  if (!raw) return {}
+  if ((await c.req.text()).length > MAX_BODY) return null
   try {
-    const value: unknown = JSON.parse(raw)
+    const value = await body<unknown>(c)
     return isRecord(value) ? value : null
-  } catch {
-    return null
+  } catch (error) {
+    if (error instanceof RefusedBody) return null
+    throw error
   }
 }
 const badBody = (c: Context) => fail(c, '请求参数有误', '400')

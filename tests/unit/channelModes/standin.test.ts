@@ -67,7 +67,7 @@ describe('the transport-mode channels of the stand-in', () => {
   })
 
   it.each([
-    ['a list', '[1,2]'], ['a number', '42'], ['broken JSON', '{"channelName":'], ['an oversized body', JSON.stringify({ channelName: 'x'.repeat(300_000) })],
+    ['a list', '[1,2]'], ['a number', '42'], ['broken JSON', '{"channelName":'], ['a figure beyond range', '{"channelName":"x","fuel":1e400}'], ['an oversized body', JSON.stringify({ channelName: 'x'.repeat(300_000) })],
   ])('answers %s with an error envelope', async (_case, raw) => {
     const reply = await call('POST', '/channelAir/channelAndPrice', undefined, raw)
     expect(reply.code).not.toBe('200')
