@@ -53,11 +53,33 @@ function iconFontFile(): Plugin {
   }
 }
 
+/**
+ * The entry chunk is the first screen's code, and nearly all of it runs at start: its first line asks
+ * V8 to compile every function while the file streams in, on a background thread, instead of
+ * compiling each one on the main thread the first time it is called.
+ */
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad'
+function entryCompileHint(): Plugin {
+  return {
+    name: 'entry-compile-hint',
+    apply: 'build',
+    enforce: 'post',
+    // after Vite has put its preload list at the top: the hint only counts as the file's first line
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) if (chunk.type === 'chunk' && chunk.isEntry) chunk.code = `${COMPILE_HINT}\n${chunk.code}`
+      },
+    },
+  }
+}
+
 export default defineConfig({
   plugins: [
     vue(),
     earlyRequests(),
     iconFontFile(),
+    entryCompileHint(),
     // Vant components used in templates are imported where used, each with its own style.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     standInBackend(),
