@@ -54,21 +54,22 @@ function iconFontFile(): Plugin {
 }
 
 /**
- * The entry chunk is the first screen's code, and nearly all of it runs at start: its first line asks
- * V8 to compile every function while the file streams in, on a background thread, instead of
- * compiling each one on the main thread the first time it is called.
+ * Each chunk is the code of a screen (the entry: the first screens) and most of it runs as soon as it
+ * is loaded: a first line asks V8 to compile every function while the file streams in, on a
+ * background thread, instead of compiling each one on the main thread the first time it is called
+ * (a card's detail, fetched ahead, then opens with its code compiled).
  */
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad'
-function entryCompileHint(): Plugin {
+function compileHints(): Plugin {
   return {
-    name: 'entry-compile-hint',
+    name: 'compile-hints',
     apply: 'build',
     enforce: 'post',
     // after Vite has put its preload list at the top: the hint only counts as the file's first line
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        for (const chunk of Object.values(bundle)) if (chunk.type === 'chunk' && chunk.isEntry) chunk.code = `${COMPILE_HINT}\n${chunk.code}`
+        for (const chunk of Object.values(bundle)) if (chunk.type === 'chunk') chunk.code = `${COMPILE_HINT}\n${chunk.code}`
       },
     },
   }
@@ -79,7 +80,7 @@ export default defineConfig({
     vue(),
     earlyRequests(),
     iconFontFile(),
-    entryCompileHint(),
+    compileHints(),
     // Vant components used in templates are imported where used, each with its own style.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     standInBackend(),
