@@ -126,6 +126,29 @@ describe('editing a channel', () => {
   })
 })
 
+describe('the destination-warehouse picker', () => {
+  it('offers 全选 once the warehouses are there, and hands back what it ticked', async () => {
+    const warehouses = [{ twId: 'TW1', warehouseName: '宁波北仑保税仓' }, { twId: 'TW2', warehouseName: '宁波空港物流仓' }]
+    wire.reply(r => (r.path.endsWith('/chTradeWarehouse/query') ? ok([{ city: '宁波', count: 2 }], 50)
+      : r.path.endsWith('/chTradeWarehouse/queryByKey') ? ok(warehouses) : ok(null)))
+    await nav.reLaunch('/pagesA/channel/wmjc/add')
+    const chosen: unknown[] = []
+    await nav.navigateTo('/pagesA/channel/wmjc/purposeWarehouse?endPlace=宁波', { events: { purposeWarehouse: (ids: unknown) => { chosen.push(ids) } } })
+    await vi.waitFor(() => expect(app.find('.trade-pick__all').exists()).toBe(true))
+    const all = () => app.find('.trade-pick__all')
+    // a tap while the list loads does nothing, and 确认 says the list is still loading
+    expect(all().attributes('disabled')).toBeDefined()
+    await all().trigger('click')
+    await vi.advanceTimersByTimeAsync(60)
+    await vi.waitFor(() => expect(app.findAll('.trade-pick__row')).toHaveLength(2))
+    expect(all().text()).toBe('全选')
+    await all().trigger('click')
+    expect(all().text()).toBe('取消全选')
+    await app.find('.param-page__save').trigger('click')
+    expect(chosen).toEqual([['TW1', 'TW2']])
+  })
+})
+
 describe('a detail row', () => {
   it.each([
     [{ label: '渠道编码', value: 'GJ1' }, '渠道编码：GJ1'],
