@@ -21,7 +21,23 @@ import { olderChannelRoutes } from './olderChannel.ts'
  * domestic-line module, which answers the quotes and orders of other business types that it passes on.
  */
 export function registerRoutes(app: Hono<Env>, control: Hono<Env>) {
-  for (const routes of [userRoutes, smallRoutes, uploadRoutes, orderRoutes, landRoutes, fieldworkRoutes, orderDetailRoutes, printRoutes, channelRoutes, regionRoutes, channelModeRoutes, olderChannelRoutes, orderEntryIntlRoutes, orderEntryRoutes]) {
+  const modules = [
+    userRoutes,
+    smallRoutes,
+    uploadRoutes,
+    orderRoutes,
+    landRoutes,
+    fieldworkRoutes,
+    orderDetailRoutes,
+    printRoutes,
+    channelRoutes,
+    regionRoutes,
+    channelModeRoutes,
+    olderChannelRoutes,
+    orderEntryIntlRoutes,
+    orderEntryRoutes,
+  ]
+  for (const routes of modules) {
     routes(app, control)
   }
 }
