@@ -6,6 +6,13 @@ import AccountRecord from '@/pagesA/user/accountRecord.vue'
 import Freeze from '@/pagesA/user/freeze.vue'
 import Income from '@/pagesA/user/income.vue'
 import Cash from '@/pagesA/user/cash.vue'
+import Cashout from '@/pagesA/financial/cashout/cashout.vue'
+import Cdetail from '@/pagesA/financial/cashout/cdetail.vue'
+import { PAGE_KEY, type PageEntry } from '@/platform/navigator'
+
+/** The page a screen is drawn on, as far as a screen opened with a query needs it. */
+const pageWith = (query: Record<string, string>) =>
+  ({ query, hooks: { show: new Set(), hide: new Set() } }) as unknown as PageEntry
 
 describe('figures on the money screens', () => {
   it.each<[unknown, string]>([
@@ -142,6 +149,68 @@ describe('cash-out', () => {
     expect(page.html()).not.toContain('135790')
     expect(JSON.stringify(localStorage)).not.toContain('135790')
     expect(input.value).toBe('')
+    page.unmount()
+  })
+})
+
+describe('withdrawal records', () => {
+  it('sends only the filters that are set; 全部 takes the state out again, and a choice reloads the list alone', async () => {
+    wire.reply(r => (r.path.endsWith('/withdrawalOverview') ? ok({ applyNum: 3, sumAmount: '25.30' }) : ok({ total: 0, list: null })))
+    const page = mount(Cashout, { attachTo: document.body })
+    await vi.waitFor(() => expect(page.find('.wallet-bar').exists()).toBe(true))
+    expect(page.text()).toContain('3笔')
+    expect(page.text()).toContain('25.30')
+    expect(page.text()).toContain('暂无更多数据')
+    await pick(page, '提现状态', '驳回不可申请')
+    await pick(page, '日期选择', '最近3个月')
+    await pick(page, '提现状态', '已驳回')
+    await pick(page, '提现状态', '全部')
+    await pick(page, '日期选择', '全部日期')
+    await vi.waitFor(() => expect(sent('/withdrawalManagement')).toHaveLength(6))
+    expect(sent('/withdrawalManagement').map(r => r.body)).toEqual([
+      {}, { withdrawState: 4 }, { withdrawState: 4, timeType: 3 }, { withdrawState: 3, timeType: 3 }, { timeType: 3 }, {},
+    ])
+    expect(sent('/withdrawalOverview')).toHaveLength(1)
+    expect(page.find('[aria-label^="提现状态："]').text()).toBe('提现状态')
+    expect(page.find('[aria-label^="日期选择："]').text()).toBe('全部日期')
+    page.unmount()
+  })
+})
+
+describe('a withdrawal record', () => {
+  const record = { id: 7, addTime: '2026-03-01 10:00:00', applyName: '张三', withdrawnAmount: 100, facName: '维马', accountType: 3, isInvoice: 2, taxPoint: 0.6, actualArrival: 99.4, serviceCharge: 0.6, rejectReason: '资料不全' }
+  const labels = (page: VueWrapper) => page.findAll('.cdetail__label').map(l => l.text().replace('：', ''))
+
+  it.each<[number, string, string[], number]>([
+    [1, '审核中', [], 1],
+    [2, '已清缴', ['实际到账', '手续费'], 2],
+    [3, '已驳回', ['驳回原因'], 2],
+  ])('state %i reads %s with its own closing rows', async (withdrawState, word, closing, separators) => {
+    wire.reply(() => ok({ ...record, withdrawState, invoiceWaybillNo: '' }))
+    const page = mount(Cdetail, { global: { provide: { [PAGE_KEY as symbol]: pageWith({ id: '7' }) } } })
+    await vi.waitFor(() => expect(page.find('.cdetail__state').text()).toBe(word))
+    expect(sent('/withdrawalDetail')[0].query).toEqual({ id: '7' })
+    expect(labels(page).slice(13)).toEqual(closing)
+    expect(page.findAll('.cdetail__line')).toHaveLength(separators)
+    expect(page.find('.cdetail__fill').exists()).toBe(true)
+    page.unmount()
+  })
+
+  it('an empty courier number is sent as it is; the saved one shows with 修改 and the button goes', async () => {
+    let number = ''
+    wire.reply(r => {
+      if (r.path.endsWith('/fillBillNo')) { number = 'SF9'; return ok(null) }
+      return ok({ ...record, withdrawState: 1, invoiceWaybillNo: number })
+    })
+    const page = mount(Cdetail, { attachTo: document.body, global: { provide: { [PAGE_KEY as symbol]: pageWith({ id: '7' }) } } })
+    await vi.waitFor(() => expect(page.find('.cdetail__fill').exists()).toBe(true))
+    await page.find('.cdetail__fill').trigger('click')
+    await flushPromises()
+    ;(document.querySelector('.cdetail-popup__ok') as HTMLElement).click()
+    await vi.waitFor(() => expect(wire.toasts).toEqual(['单号填写成功']))
+    expect(sent('/fillBillNo')[0].body).toEqual({ id: '7', invoiceWaybillNo: '' })
+    await vi.waitFor(() => expect(page.find('.cdetail__link').text()).toBe('修改'))
+    expect(page.find('.cdetail__fill').exists()).toBe(false)
     page.unmount()
   })
 })
