@@ -33,6 +33,7 @@ describe('withdrawal applications', () => {
     const { data: { rate } } = await operate<{ rate: number }>(app, token, 'GET', `${W}/getWithdrawRate`)
     expect(await operate(app, token, 'GET', `${W}/getServiceCharge`, { amount: '1000', rate: 50 })).toMatchObject({ data: { serviceCharge: 1000 * rate / 100 } })
     expect(await operate(app, token, 'GET', `${W}/getServiceCharge`, { amount: '0', rate })).toMatchObject({ code: '200', data: { serviceCharge: 0 } })
+    expect(await operate(app, token, 'GET', `${W}/getServiceCharge`, { amount: '-10', rate })).toMatchObject({ msg: '请输入正确的提现金额' })
 
     expect(await operate(app, token, 'POST', `${W}/withdrawalApply`, application({ commission: '0.01' }))).toMatchObject({ code: '200' })
     const { data: { list } } = await operate<{ list: Array<{ id: number }> }>(app, token, 'POST', `${W}/withdrawalManagement`, {})
@@ -49,6 +50,29 @@ describe('withdrawal applications', () => {
   ])('refuses the amount %s', async (amount, msg) => {
     expect(await operate(app, token, 'POST', `${W}/withdrawalApply`, application({ withdrawnAmount: amount }))).toMatchObject({ msg })
     expect(await withdrawable()).toBe(8650.5)
+  })
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['no account type', { accountType: 5 }, '请选择提现方式'],
+    ['no account number', { accountNumber: ' ' }, '请输入账号'],
+    ['no payee', { payeeName: '' }, '请输入收款单位/人名称'],
+    ['no applicant', { applyName: undefined }, '请输入申请人姓名'],
+    ['no identity card', { applyCard: '' }, '请输入身份证号'],
+    ['no invoice choice', { isInvoice: 0 }, '请选择是否提供发票'],
+  ])('refuses an application with %s', async (_name, change, msg) => {
+    expect(await operate(app, token, 'POST', `${W}/withdrawalApply`, application(change))).toMatchObject({ msg })
+    expect(await operate(app, token, 'GET', `${W}/withdrawalOverview`)).toMatchObject({ data: { applyNum: 4 } })
+  })
+
+  it('keeps what the application says, the bank only for a bank account and the invoice only when one is supplied', async () => {
+    await operate(app, token, 'POST', `${W}/withdrawalApply`, application({ accountType: 2, openingBank: '招商银行', isInvoice: 1 }))
+    await operate(app, token, 'POST', `${W}/withdrawalApply`, application({ accountType: 3, openingBank: '招商银行', withdrawnAmount: 5 }))
+    const { data: { list } } = await operate<{ list: Array<{ id: number }> }>(app, token, 'POST', `${W}/withdrawalManagement`, {})
+    const detail = async (id: number) => (await operate<Record<string, unknown>>(app, token, 'GET', `${W}/withdrawalDetail`, { id })).data
+    expect(list[0].id).not.toBe(list[1].id)
+    expect(await detail(list[1].id)).toMatchObject({ openingBank: '', invoiceWaybillNo: '', invoiceWaybillAddress: '', facName: '维马演示物流有限公司', orderCount: 14 })
+    expect(await detail(list[0].id)).toMatchObject({ openingBank: '招商银行', invoiceWaybillNo: 'SF1', invoiceWaybillAddress: '深圳', withdrawnAmount: 5, orderCount: 0 })
+    expect(await detail(5002)).toMatchObject({ id: 5002, withdrawState: 3, rejectReason: expect.stringMatching(/\S/) })
   })
 
   it('refuses a bank account without its bank; the whole withdrawable amount goes and is gone', async () => {
@@ -73,8 +97,10 @@ describe('withdrawal applications', () => {
   })
 
   it('a courier number is set on the record, empty included; another provider sees none of the records', async () => {
-    expect(await operate(app, token, 'POST', `${W}/fillBillNo`, { id: 5004, invoiceWaybillNo: 'YT998' })).toMatchObject({ code: '200' })
-    expect(await operate(app, token, 'GET', `${W}/withdrawalDetail`, { id: 5004 })).toMatchObject({ data: { invoiceWaybillNo: 'YT998' } })
+    expect(await operate(app, token, 'POST', `${W}/fillBillNo`, { id: 5002, invoiceWaybillNo: 'YT998' })).toMatchObject({ code: '200' })
+    expect(await operate(app, token, 'GET', `${W}/withdrawalDetail`, { id: 5002 })).toMatchObject({ data: { invoiceWaybillNo: 'YT998' } })
+    expect(await operate(app, token, 'GET', `${W}/withdrawalDetail`, { id: 5004 })).toMatchObject({ data: { invoiceWaybillNo: '' } })
+    expect(await operate(app, token, 'POST', `${W}/fillBillNo`, { id: 5004, invoiceWaybillNo: 'YT1' })).toMatchObject({ code: '200' })
     await operate(app, token, 'POST', `${W}/fillBillNo`, { id: 5004, invoiceWaybillNo: '' })
     expect(await operate(app, token, 'GET', `${W}/withdrawalDetail`, { id: 5004 })).toMatchObject({ data: { invoiceWaybillNo: '' } })
 
@@ -98,6 +124,13 @@ describe('cash-out from the wallet', () => {
     await openWallet()
     expect(await cashOut(body)).toMatchObject({ msg })
     expect(await walletNow()).toMatchObject({ availableAmount: 12850.5 })
+  })
+
+  it('refuses an account the provider has not bound', async () => {
+    const other = await signIn(app, NEW_PHONE, NEW_PASSWORD)
+    await openWallet(other)
+    expect(await cashOut({ money: '1', payPwd: '123456', type: 2 }, other)).toMatchObject({ msg: '未绑定支付宝账号，无法提现' })
+    expect(await operate(app, other, 'GET', `${F}/withdraw/isBinding`)).toMatchObject({ data: { aliBinding: 0, wxBinding: 0 } })
   })
 
   it('needs an opened wallet; then the amount leaves the available money and shows as an expense of the month', async () => {
@@ -140,6 +173,7 @@ describe('wallet records and income', () => {
       app, token, 'POST', `${F}/facilitator/statistics`, { channelNo: '', month: month() })
     const lines = await operate<typeof all.data>(app, token, 'POST', `${F}/facilitator/statistics`, { channelNo: 2, month: month() })
     expect(all.data.orders.length).toBeGreaterThan(lines.data.orders.length)
+    expect(lines.data.orders.length).toBeGreaterThan(0)
     expect(lines.data.orders.every(o => o.orderNo.startsWith('GN'))).toBe(true)
     const fen = (xs: number[]) => xs.reduce((t, x) => t + Math.round(x * 100), 0) / 100
     expect(all.data.totalTransVolume).toBe(fen(all.data.orders.map(o => o.totalAmount)))

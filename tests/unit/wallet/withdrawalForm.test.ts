@@ -129,6 +129,15 @@ describe('the fee window', () => {
     expect(feeLine(page)).toContain('0.2')
     page.unmount()
   })
+
+  it('a form left while its window is open asks nothing more', async () => {
+    const page = await opened()
+    await amountInput(page).setValue('300')
+    await vi.advanceTimersByTimeAsync(500)
+    page.unmount()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(feeAsks().map(q => q.amount)).toEqual(['8650.5'])
+  })
 })
 
 describe('the confirm bar', () => {
