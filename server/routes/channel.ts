@@ -191,6 +191,7 @@ export function channelRoutes(app: Hono<Env>, _control: Hono<Env>) {
     const row: StoredChannel = {
       channelNo, channelName: '', channelType: 2, status: Number(form.status) === 2 ? 2 : 1, isTop: 1, itemType: 1,
       ...fromForm(c, form, channelNo), addTime: time, addName: text(c.get('account').info.principalName),
+      ...(Number(form.isStream) === 2 ? { isStream: 2 } : {}),
     }
     rows.unshift(row)
     return ok(c, null)

@@ -221,6 +221,7 @@ export function channelModeRoutes(app: Hono<Env>, _control: Hono<Env>) {
       channelName: text(body.channelName).trim(),
       channelType: spec.type,
       status: 1,
+      ...(Number(body.isStream) === 2 ? { isStream: 2 } : {}),
       addTime: stamp, addName: who(c), updateTime: stamp, updateName: who(c),
     }
     rows.unshift(row)

@@ -164,7 +164,11 @@ export function useChannelForm(kind: FormKind) {
   const record = ref<'none' | 'loading' | 'loaded' | 'failed'>('none')
   const ready = computed(() => record.value === 'none' || record.value === 'loaded')
 
+  /** Opened from the downstream channel list (`?isStream=2`): the channel belongs to the downstream network. */
+  let downstream = false
+
   onLoad(query => {
+    downstream = query.isStream === '2'
     if (!query.channelNo) return
     form.channelNo = query.channelNo
     void load(query.channelNo)
@@ -219,6 +223,7 @@ export function useChannelForm(kind: FormKind) {
 
   const { submit, busy, later } = useSubmit(async () => {
     const body = buildChannelBody(kind, form, priceList.value, view)
+    if (downstream) body.isStream = 2
     await kind.save(body)
     return body
   }, {

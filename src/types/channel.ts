@@ -291,6 +291,8 @@ export interface GnzxChannelForm {
   destinationList: DestinationQuote[]
   /** Set to 1 for a new channel just before it is added. */
   status?: number
+  /** 2 for a channel of the downstream network. */
+  isStream?: number
 }
 
 /** A destination country of an international-express channel. */

@@ -109,3 +109,14 @@ export function preTick(tree: RegionItem[], chosen: readonly string[]): RegionIt
   }
   return tree
 }
+
+/** What sets the provider's own domestic-line form apart from the downstream network's. */
+export interface LineFormRules {
+  /** The quotes after the quote editor's confirm, given the quote it was opened on (null for a new one). */
+  putQuote: (chips: readonly DestinationQuote[], quote: DestinationQuote, opened: DestinationQuote | null, channelNo?: string) => DestinationQuote[]
+  saveBody: (view: Pick<LineFormView, 'form' | 'chips' | 'fuel' | 'description' | 'marketingOn'>) => GnzxChannelForm
+  /** The region tree as the start-area picker gets it, with the chosen districts ticked. */
+  startTree: (tree: RegionItem[], chosen: readonly string[]) => RegionItem[]
+}
+
+export const OWN_LINE_RULES: LineFormRules = { putQuote, saveBody: lineSaveBody, startTree: preTick }
