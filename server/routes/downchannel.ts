@@ -1,9 +1,9 @@
 import type { Context, Hono } from 'hono'
 import type { Env } from '../app.ts'
 import { body, fail, ok, paginate } from '../envelope.ts'
-import { channelTable, type StoredChannel } from '../channelTable.ts'
+import type { StoredChannel } from '../channelTable.ts'
 import type { ChannelRecord } from '../../src/types/channel.ts'
-import '../fixtures/downchannel.ts'
+import { downstreamChannels } from '../fixtures/downchannel.ts'
 
 type Body = Record<string, unknown>
 
@@ -35,7 +35,7 @@ export function downchannelRoutes(app: Hono<Env>, _control: Hono<Env>) {
     if (!Number.isInteger(type)) return fail(c, '渠道类别有误')
     const stream = given(query.isStream) ? Number(query.isStream) : null
     const name = text(query.channelName)
-    const rows = channelTable(c.get('store'))
+    const rows = downstreamChannels(c.get('store'))
       .filter(r => (stream === null || Number(r.isStream ?? 0) === stream)
         && (status === 4 || Number(r.status) === status)
         && (type === 0 || Number(r.channelType) === type)
