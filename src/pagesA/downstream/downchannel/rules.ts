@@ -66,7 +66,7 @@ export const filterText = (options: readonly FilterOption[], code: number) => op
 export type RowButton = '停用' | '删除' | '编辑' | '启用'
 
 export function rowButtons(status: unknown): RowButton[] {
-  const code = Number(status ?? 0)
+  const code = Number(status)
   if (code === 0 || code === 1) return ['停用']
   if (code === 2) return ['删除', '编辑', '启用']
   return []
