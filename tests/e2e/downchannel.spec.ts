@@ -1,4 +1,5 @@
 import { test, expect } from './fixtures'
+import { screenReaderFindings } from './drivers/account'
 import { DownChannelScreens } from './drivers/downchannel'
 
 const NAME = '下游 深圳-杭州 & 加急专线'
@@ -128,9 +129,25 @@ test('an air downstream channel is created in its own form and edited there; the
   await expect(edited.locator('.down-card__state')).toHaveCount(0)
   await expect(edited.locator('.down-card__button')).toHaveCount(0)
 
-  await down.filter('渠道类别', '空运')
-  await expect(down.screen.getByRole('button', { name: '渠道类别' })).toHaveText('空运')
+  await down.filter('kind', '空运')
+  await expect(down.screen.locator('[data-filter="kind"]')).toHaveText('空运')
   await expect(down.cards.filter({ hasNotText: '渠道类别：空运' })).toHaveCount(0)
-  await down.filter('渠道状态', '暂停')
+  await down.filter('state', '暂停')
   await expect(down.cards).toHaveText([/中联深圳-东京空运/])
+})
+
+test('the downstream channel screens read well to a screen reader', async ({ app, page }) => {
+  const down = new DownChannelScreens(app, page)
+  // the app's accent and the colours the list's state labels are asked to show
+  const findings = () => screenReaderFindings(page, { namedColours: ['#2191f0', '#0091ff', '#fa6400'] })
+  await down.openList()
+  expect(await findings()).toEqual([])
+  await down.screen.locator('[data-filter="state"]').click()
+  await expect(page.locator('.van-action-sheet:visible')).toContainText('渠道状态')
+  expect(await findings()).toEqual([])
+  await app.choose('暂停')
+  await down.add('物流专线')
+  await expect(down.screen.getByRole('heading', { name: '新建物流专线渠道' })).toBeVisible()
+  await down.screen.getByRole('button', { name: '展开' }).click()
+  expect(await findings()).toEqual([])
 })

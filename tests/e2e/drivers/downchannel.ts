@@ -49,8 +49,8 @@ export class DownChannelScreens {
   }
 
   /** Picks an option of one of the three filters. */
-  async filter(name: '渠道类别' | '货物类别' | '渠道状态', option: string) {
-    await this.screen.getByRole('button', { name }).click()
-    await this.modes.pick(option)
+  async filter(name: 'kind' | 'goods' | 'state', option: string) {
+    await this.screen.locator(`[data-filter="${name}"]`).click()
+    await this.app.choose(option)
   }
 }

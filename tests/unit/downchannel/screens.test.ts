@@ -79,13 +79,12 @@ describe('the downstream channel list', () => {
     expect(card('GN1').text()).toContain('有效期至：2026-01-05')
     expect(card('XX1').text()).toContain('渠道类别：-')
 
-    await app.find('[aria-label="渠道类别"]').trigger('click')
-    const picker = app.findComponent({ name: 'van-picker' })
-    expect(picker.findAll('.van-picker-column__item').map(i => i.text())).toEqual(['全部渠道', '物流专线', '国际快运', '空运', '海运'])
-    picker.vm.$emit('confirm', { selectedOptions: [{ text: '海运', value: 5 }] })
+    sheetPick = 4
+    await app.find('[data-filter="kind"]').trigger('click')
+    expect(sheets).toEqual([['全部渠道', '物流专线', '国际快运', '空运', '海运']])
     await vi.waitFor(() => expect(sent(LIST)).toHaveLength(2))
     expect(sent(LIST).at(-1)!.body).toMatchObject({ channelType: 5, page: 1, status: 4 })
-    expect(app.find('[aria-label="渠道类别"]').text()).toBe('海运')
+    expect(app.find('[data-filter="kind"]').text()).toBe('海运')
   })
 
   it.each([
@@ -142,8 +141,8 @@ describe('the downstream channel list', () => {
       ? (r.body as { status: number }).status === 4 ? ok({ list: ROWS, total: 5 }, 60) : ok({ list: [ROWS[1]], total: 1 })
       : ok(null)))
     await app.find('.register-search').trigger('submit')
-    await app.find('[aria-label="渠道状态"]').trigger('click')
-    app.findComponent({ name: 'van-picker' }).vm.$emit('confirm', { selectedOptions: [{ text: '暂停', value: 2 }] })
+    sheetPick = 1
+    await app.find('[data-filter="state"]').trigger('click')
     const shown = () => app.findAll('.down-card').map(c => c.attributes('data-channel'))
     await vi.waitFor(() => expect(shown()).toEqual(['GJ1']))
     // the older page (all states) answers only now
