@@ -8,7 +8,7 @@ const QUOTES = 30
 const BIG = '性能测试专线三十目的地'
 
 /** A phone-sized page on a backend of its own, its CPU slowed 4×. */
-async function slowPhone(browser, url) {
+export async function slowPhone(browser, url) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true })
   const name = `benchch${Math.random().toString(36).slice(2)}`
   await context.addCookies([{ name: 'standin', value: name, url }])
@@ -18,7 +18,7 @@ async function slowPhone(browser, url) {
 }
 
 /** The bare yardstick: a fresh document until its 20th cell. */
-async function barePage(browser, url) {
+export async function barePage(browser, url) {
   const { context, page } = await slowPhone(browser, url)
   await page.goto(url)
   await page.locator('.bare-cell').nth(19).waitFor()
@@ -28,7 +28,7 @@ async function barePage(browser, url) {
 }
 
 /** Runs `act` in the page and gives the milliseconds until `done()` holds, checked every frame. */
-const timed = (page, act, done) => page.evaluate(async ([act, done]) => {
+export const timed = (page, act, done) => page.evaluate(async ([act, done]) => {
   const run = new Function(act)
   const check = new Function(`return (${done})`)
   const started = performance.now()
