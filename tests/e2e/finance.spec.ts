@@ -1,5 +1,6 @@
 import { test, expect } from './fixtures'
 import { FinanceDriver } from './drivers/finance'
+import { screenReaderFindings } from './drivers/account'
 
 test('filtering the statements by payment state and opening a row', async ({ app, page }) => {
   const fin = new FinanceDriver(app, page)
@@ -61,7 +62,7 @@ test('exporting the statements writes the workbook and hands it to the share she
   const sent = (await exported).postDataJSON() as { exportType: number; dataList: unknown[] }
   expect(sent.exportType).toBe(2)
   expect(sent.dataList).toHaveLength(rows)
-  const shared = await page.waitForFunction(() => (window as unknown as { __shared?: { path: string; type: string } }).__shared).then(h => h.jsonValue())
+  const shared = (await page.waitForFunction(() => (window as unknown as { __shared?: { path: string; type: string } }).__shared).then(h => h.jsonValue()))!
   expect(shared.type).toBe('application/vnd.ms-excel')
   expect(shared.path).toMatch(new RegExp(`^/documents/excel/${customer}_\\d{4}-\\d{2}-\\d{2}(_\\d{4}-\\d{2}-\\d{2})?\\.xlsx$`))
   const file = await page.evaluate(path => window.__files!.read(path), shared.path)
@@ -95,4 +96,39 @@ test('recording a bill as paid', async ({ app, page }) => {
   await fin.back()
   await fin.at('/pagesA/recon/recon')
   await expect(fin.rows()).toHaveCount(before - 1)
+})
+
+test('the finance screens pass the screen-reader checks', async ({ app, page }) => {
+  const fin = new FinanceDriver(app, page)
+  const findings = () => screenReaderFindings(page, {
+    namedColours: ['#2191f0', '#0091ff', '#fa6400', '#00bd7e'],
+    leaveOut: /class="van-overlay"/,
+  })
+  await app.signIn()
+  await fin.openStatements()
+  await fin.button('搜索').click()
+  await expect(fin.rows().first()).toBeVisible()
+  expect(await findings()).toEqual([])
+  await fin.rows().first().click()
+  await fin.at('/pagesA/financial/fdetail')
+  await fin.button('调账').click()
+  await expect(page.locator('.van-popup:visible')).toHaveCount(1)
+  expect(await findings()).toEqual([])
+  await page.locator('.van-popup:visible').getByRole('button', { name: '关闭' }).click()
+  await fin.back()
+  await fin.button('对账记录').click()
+  await expect(fin.rows().first()).toBeVisible()
+  expect(await findings()).toEqual([])
+  await fin.rows().first().getByRole('button', { name: '详情' }).click()
+  await fin.at('/pagesA/recon/recondetail')
+  expect(await findings()).toEqual([])
+  await fin.back()
+  await fin.button('网络交易订单').click()
+  await fin.at('/pagesA/financial/netOrder/netOrder')
+  await fin.button('搜索').click()
+  await expect(fin.rows().first()).toBeVisible()
+  expect(await findings()).toEqual([])
+  await fin.rows().first().getByRole('button', { name: '详情' }).click()
+  await fin.at('/pagesA/financial/netOrder/netOrderDetail')
+  expect(await findings()).toEqual([])
 })
