@@ -19,7 +19,7 @@ export interface DetailTexts {
   payType: string
   otherFees: string
   freight: string
-  /** The other fees and the freight added in fen; an absent or non-number amount counts as 0. */
+  /** The other fees and the freight added in fen; an absent or non-number amount counts as 0; "-" while neither is a number. */
   feeTotal: string
   indemnity: string
   hasIndemnity: boolean
@@ -37,7 +37,7 @@ export function detailTexts(record: Partial<FinanceDetailRecord>): DetailTexts {
     payType: isZero(record.payType) || record.payType === undefined ? '：-' : `： ${codeText(PAY_TYPE_WORDS, record.payType)}`,
     otherFees: moneyOrDash(record.anotherAmount),
     freight: money(record.totalAmount),
-    feeTotal: sumYuan([record.anotherAmount, record.totalAmount]),
+    feeTotal: fenOf(record.anotherAmount) === null && fenOf(record.totalAmount) === null ? '-' : sumYuan([record.anotherAmount, record.totalAmount]),
     indemnity: moneyOrDash(record.indemnityAmount),
     hasIndemnity: !isZero(record.indemnityAmount) && fenOf(record.indemnityAmount) !== null,
     adjustment: adjusted === undefined || adjusted === null || isZero(adjusted) || fenOf(adjusted) === null ? null : `：￥${figureText(adjusted)}`,

@@ -46,6 +46,7 @@ describe('order finance detail texts', () => {
     ['cents add in fen', { anotherAmount: 5.1, totalAmount: 20.2 }, { feeTotal: '25.3' }],
     ['text amounts add as numbers', { anotherAmount: '5' as unknown as number, totalAmount: '20' as unknown as number }, { feeTotal: '25' }],
     ['an absent amount counts 0', { anotherAmount: undefined }, { feeTotal: '20' }],
+    ['no amounts yet', { anotherAmount: undefined, totalAmount: undefined }, { feeTotal: '-', freight: '：-' }],
     ['unpaid offers bad debt', { payStatus: 2 }, { payState: '未付款', unpaid: true }],
     ['overdue does not', { payStatus: 3 }, { payState: '逾期', unpaid: false }],
     ['bad debt', { payStatus: 99 }, { payState: '坏账' }],
