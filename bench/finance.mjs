@@ -81,10 +81,8 @@ export async function financeFigures(browser, appUrl, bareUrl) {
     await page.evaluate(() => { window.__replies = [] })
     await page.keyboard.type('上')
     await page.waitForFunction(sel => document.querySelector(sel) && window.__replies.length > 0, `${VISIBLE} .finance-search__name`)
-    results.suggest.push(await page.evaluate(sel => {
-      const drawn = performance.now()
-      return new Promise(resolve => requestAnimationFrame(() => resolve(Math.min(drawn, performance.now()) - window.__replies[0])))
-    }, `${VISIBLE} .finance-search__name`))
+    // the names are on screen when the wait ends: the figure holds the wait's own lag too
+    results.suggest.push(await page.evaluate(() => performance.now() - window.__replies[0]))
     await box.blur()
     await page.waitForTimeout(300)
 
