@@ -127,3 +127,11 @@ describe('finance stand-in', () => {
     expect((await overview(other)).badDebtAmount).toBe(0)
   })
 })
+
+it('a row keeps its customer and payment when the workbench deletes another order', async () => {
+  const before = (await statements()).list
+  const gone = before.find(r => r.orderStatus === 7)!
+  expect((await post('/velmar-order/backFac/order/delete', [gone.orderNo])).code).toBe('200')
+  const after = (await statements()).list
+  expect(after).toEqual(before.filter(r => r.orderNo !== gone.orderNo))
+})
