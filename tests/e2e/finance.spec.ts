@@ -24,6 +24,22 @@ test('filtering the statements by payment state and opening a row', async ({ app
   await expect(fin.button('坏账')).toBeVisible()
 })
 
+test('failed replies leave "-" in the boxes and the table as it was', async ({ app, page }) => {
+  const fin = new FinanceDriver(app, page)
+  await app.signIn()
+  await fin.failNext('/velmar-order/api/v3/finance/overview', '统计服务繁忙')
+  await fin.openStatements()
+  await expect(app.toast('统计服务繁忙')).toBeVisible()
+  for (const label of ['总成交金额', '未支付', '赔偿', '坏账', '平台交易金额']) await expect(fin.box(label)).toHaveText('-')
+  await fin.failNext('/velmar-order/api/v3/finance/financeList', '列表服务繁忙')
+  await fin.button('搜索').click()
+  await expect(app.toast('列表服务繁忙')).toBeVisible()
+  await expect(fin.screen.locator('.cys-tablemin')).toHaveCount(0)
+  await expect(page.getByRole('button', { name: '导出' })).toHaveCount(0)
+  await fin.button('搜索').click()
+  await expect(fin.rows().first()).toBeVisible()
+})
+
 test('an adjustment and an indemnity change the order and the totals', async ({ app, page }) => {
   const fin = new FinanceDriver(app, page)
   await app.signIn()

@@ -66,6 +66,13 @@ export class FinanceDriver {
     await expect(popup).toHaveCount(0)
   }
 
+  /** Makes the next call of one operation fail with `msg`. */
+  async failNext(path: string, msg: string) {
+    await this.page.evaluate(async ([path, msg]) => {
+      await fetch('/__standin/orders/failNext', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path, msg }) })
+    }, [path, msg])
+  }
+
   async back() {
     await this.screen.getByRole('button', { name: '返回' }).click()
   }
