@@ -15,6 +15,7 @@ import { channelModeRoutes } from './channelModes.ts'
 import { orderEntryIntlRoutes } from './orderEntryIntl.ts'
 import { olderChannelRoutes } from './olderChannel.ts'
 import { financeRoutes } from './finance.ts'
+import { downstreamRoutes } from './downstream.ts'
 
 /**
  * Every module of the stand-in; each file serves one backend area on `app` (under /service) and may
@@ -36,6 +37,7 @@ export function registerRoutes(app: Hono<Env>, control: Hono<Env>) {
     channelModeRoutes,
     olderChannelRoutes,
     financeRoutes,
+    downstreamRoutes,
     orderEntryIntlRoutes,
     orderEntryRoutes,
   ]
