@@ -16,6 +16,7 @@ import { orderEntryIntlRoutes } from './orderEntryIntl.ts'
 import { olderChannelRoutes } from './olderChannel.ts'
 import { financeRoutes } from './finance.ts'
 import { downstreamRoutes } from './downstream.ts'
+import { walletRoutes } from './wallet.ts'
 
 /**
  * Every module of the stand-in; each file serves one backend area on `app` (under /service) and may
@@ -38,6 +39,7 @@ export function registerRoutes(app: Hono<Env>, control: Hono<Env>) {
     olderChannelRoutes,
     financeRoutes,
     downstreamRoutes,
+    walletRoutes,
     orderEntryIntlRoutes,
     orderEntryRoutes,
   ]
