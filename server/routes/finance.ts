@@ -10,12 +10,15 @@
  *   badDebts        an unpaid order (payStatus 2) becomes bad debt (99)
  *   remove          the finance row is gone from lists and totals
  *   reconciliation  an unpaid bill becomes paid by `payType` 1, 2 or 3
+ *
+ * The platform money of the network trade orders (`netOverview`) is answered by the wallet module,
+ * whose withdrawals draw on it.
  */
 import type { Context, Hono } from 'hono'
 import type { Env } from '../app.ts'
 import { body, fail, figure, ok, paginate } from '../envelope.ts'
 import {
-  billRecord, changeOf, financeRows, financeTables, fen, netOrders, netOverviewOf, stamp, type FinanceRow,
+  billRecord, changeOf, financeRows, financeTables, fen, netOrders, stamp, type FinanceRow,
 } from '../fixtures/finance.ts'
 
 const FINANCE = '/velmar-order/api/v3/finance'
@@ -184,5 +187,4 @@ export function financeRoutes(app: Hono<Env>, _control: Hono<Env>) {
     })
   })
 
-  app.get(`${NET_ORDER}/overview`, c => ok(c, netOverviewOf(store(c))))
 }

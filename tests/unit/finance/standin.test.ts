@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createStandIn } from '../../../server/app'
 import { call, signIn, smsCode, type StandInApp } from '../support/standin'
+import { netOverviewOf } from '../../../server/fixtures/finance'
 import { sumYuan } from '@/common/money'
 import type { BillingRecord, FinanceDetailRecord, FinanceOverview, FinanceRecord, NetOrderOverview, NetOrderRecord } from '@/types/finance'
 
@@ -9,9 +10,10 @@ const BILL = '/velmar-order/api/v3/billingRecord'
 const NET = '/velmar-order/api/v1/netOrder'
 
 let app: StandInApp
+let store: ReturnType<typeof createStandIn>['store']
 let token: string
 beforeEach(async () => {
-  app = createStandIn().app
+  ({ app, store } = createStandIn())
   token = await signIn(app)
 })
 
@@ -111,7 +113,7 @@ describe('finance stand-in', () => {
     expect(open.length).toBeGreaterThan(0)
     expect(open.length).toBeLessThan(all.length)
     expect(open.every(r => r.facFinanceStatus === 0)).toBe(true)
-    const totals = (await call<NetOrderOverview>(app, `${NET}/overview`, { token })).data
+    const totals: NetOrderOverview = netOverviewOf(store)
     expect(totals.platformAmount).toBe(Number(sumYuan(all.map(r => r.totalAmount))))
     expect(totals.withdrawAmount).toBe(Number(sumYuan(open.filter(r => r.orderStatus === 6).map(r => r.totalAmount))))
     expect((await overview()).platformAmount).toBe(totals.platformAmount)
