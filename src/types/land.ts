@@ -33,8 +33,8 @@ export interface LastMileQuoteRecord {
   startId?: string
   warehouseId?: RecordId
   warehouseName?: string
-  /** The quote's warehouse as the backend returns it. */
-  warehouseData?: { warehouseId: RecordId; warehouseName: string } | null
+  /** The quote's warehouse as the backend returns it; an empty list on a new quote. */
+  warehouseData?: { warehouseId: RecordId; warehouseName: string } | [] | null
   /** 1 长期有效, 2 固定时段. */
   validityType?: number
   /** The fixed period: first day + " 00:00:00", last day + " 23:59:59". */
@@ -110,6 +110,8 @@ export interface ServiceTotalsQuery extends PageQuery {
 export interface AppointmentQuery extends PageQuery {
   /** The empty text for all, else 1 已预约, 2 已完成, 3 已取消. */
   appointmentStatus: '' | 1 | 2 | 3 | '1' | '2' | '3'
+  /** The driver's name searched for; absent for all. */
+  sgName?: string
 }
 
 export interface AddressBookQuery extends PageQuery {

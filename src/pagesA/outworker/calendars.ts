@@ -18,11 +18,14 @@ export function leavingRange(now = new Date()): DayRange {
   return { min: new Date(2023, 0, 1), max }
 }
 
-/** The stored day ("yyyy-mm-dd ...") as the calendar's starting choice; none when blank, broken or out of range. */
-export function calendarDay(value: string, range: DayRange): Date | null {
+/**
+ * The day a calendar opens on: the stored day ("yyyy-mm-dd ..."), else today, else the range's
+ * end (a stored day that is blank, broken or out of range counts as none).
+ */
+export function calendarDay(value: string, range: DayRange, now = new Date()): Date {
   const match = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(value)
-  if (!match) return null
-  const day = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]))
-  if (day.getMonth() !== Number(match[2]) - 1) return null
-  return day >= range.min && day <= range.max ? day : null
+  const day = match ? new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])) : null
+  if (day && match && day.getMonth() === Number(match[2]) - 1 && day >= range.min && day <= range.max) return day
+  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate())
+  return today <= range.max ? today : range.max
 }
