@@ -36,10 +36,13 @@ export function rangesOf(quote: Pick<LastMileQuoteRecord, 'priceRangeList'> | nu
     .map(row => ({ start: cell(row.start), end: cell(row.end), price: cell(row.price) }))
 }
 
-/** The rows as saved: each text trimmed, a row left wholly blank dropped. */
+/**
+ * The rows as saved: each cell as trimmed text (a number input hands over numbers), a row left
+ * wholly blank dropped.
+ */
 export function rangesForSave(rows: readonly LastMileRange[]): LastMileRange[] {
   return rows
-    .map(row => ({ start: row.start.trim(), end: row.end.trim(), price: row.price.trim() }))
+    .map(row => ({ start: cell(row.start).trim(), end: cell(row.end).trim(), price: cell(row.price).trim() }))
     .filter(row => row.start || row.end || row.price)
 }
 

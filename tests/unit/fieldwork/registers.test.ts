@@ -7,7 +7,7 @@ import { normaliseRegions } from '@/common/region'
 import { parseRecord } from '@/common/query'
 import type { FieldStaffRecord } from '@/types/outworker'
 import type { VehicleRecord } from '@/types/car'
-import type { LastMileQuoteRecord } from '@/types/land'
+import type { LastMileQuoteRecord, LastMileRange } from '@/types/land'
 import type { RegionItem } from '@/types/region'
 
 const member: FieldStaffRecord = {
@@ -110,7 +110,9 @@ describe('last-mile price ranges', () => {
       { start: ' 1 ', end: '50', price: '10' },
       { start: '', end: ' ', price: '' },
       { start: '', end: '', price: '3' },
-    ])).toEqual([{ start: '1', end: '50', price: '10' }, { start: '', end: '', price: '3' }])
+      // what a number input hands over
+      { start: 50, end: 100, price: 7.5 } as unknown as LastMileRange,
+    ])).toEqual([{ start: '1', end: '50', price: '10' }, { start: '', end: '', price: '3' }, { start: '50', end: '100', price: '7.5' }])
   })
 
   it.each([
