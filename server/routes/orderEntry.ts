@@ -16,7 +16,7 @@ import { body, fail, ok, paginate } from '../envelope.ts'
 import { channelTable, type StoredChannel } from '../channelTable.ts'
 import { ordersTable, type StoredOrder } from '../fixtures/orders.ts'
 import { historyOf, storedDetail } from '../fixtures/orderDetails.ts'
-import { addressBookTable, downstreamTable, findRegion, lastMileTable, nearestPlace, recognise } from '../fixtures/orderEntry.ts'
+import { addressBookTable, downstreamTable, findRegion, nearestPlace, recognise } from '../fixtures/orderEntry.ts'
 import { now } from './user.ts'
 import type { FeeItem, OrderParty, PackageDimensionRow } from '../../src/types/order.ts'
 import type { LinePriceRow } from '../../src/types/channel.ts'
@@ -318,11 +318,6 @@ export function orderEntryRoutes(app: Hono<Env>, control: Hono<Env>) {
     const query = await body<Query>(c)
     const name = text(query.enterpriseName)
     return ok(c, paginate(downstreamTable(c.get('store')).filter(r => !name || r.enterpriseName.includes(name)), query, 10))
-  })
-  app.post('/velmar-facilitator/api/v1/quote/list', async c => {
-    const query = await body<Query>(c)
-    const name = text(query.quoteName)
-    return ok(c, paginate(lastMileTable(c.get('store')).filter(r => !name || r.quoteName.includes(name)), query, 10))
   })
 
   app.post('/velmar-order/facOwn/order/addOrder', async c => {

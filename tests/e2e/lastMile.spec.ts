@@ -8,9 +8,9 @@ test('a last-mile quote is created with its ranges, read back, edited and delete
   await app.signIn()
   await reg.fromMine('落地派')
   await reg.at('/pagesA/land/list')
-  await expect(reg.cards('quote')).toHaveCount(10)
-  await reg.scrollToEnd()
-  await expect(reg.cards('quote')).toHaveCount(12)
+  await expect(reg.cards('quote')).toHaveCount(3)
+  await expect(reg.card('quote', '武汉市区落地派')).toContainText('有效期：2026-01-01 00:00:00/2026-12-31 23:59:59')
+  await expect(reg.card('quote', '长沙县送货上门')).toContainText('跨境物流')
   await reg.accessible()
 
   await reg.button('＋ 新增报价').click()

@@ -90,10 +90,10 @@ describe('last-mile quotes in the stand-in', () => {
   })
 
   it('status changes stop, enable and delete the listed quotes', async () => {
-    await post(`${QUOTE}/batchHandleRoute`, { quoteIdList: ['LQ20260001'], status: 2 })
-    const one = () => call<LastMileQuoteRecord>(app, `${QUOTE}/detail`, { token, query: { quoteType: 1, quoteNo: 'LQ20260001' } })
+    await post(`${QUOTE}/batchHandleRoute`, { quoteIdList: ['LQ001'], status: 2 })
+    const one = () => call<LastMileQuoteRecord>(app, `${QUOTE}/detail`, { token, query: { quoteType: 1, quoteNo: 'LQ001' } })
     expect((await one()).data.quoteStatus).toBe(2)
-    await post(`${QUOTE}/batchHandleRoute`, { quoteIdList: ['LQ20260001'], status: 3 })
+    await post(`${QUOTE}/batchHandleRoute`, { quoteIdList: ['LQ001'], status: 3 })
     expect((await one()).code).not.toBe('200')
   })
 
