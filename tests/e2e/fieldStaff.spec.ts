@@ -149,6 +149,11 @@ test('a vehicle is created, found, edited, stopped, enabled, offered for dispatc
   await reg.at('/pagesA/car/list')
   await expect(card()).toContainText('测试司机二')
 
+  // a refused stop shows the vehicle running again
+  await reg.failNext('/velmar-facilitator/admin/facVehicle/edit')
+  await card().getByRole('button', { name: '停用' }).click()
+  await expect(app.toast('服务繁忙，请稍后再试')).toBeVisible()
+  await expect(card().getByRole('button', { name: '停用' })).toBeVisible()
   await card().getByRole('button', { name: '停用' }).click()
   await expect(app.toast('已完成')).toBeVisible()
   await expect(card()).toContainText('停用')
