@@ -3,6 +3,8 @@ import { sentDay, stateChange, staffButtons, staffHandOver } from '@/pagesA/outw
 import { calendarDay, entryRange, leavingRange } from '@/pagesA/outworker/calendars'
 import { saveBody, stateChangeBody } from '@/pagesA/car/vehicle'
 import { rangeHeads, rangesForSave, rangesOf } from '@/pagesA/land/quote'
+import { lastMilePages } from '@/pagesA/land/pages'
+import { usePagedList } from '@/common/pagedList'
 import { normaliseRegions } from '@/common/region'
 import { parseRecord } from '@/common/query'
 import type { FieldStaffRecord } from '@/types/outworker'
@@ -121,6 +123,22 @@ describe('last-mile price ranges', () => {
     [3, ['件区间(件)', '配送费(¥/件)', '操作']],
     [undefined, ['体积区间(m³)', '配送费(¥/m³)', '操作']],
   ])('mode %s heads the table %j', (mode, heads) => expect(rangeHeads(mode)).toEqual(heads))
+})
+
+describe('last-mile lists paged by a next-page flag', () => {
+  it('loads page after page while the reply says there is one, then stops', async () => {
+    const asked: number[] = []
+    const rows = (page: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: `${page}-${i}` }))
+    const list = usePagedList<{ id: string }>(lastMilePages(page => {
+      asked.push(page)
+      return Promise.resolve({ list: rows(page, page < 3 ? 10 : 4), hasNextPage: page < 3 })
+    }, 10), { key: row => row.id })
+    await list.reload()
+    for (let i = 0; i < 4; i++) await list.next()
+    expect(asked).toEqual([1, 2, 3])
+    expect(list.rows.value).toHaveLength(24)
+    expect(list.finished.value).toBe(true)
+  })
 })
 
 describe('region tree for the pickers', () => {
