@@ -53,7 +53,7 @@ test.describe('partners', () => {
     await expect(app.screen.getByRole('heading', { name: '下游管理' })).toBeVisible()
     await app.screen.getByPlaceholder('请输入名称').fill('嘉兴快线')
     await app.screen.getByRole('button', { name: '搜索' }).click()
-    const card = app.screen.locator('.partner-card')
+    const card = app.screen.locator('.register-card')
     await expect(card).toHaveCount(1)
     await expect(card).toContainText('周先生')
     await expect(card).toContainText('来源：自有')
@@ -62,7 +62,7 @@ test.describe('partners', () => {
     await expect(app.dialog).toContainText('请确认是否停用')
     await app.answer('确定')
     await expect(app.toast(/^操作成功$/)).toBeVisible()
-    await expect(card.locator('.partner-card__state')).toHaveText('停用')
+    await expect(card.locator('.register-card__state')).toHaveText('停用')
 
     await card.getByRole('button', { name: '详情' }).click()
     await expect(app.screen.getByRole('heading', { name: '下游服务商详情' })).toBeVisible()
@@ -93,7 +93,7 @@ test.describe('partners', () => {
     await form.getByRole('button', { name: '确认' }).click()
     await expect(app.toast('操作成功！')).toBeVisible()
 
-    const card = app.screen.locator('.partner-card', { hasText: '华磊正式' })
+    const card = app.screen.locator('.register-card', { hasText: '华磊正式' })
     await expect(card).toBeVisible()
     await expect(app.toast('操作成功！')).toHaveCount(0)
     await card.getByRole('button', { name: '编辑' }).click()
@@ -105,7 +105,7 @@ test.describe('partners', () => {
     // no address of these screens carried the connection
     expect(page.url()).not.toContain('secret')
 
-    const edited = app.screen.locator('.partner-card', { hasText: '华磊正式账号' })
+    const edited = app.screen.locator('.register-card', { hasText: '华磊正式账号' })
     await edited.getByRole('button', { name: '详情' }).click()
     await expect(app.screen.getByRole('heading', { name: '对接配置详情' })).toBeVisible()
     await expect(app.screen).toContainText('******')
@@ -116,19 +116,19 @@ test.describe('partners', () => {
     await page.goBack()
     await expect(app.screen.getByRole('heading', { name: '外部系统管理' })).toBeVisible()
 
-    const stopped = app.screen.locator('.partner-card', { hasText: '华磊正式账号' })
-    await expect(stopped.locator('.partner-card__state')).toHaveText('停用')
+    const stopped = app.screen.locator('.register-card', { hasText: '华磊正式账号' })
+    await expect(stopped.locator('.register-card__state')).toHaveText('停用')
     await expect(app.toast(/^操作成功$/)).toHaveCount(0)
     await stopped.getByRole('button', { name: '删除' }).click()
     await app.answer('确定')
     await expect(app.toast(/^操作成功$/)).toBeVisible()
-    await expect(app.screen.locator('.partner-card', { hasText: '华磊正式账号' })).toHaveCount(0)
+    await expect(app.screen.locator('.register-card', { hasText: '华磊正式账号' })).toHaveCount(0)
   })
 
   test('the partner screens read well to a screen reader', async ({ app, page }) => {
-    const findings = () => screenReaderFindings(page, { namedColours: ['#2191f0', '#fa6400'], greyed: /--grey|--off/ })
+    const findings = () => screenReaderFindings(page, { namedColours: ['#2191f0', '#0091ff', '#fa6400'], greyed: /--grey|--off/ })
     expect(await findings()).toEqual([])
-    await app.screen.locator('.partner-card').first().getByRole('button', { name: '详情' }).click()
+    await app.screen.locator('.register-card').first().getByRole('button', { name: '详情' }).click()
     expect(await findings()).toEqual([])
     await page.goBack()
     await expect(app.screen.getByRole('heading', { name: '下游管理' })).toBeVisible()
