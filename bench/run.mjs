@@ -14,6 +14,7 @@ import { startupFigures } from './startup.mjs'
 const areas = [
   ['./entry.mjs', 'entryFigures'],
   ['./channels.mjs', 'channelFigures'],
+  ['./finance.mjs', 'financeFigures'],
 ]
 
 if (!process.argv.includes('--no-build')) {
