@@ -200,8 +200,8 @@ test.describe('core screens', () => {
 
   test('a screen still to be built says so under its own header', async ({ app, page }) => {
     await app.open()
-    await page.evaluate(() => window.__nav!.navigateTo('/pagesA/account/subAccount'))
-    await expect(app.screen.getByRole('heading', { name: '子结账管理' })).toBeVisible()
+    await page.evaluate(() => window.__nav!.navigateTo('/pagesA/user/freeze'))
+    await expect(app.screen.getByRole('heading', { name: '冻结明细' })).toBeVisible()
     await expect(app.screen.getByText('页面建设中')).toBeVisible()
   })
 })
