@@ -230,20 +230,21 @@ function descendantRows(state: TreeState, kids: TreeNode[], level: number, paren
  * branch of a large tree would otherwise be spliced in row by row). The caller sets their states.
  */
 function createSubtree(state: TreeState, index: number, opts: TreeOptions) {
-  const list = state.treeList
+  // built on the raw rows and nodes, and put in as one new list: one change for the view to follow
+  const list = toRaw(state.treeList)
   const end = subtreeEnd(list, index)
   const block: TreePickerItem[] = []
   let missing = false
   for (let i = index; i < end; i++) {
-    const row = list[i]
+    const row = toRaw(list[i])
     block.push(row)
     if (!row.children) continue
     missing = true
-    const kids = row.children
+    const kids = toRaw(row.children)
     delete row.children
     block.push(...descendantRows(state, kids, row.level + 1, row.id, opts))
   }
-  if (missing) list.splice(index, end - index, ...block)
+  if (missing) state.treeList = [...list.slice(0, index), ...block, ...list.slice(end)]
 }
 
 /** Expands or collapses a non-leaf row; its children's rows are created on first expansion. */
@@ -280,16 +281,18 @@ export function tick(state: TreeState, index: number, opts: TreeOptions): boolea
   else if (old === 1 || old === 2) next = 0
   else return false
   if (!row.isLastLevel) createSubtree(state, index, opts)
+  // the branch may have been put into a new list
+  const rows = state.treeList
   const copy = (target: TreePickerItem) => {
     target.checkStatus = next
     target.childCheckCount = next === 2 ? target.childCount : 0
     target.childCheckPCount = 0
   }
-  copy(row)
-  for (let i = index + 1, e = subtreeEnd(list, index); i < e; i++) copy(list[i])
+  copy(rows[index])
+  for (let i = index + 1, e = subtreeEnd(rows, index); i < e; i++) copy(rows[i])
   state.jishu += next === 2 ? 1 : -1
   state.changed = true
-  carryUp(list, index, old, next)
+  carryUp(rows, index, old, next)
   return true
 }
 
@@ -339,7 +342,7 @@ function walk(
   for (const row of state.treeList) {
     visitRow(row)
     // a node never expanded still holds what it arrived with
-    if (row.children && !state.singleChosen) walkNodes(row.children)
+    if (row.children && !state.singleChosen) walkNodes(toRaw(row.children))
   }
 }
 
