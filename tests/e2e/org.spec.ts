@@ -1,5 +1,6 @@
 import { test, expect } from './fixtures'
 import { OrgDriver } from './drivers/org'
+import { screenReaderFindings } from './drivers/account'
 
 // 订单管理 > 国内专线订单 > 国内专线订单列表 > 查看 > 本人数据, 全部数据
 const PATH = ['订单管理', '国内专线订单', '国内专线订单列表', '查看']
@@ -116,4 +117,20 @@ test('the older role pages open by their routes', async ({ app, page }) => {
   await page.evaluate(() => window.__nav!.navigateTo('/pagesA/account/roleChoice'))
   await app.screen.getByRole('button', { name: '确认' }).click()
   await expect(app.toast('请选择角色！')).toBeVisible()
+})
+
+test('every screen of the organisation area passes the screen-reader checks', async ({ app, page }) => {
+  await app.signIn()
+  const routes = [
+    ['/pagesA/account/subAccount', '李调度 13700137001'], ['/pagesA/fadep/faDepList', '运营部'], ['/pagesA/fadep/faDepUp', '订单管理(3)'],
+    ['/pagesA/role/roleList', '调度员'], ['/pagesA/role/update', '请先选择部门'], ['/pagesA/account/update', '再次输入密码'],
+    ['/pagesA/account/detail', '登录密码：'], ['/pagesA/account/roleChoice', '订单专员'], ['/pagesA/role/detail?roleId=201', '外勤管理'],
+  ] as const
+  for (const [route, shown] of routes) {
+    await page.evaluate(u => window.__nav!.navigateTo(u as never), route)
+    await expect(app.screen.getByText(shown, { exact: true }).first()).toBeVisible()
+    // blue and grey state labels and the accent are the colours the screens are asked to use
+    const findings = await screenReaderFindings(page, { namedColours: ['#2191f0', '#0091ff'], greyed: /--off/, leaveOut: /class="van-overlay"/ })
+    expect(findings, route).toEqual([])
+  }
 })

@@ -26,7 +26,7 @@ export class OrgDriver {
 
   /** Opens a picker row (部门, 角色) and picks an entry. */
   async pick(label: '部门' | '角色', entry: string) {
-    await this.app.screen.getByRole('button', { name: `选择${label}` }).click()
+    await this.app.screen.getByRole('button', { name: new RegExp(`^选择${label} `) }).click()
     const picker = this.page.locator('.van-popup:visible').filter({ has: this.page.locator('.van-picker') })
     await picker.locator('.van-picker-column__item').filter({ hasText: new RegExp(`^${entry}$`) }).click()
     await this.page.waitForTimeout(400) // the column settles on the tapped entry
