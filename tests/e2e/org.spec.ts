@@ -91,6 +91,31 @@ test('a department, a role within it and a sub-account holding it, each edited a
   await expect(org.card('周主管 13611112222').locator('.org-card__state')).toHaveText('正常')
 })
 
+test('departments and roles are stopped and enabled from their lists, asked first, with a toast', async ({ app, page }) => {
+  const org = new OrgDriver(app, page)
+  await app.signIn()
+  await org.openSubAccounts()
+  for (const [link, title] of [['部门管理', '财务部'], ['角色管理', '订单专员']] as const) {
+    await org.tap(link)
+    await org.cardAction(title, '停用')
+    await expect(app.dialog).toContainText('请确认是否停用')
+    await app.answer('确定')
+    await expect(app.toast('停用成功')).toBeVisible()
+    await expect(org.card(title).locator('.org-card__state')).toHaveText('停用')
+    await org.cardAction(title, '启用')
+    await app.answer('确定')
+    await expect(app.toast('启用成功')).toBeVisible()
+    await expect(org.card(title).locator('.org-card__state')).toHaveText('正常')
+    await page.goBack()
+  }
+  // a role still held by a sub-account is not deleted
+  await org.tap('角色管理')
+  await org.cardAction('调度员', '删除')
+  await app.answer('确定')
+  await expect(app.toast('角色下还有子账号，不能删除')).toBeVisible()
+  await expect(org.card('调度员')).toBeVisible()
+})
+
 test('a department form whose grants failed to load offers 重新加载 and no save', async ({ app, page }) => {
   const org = new OrgDriver(app, page)
   await app.signIn()
