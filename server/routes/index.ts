@@ -14,6 +14,9 @@ import { orderEntryRoutes } from './orderEntry.ts'
 import { channelModeRoutes } from './channelModes.ts'
 import { orderEntryIntlRoutes } from './orderEntryIntl.ts'
 import { olderChannelRoutes } from './olderChannel.ts'
+import { financeRoutes } from './finance.ts'
+import { downstreamRoutes } from './downstream.ts'
+import { walletRoutes } from './wallet.ts'
 import { orgRoutes } from './org.ts'
 
 /**
@@ -35,6 +38,9 @@ export function registerRoutes(app: Hono<Env>, control: Hono<Env>) {
     regionRoutes,
     channelModeRoutes,
     olderChannelRoutes,
+    financeRoutes,
+    downstreamRoutes,
+    walletRoutes,
     orgRoutes,
     orderEntryIntlRoutes,
     orderEntryRoutes,
