@@ -476,14 +476,14 @@ describe('a second tap during the success delay sends nothing', () => {
 describe('typed figures go out only as the plain numbers they read as', () => {
   const cargo = async () => { await open(CargoSetup, { no: 'GN2026141' }) }
   it.each([
-    ['the cargo confirmation', cargo, '总重量', '.', '总重量须为大于0且不超过1000000的数字，最多3位小数', 'orderupup'],
-    ['the cargo confirmation', cargo, '件数', '0', '件数须为1到999999之间的整数', 'orderupup'],
-    ['the cargo confirmation', cargo, '总体积', '-', '总体积须为0到100000之间的数字，最多4位小数', 'orderupup'],
-    ['the domestic-line form', LINE.ready, '总重量', '.', '总重量须为大于0且不超过1000000的数字，最多3位小数', 'addOrder'],
-    ['the domestic-line form', LINE.ready, '件数', '1e3', '件数须为1到999999之间的整数', 'addOrder'],
-    ['the quick order', QUICK.ready, '总重量', '-5', '总重量须为大于0且不超过1000000的数字，最多3位小数', 'addOrderV1'],
-    ['the quick order', QUICK.ready, '总体积', '1e3', '总体积须为0到100000之间的数字，最多4位小数', 'addOrderV1'],
-  ] as const)('%s refuses %s %j as typed and sends nothing', async (_screen, ready, label, text, refusal, operation) => {
+    ['the cargo confirmation', '总重量', '.', '总重量须为大于0且不超过1000000的数字，最多3位小数', 'orderupup', cargo],
+    ['the cargo confirmation', '件数', '0', '件数须为1到999999之间的整数', 'orderupup', cargo],
+    ['the cargo confirmation', '总体积', '-', '总体积须为0到100000之间的数字，最多4位小数', 'orderupup', cargo],
+    ['the domestic-line form', '总重量', '.', '总重量须为大于0且不超过1000000的数字，最多3位小数', 'addOrder', LINE.ready],
+    ['the domestic-line form', '件数', '1e3', '件数须为1到999999之间的整数', 'addOrder', LINE.ready],
+    ['the quick order', '总重量', '-5', '总重量须为大于0且不超过1000000的数字，最多3位小数', 'addOrderV1', QUICK.ready],
+    ['the quick order', '总体积', '1e3', '总体积须为0到100000之间的数字，最多4位小数', 'addOrderV1', QUICK.ready],
+  ] as const)('%s refuses %s %j as typed and sends nothing', async (_screen, label, text, refusal, operation, ready) => {
     await ready()
     if (operation === 'addOrder' && label !== '总重量') await type('总重量', '20')
     await type(label, text)
@@ -511,9 +511,9 @@ describe('typed figures go out only as the plain numbers they read as', () => {
   })
 
   it.each([
-    ['the quick order', QUICK.ready, 'addOrderV1'],
-    ['the cargo confirmation', cargo, 'orderupup'],
-  ] as const)('%s refuses a 仓库号 with letters', async (_screen, ready, operation) => {
+    ['the quick order', 'addOrderV1', QUICK.ready],
+    ['the cargo confirmation', 'orderupup', cargo],
+  ] as const)('%s refuses a 仓库号 with letters', async (_screen, operation, ready) => {
     await ready()
     await button(page!, '自送网点').trigger('click')
     await type('仓库号', 'A12')
