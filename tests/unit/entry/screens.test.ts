@@ -13,6 +13,7 @@ import QuickOrder from '@/pagesA/fast/index.vue'
 import OptionPicker from '@/components/entry/OptionPicker.vue'
 import PackPopup from '@/components/entry/PackPopup.vue'
 import RegionPicker from '@/components/entry/RegionPicker.vue'
+import DateTimePopup from '@/components/entry/DateTimePopup.vue'
 import type { AddressReply, FeeReply } from '@/types/orderEntry'
 import { button, captureToasts, CARGO_RECORD, fakeBackend, mountScreen, row, settle, type OperationName } from './screen'
 
@@ -521,5 +522,25 @@ describe('typed figures go out only as the plain numbers they read as', () => {
     await settle()
     expect(toasts.at(-1)).toBe('仓库号只能填写数字')
     expect(backend.bodies(operation)).toEqual([])
+  })
+})
+
+describe('取件时间', () => {
+  it.each([
+    ['the quick order', 'addOrderV1', QUICK.ready],
+    ['the cargo confirmation', 'orderupup', async () => { await open(CargoSetup, { no: 'GN2026141' }) }],
+  ] as const)('%s is picked with the app\'s picker in Chinese and sent to the second', async (_screen, operation, ready) => {
+    await ready()
+    expect(page!.find('input[type="datetime-local"]').exists()).toBe(false)
+    await row(page!, '取件时间').trigger('click')
+    const popup = page!.findComponent(DateTimePopup)
+    expect(popup.props()).toMatchObject({ show: true, suffixes: true })
+    expect(popup.props('min')).toBeInstanceOf(Date)
+    popup.vm.$emit('confirm', '2031-05-01 09:30')
+    await settle()
+    expect(row(page!, '取件时间').text()).toContain('2031-05-01 09:30:00')
+    await submitButton().trigger('click')
+    await settle()
+    expect(backend.bodies(operation)).toMatchObject([{ appointmentPickDate: '2031-05-01 09:30:00' }])
   })
 })
