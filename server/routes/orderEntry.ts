@@ -320,19 +320,8 @@ const ORDER_TEXTS = [
 
 const PARTY_TEXTS = [['username', '联系人', 50], ['telephone', '联系电话', 20], ['company', '公司', 100], ['address', '地址'], ['provinces', '省市区', 100], ['addressDetail', '详细地址']] as const
 
-export function orderEntryRoutes(app: Hono<Env>, control: Hono<Env>) {
+export function orderEntryRoutes(app: Hono<Env>, _control: Hono<Env>) {
   const channels = (c: Context<Env>) => channelTable(c.get('store'))
-
-  // tests put a channel of their own into the provider's table
-  control.post('/entry/channels', async c => {
-    const row = await body<StoredChannel>(c)
-    if (!text(row.channelNo)) return fail(c, 'channelNo is required')
-    const table = channelTable(c.get('store'))
-    const at = table.findIndex(r => r.channelNo === row.channelNo)
-    if (at >= 0) table.splice(at, 1, row)
-    else table.unshift(row)
-    return ok(c)
-  })
 
   app.post('/velmar-channel/channelLogistics/channelList', async c => {
     const query = await body<Query>(c)
