@@ -177,8 +177,8 @@ test('the three filters narrow the list, and it pages three at a time to the end
   await ch.filter('type', '全部渠道')
   await ch.scrollToEnd()
   const names = await ch.cards.locator('.channel-card__name').allTextContents()
-  expect(names).toHaveLength(17)
-  expect(new Set(names).size).toBe(17)
+  expect(names).toHaveLength(18)
+  expect(new Set(names).size).toBe(18)
 })
 
 test('a pause that takes a card out of the 正常 filter reloads, so no channel is skipped', async ({ app }) => {
@@ -203,7 +203,7 @@ test('the domestic-line detail pins, pauses, reopens and deletes after asking', 
   await expect(ch.screen).toContainText('燃油费：5%')
   await expect(ch.screen).toContainText('体积计算公式：除 5000')
   await expect(ch.screen).toContainText('有效期至：长期')
-  await expect(ch.screen).toContainText('2个起始地地区')
+  await expect(ch.screen).toContainText('3个起始地地区')
   await expect(ch.screen.locator('.line-detail__stamp')).toHaveText('正常')
   await expect(bar.getByRole('button')).toHaveText(['暂停', '取消置顶'])
   await bar.getByRole('button', { name: '取消置顶' }).click()
