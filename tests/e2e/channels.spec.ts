@@ -295,3 +295,29 @@ test('every route of the channel screens opens its screen', async ({ app }) => {
     await app.page.evaluate(() => window.__nav!.navigateBack())
   }
 })
+
+test('a name of two lines shows its limit while typed and stays readable beside the detail\'s stamp', async ({ app, page }) => {
+  const ch = new ChannelScreens(app)
+  await app.signIn()
+  const long = '深圳-杭州精品专线 冷链加急 次日达 节假日照常发车 大件小件均可'
+  await page.evaluate(() => window.__nav!.navigateTo('/pagesA/channel/gnzx/add?channelNo=GN20260001'))
+  const name = ch.screen.getByPlaceholder('例:杭州-合肥')
+  await expect(name).toHaveValue('深圳-杭州精品专线')
+  await expect(ch.screen.locator('.van-field__word-limit')).toHaveText('9/50')
+  await name.fill(long)
+  await expect(ch.screen.locator('.van-field__word-limit')).toHaveText(`${long.length}/50`)
+  await ch.screen.getByRole('button', { name: '确认' }).click()
+  await expect(app.toast('操作成功！').first()).toBeVisible()
+
+  await page.evaluate(() => window.__nav!.navigateTo('/pagesA/channel/gnzx/detail?channelNo=GN20260001'))
+  const value = ch.screen.locator('.line-detail__row b').first()
+  await expect(value).toHaveText(long)
+  const stamp = await ch.screen.locator('.line-detail__stamp').boundingBox()
+  // every line of the name, as drawn, stays clear of the stamp
+  const lines = await value.evaluate(el => { const range = document.createRange(); range.selectNodeContents(el); return [...range.getClientRects()].map(r => ({ x: r.x, y: r.y, right: r.right, bottom: r.bottom })) })
+  expect(lines.length).toBeGreaterThan(1)
+  for (const line of lines) {
+    const apart = line.right <= stamp!.x || line.bottom <= stamp!.y || line.y >= stamp!.y + stamp!.height
+    expect(apart, JSON.stringify({ line, stamp })).toBe(true)
+  }
+})
