@@ -24,12 +24,12 @@ function formUnderneath() {
 
 describe('the page host under a quick second tap', () => {
   it.each([
-    // second tap: where, how long after the page came up → reaches the page
+    // second tap: where, how long after the page came up, whether it reaches the page
     ['at the same spot, at once', 0, 0, false],
     ['a finger\'s width off, at once', 20, 0, false],
     ['elsewhere on the page', 200, 0, true],
     ['at the same spot, once the stack has settled', 0, TAP_GUARD_MS + 50, true],
-  ])('%s → reaches the page: %s', async (_case, offset, later, reaches) => {
+  ])('a second tap %s', async (_case, offset, later, reaches) => {
     const { host, taps, row, saveButton } = formUnderneath()
     const start = performance.now()
     const clock = vi.spyOn(performance, 'now').mockReturnValue(start)
