@@ -291,3 +291,23 @@ describe('typed figures are read as typed', () => {
     expect(sent('/facOwn/order/addOrder')).toHaveLength(0)
   })
 })
+
+describe('the international-express price follows its packaging', () => {
+  it('asks again after a packaging pick, and the order goes with that quote', async () => {
+    await expressForm()
+    answers['/feeDetail/v1'] = request => {
+      const { packageType } = request.body as { packageType: number }
+      return ok({ totalAmount: packageType * 100, priceList: [{ title: '基础运费', price: packageType * 100 }] })
+    }
+    await type('总体积：', '0.5')
+    await type('总重量：', '10')
+    await sleep(600)
+    await vi.waitFor(() => expect(page!.find('[data-total]').text()).toBe('￥300'))
+    await pick('包装方式：', '文件')
+    await sleep(600)
+    await vi.waitFor(() => expect(page!.find('[data-total]').text()).toBe('￥100'))
+    await button('立即下单').trigger('click')
+    await vi.waitFor(() => expect(sent('/inter/order/admin/submit')).toHaveLength(1))
+    expect(sent('/inter/order/admin/submit')[0].body).toMatchObject({ packageType: 1, totalAmount: 100 })
+  })
+})
