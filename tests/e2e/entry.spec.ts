@@ -203,3 +203,29 @@ test('the back key closes the map place chooser together with the address page',
   await entry.expectRoute('/pagesA/order/build/gnzx/add')
   await expect(page.getByRole('dialog', { name: '选择位置' })).toHaveCount(0)
 })
+
+test('a quick second tap on 保存 of a party page does nothing on the form beneath', async ({ app, page, context }) => {
+  await context.grantPermissions(['geolocation'])
+  await context.setGeolocation(BAOAN)
+  await app.signIn()
+  const entry = new EntryDriver(app)
+  await page.evaluate(() => window.__nav!.navigateTo('/pagesA/order/build/gnzx/add'))
+  await app.screen.locator('[data-party="shipper"]').click()
+  await expect(entry.row('始发地').locator('.entry-row__value')).toHaveText('广东省深圳市宝安区')
+  await entry.fillRows([['发货公司', '深圳华南电子有限公司'], ['详细地址', '西乡街道固戍一路12号'], ['发货人', '陈先生'], ['联系电话', '13912340001']])
+  const save = (await entry.button('保存').boundingBox())!
+  const at = { x: save.x + save.width / 2, y: save.y + save.height / 2 }
+  // what the form draws beneath the spot: a second tap there must not reach it
+  await page.mouse.click(at.x, at.y)
+  await page.mouse.click(at.x, at.y, { delay: 20 })
+  await entry.expectRoute('/pagesA/order/build/gnzx/add')
+  await expect(page.locator('.van-popup:visible')).toHaveCount(0)
+  await expect(page.locator('section.page:visible')).toHaveAttribute('data-route', '/pagesA/order/build/gnzx/add')
+  await expect(app.screen.locator('[data-party="shipper"]')).toContainText('陈先生 13912340001')
+  // the field beneath the spot was not pressed either
+  const pressed = await page.evaluate(() => {
+    const focused = document.activeElement
+    return focused?.closest<HTMLElement>('section.page')?.dataset.route === '/pagesA/order/build/gnzx/add' ? focused.outerHTML.slice(0, 80) : ''
+  })
+  expect(pressed).toBe('')
+})
