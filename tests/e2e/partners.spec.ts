@@ -126,7 +126,7 @@ test.describe('partners', () => {
   })
 
   test('the partner screens read well to a screen reader', async ({ app, page }) => {
-    const findings = () => screenReaderFindings(page, { namedColours: ['#2191f0', '#fa6400'], greyed: /--grey|--off/, leaveOut: /class="van-overlay"|van-popup__close-icon/ })
+    const findings = () => screenReaderFindings(page, { namedColours: ['#2191f0', '#fa6400'], greyed: /--grey|--off/ })
     expect(await findings()).toEqual([])
     await app.screen.locator('.partner-card').first().getByRole('button', { name: '详情' }).click()
     expect(await findings()).toEqual([])
