@@ -15,6 +15,7 @@ const areas = [
   ['./entry.mjs', 'entryFigures'],
   ['./channels.mjs', 'channelFigures'],
   ['./finance.mjs', 'financeFigures'],
+  ['./org.mjs', 'orgFigures'],
 ]
 
 if (!process.argv.includes('--no-build')) {
