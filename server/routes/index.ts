@@ -14,8 +14,10 @@ import { orderEntryRoutes } from './orderEntry.ts'
 import { channelModeRoutes } from './channelModes.ts'
 import { orderEntryIntlRoutes } from './orderEntryIntl.ts'
 import { olderChannelRoutes } from './olderChannel.ts'
+import { financeRoutes } from './finance.ts'
 import { downstreamRoutes } from './downstream.ts'
 import { walletRoutes } from './wallet.ts'
+import { orgRoutes } from './org.ts'
 import { downchannelRoutes } from './downchannel.ts'
 
 /**
@@ -37,8 +39,10 @@ export function registerRoutes(app: Hono<Env>, control: Hono<Env>) {
     regionRoutes,
     channelModeRoutes,
     olderChannelRoutes,
+    financeRoutes,
     downstreamRoutes,
     walletRoutes,
+    orgRoutes,
     downchannelRoutes,
     orderEntryIntlRoutes,
     orderEntryRoutes,
