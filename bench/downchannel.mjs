@@ -39,11 +39,11 @@ export async function downchannelFigures(browser, appUrl, bareUrl) {
     await page.locator('nav.tabbar').getByRole('tab', { name: '我的', exact: true }).click()
     await page.getByRole('button', { name: '下游管理' }).click()
     await page.getByRole('button', { name: '下游渠道管理' }).click()
-    await page.locator('.down-card').filter({ hasText: BIG }).waitFor()
+    await page.locator('.register-card').filter({ hasText: BIG }).waitFor()
 
     // from the tap on 编辑 to every chip drawn
     results.form.push(await timed(page,
-      `[...document.querySelectorAll('${VISIBLE} .down-card')].find(c => c.textContent.includes('${BIG}')).querySelector('.down-card__button:nth-child(2)').click()`,
+      `[...document.querySelectorAll('${VISIBLE} .register-card')].find(c => c.textContent.includes('${BIG}')).querySelector('.register-card__button:nth-child(2)').click()`,
       `document.querySelectorAll('${VISIBLE} [data-chip]').length >= ${QUOTES}`))
     await context.close()
   }

@@ -33,12 +33,12 @@ export class DownChannelScreens {
     await expect(this.cards.first()).toBeVisible()
   }
 
-  get cards(): Locator { return this.screen.locator('.down-card') }
+  get cards(): Locator { return this.screen.locator('.register-card') }
   cardNamed(name: string): Locator {
-    return this.cards.filter({ has: this.page.locator('.down-card__title', { hasText: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`) }) })
+    return this.cards.filter({ has: this.page.locator('.register-card__title', { hasText: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`) }) })
   }
   async tap(card: Locator, label: string) {
-    await card.locator('.down-card__button', { hasText: label }).click()
+    await card.locator('.register-card__button', { hasText: label }).click()
   }
 
   /** 新增渠道, then the kind in the sheet "选择渠道". */

@@ -62,7 +62,7 @@ async function openList(info: Record<string, unknown> = { authState: 3 }) {
     : r.path.endsWith('/facilitator/msg') ? ok(info) : ok({ channelNo: 'X' })))
   await nav.reLaunch('/pagesA/downstream/downchannel/downchannel')
   vi.spyOn(nav, 'navigateTo').mockImplementation(async url => { routes.push(String(url)) })
-  await vi.waitFor(() => expect(app.findAll('.down-card')).toHaveLength(ROWS.length))
+  await vi.waitFor(() => expect(app.findAll('.register-card')).toHaveLength(ROWS.length))
 }
 
 const card = (no: string) => app.find(`[data-channel="${no}"]`)
@@ -143,7 +143,7 @@ describe('the downstream channel list', () => {
     await app.find('.register-search').trigger('submit')
     sheetPick = 1
     await app.find('[data-filter="state"]').trigger('click')
-    const shown = () => app.findAll('.down-card').map(c => c.attributes('data-channel'))
+    const shown = () => app.findAll('.register-card').map(c => c.attributes('data-channel'))
     await vi.waitFor(() => expect(shown()).toEqual(['GJ1']))
     // the older page (all states) answers only now
     await vi.advanceTimersByTimeAsync(100)

@@ -72,9 +72,10 @@ export function rowButtons(status: unknown): RowButton[] {
   return []
 }
 
-export function stateLabel(status: unknown): { text: string; color: string } | null {
-  if (Number(status) === 1) return { text: '正常', color: '#0091FF' }
-  if (Number(status) === 2) return { text: '暂停', color: '#FA6400' }
+/** The state label of a row: 正常 blue, 暂停 orange, nothing for any other state. */
+export function stateLabel(status: unknown): { text: string; tone: 'on' | 'warn' } | null {
+  if (Number(status) === 1) return { text: '正常', tone: 'on' }
+  if (Number(status) === 2) return { text: '暂停', tone: 'warn' }
   return null
 }
 
