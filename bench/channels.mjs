@@ -40,8 +40,9 @@ export const timed = (page, act, done) => page.evaluate(async ([act, done]) => {
 const VISIBLE = 'section.page:not([style*="display: none"])'
 const tab = (page, name) => page.locator('nav.tabbar').getByRole('tab', { name, exact: true })
 
-async function addBigChannel(page) {
-  await page.evaluate(async ({ name, count }) => {
+/** A paused domestic line with 30 quotes (its card then offers 编辑); `extra` goes into its save. */
+export async function addBigChannel(page, name = BIG, extra = {}) {
+  await page.evaluate(async ({ name, count, extra }) => {
     const token = JSON.parse(localStorage.getItem('token'))
     const post = (path, body) => fetch(`/service${path}`, { method: 'POST', headers: { token, 'content-type': 'application/json' }, body: JSON.stringify(body) }).then(r => r.json())
     const cities = [['330106', '杭州市', 'W5003'], ['310115', '上海市', 'W5004'], ['110105', '北京市', 'W5006']]
@@ -50,11 +51,11 @@ async function addBigChannel(page) {
       return { endId, endName: `${endName}${i + 1}`, purposeWarehouse, voyageLow: '2', voyageHigh: '3', minCharge: '30', ldStatus: 1, checked: 0,
         priceList: [{ weightLow: 1, weightHigh: 50, cost: 2, deliveryFee: 0, pickupFee: 0 }, { weightLow: 50.1, weightHigh: 100, cost: 1.8, deliveryFee: 0, pickupFee: 0 }] }
     })
-    await post('/velmar-channel/channelLogistics/v2/addChannel', { channelName: name, receivingWarehouse: 'W5001', startId: '440305', areaList: [], details: '', marketing: 1, startDate: '', endDate: '', minCharge: '', pickUp: '', delivery: '', parameterList: [], destinationList, status: 1 })
+    await post('/velmar-channel/channelLogistics/v2/addChannel', { channelName: name, receivingWarehouse: 'W5001', startId: '440305', areaList: [], details: '', marketing: 1, startDate: '', endDate: '', minCharge: '', pickUp: '', delivery: '', parameterList: [], destinationList, status: 1, ...extra })
     const { data } = await post('/velmar-channel/commonParameter/channelList', { status: 4, channelType: 2, itemType: 0, page: 1, pageSize: 100 })
     const row = data.list.find(r => r.channelName === name)
     await post('/velmar-channel/channelLogistics/channelAndPrice', { channelNo: row.channelNo, status: 2 })
-  }, { name: BIG, count: QUOTES })
+  }, { name, count: QUOTES, extra })
 }
 
 export async function channelFigures(browser, appUrl, bareUrl) {

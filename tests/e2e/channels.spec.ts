@@ -28,20 +28,13 @@ test('a provider creates a domestic-line channel, finds it, opens it again with 
   const range = (await ch.row('固定时间段').locator('.van-cell__value').textContent())!.trim()
   expect(range).toMatch(/^\d{4}-\d{2}-\d{2}~\d{4}-\d{2}-\d{2}$/)
 
-  await ch.row('起始地').click()
+  await ch.chooseStartAreas('广东省', '深圳市', ['南山区', '福田区'])
   const regions = ch.tree('选择起始地地区')
-  await ch.expand(regions, '广东省', '深圳市')
-  await ch.tick(regions, '南山区')
-  await ch.tick(regions, '福田区')
-  await regions.getByRole('button', { name: '确定' }).click()
   await expect(ch.row('起始地').locator('input')).toHaveValue('已选择2个起始地')
 
   await ch.screen.getByRole('button', { name: '确认' }).click()
   await expect(app.toast('请选择起始地仓库')).toBeVisible()
-  await ch.row('起始仓库').click()
-  const stores = ch.tree('选择目的仓库')
-  await ch.tick(stores, '深圳南山收货仓')
-  await stores.getByRole('button', { name: '确定' }).click()
+  await ch.chooseStartWarehouses(['深圳南山收货仓'])
   await expect(ch.row('起始仓库').locator('input')).toHaveValue('已选择1个起始地仓库')
 
   // first quote: 杭州 with two tiers

@@ -70,6 +70,23 @@ export class ChannelScreens {
     await this.treeRow(tree, name).locator('.tree-row__name').click()
   }
 
+  /** On the domestic-line form: ticks districts of one city in the start-area picker and confirms. */
+  async chooseStartAreas(province: string, city: string, districts: string[]) {
+    await this.row('起始地').click()
+    const regions = this.tree('选择起始地地区')
+    await this.expand(regions, province, city)
+    for (const district of districts) await this.tick(regions, district)
+    await regions.getByRole('button', { name: '确定' }).click()
+  }
+
+  /** On the domestic-line form: ticks start warehouses by name and confirms. */
+  async chooseStartWarehouses(names: string[]) {
+    await this.row('起始仓库').click()
+    const stores = this.tree('选择目的仓库')
+    for (const name of names) await this.tick(stores, name)
+    await stores.getByRole('button', { name: '确定' }).click()
+  }
+
   /** The quote editor laid over the form. */
   get editor(): Locator { return this.screen.locator('.updest') }
   get sheet(): Locator { return this.screen.locator('.line-prices__sheet:visible') }
