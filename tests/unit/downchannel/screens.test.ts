@@ -135,6 +135,12 @@ describe('the downstream channel list', () => {
     await vi.waitFor(() => expect([sheets, routes]).toEqual([shownSheets, opened]))
   })
 
+  it('loads without a provider in the store, but offers no 新增渠道', async () => {
+    useUserStore().setUserInfo({ mainCategory: '' })
+    await openList()
+    expect(app.find('.register-add').exists()).toBe(false)
+  })
+
   it('keeps the newest restart when an older reply comes last', async () => {
     await openList()
     wire.reply(r => (r.path.endsWith(LIST)
