@@ -1,19 +1,69 @@
 /**
- * The map view: centre, scale, the phone's own-location dot, lines and circles.
+ * The map view: centre, scale, the phone's own-location dot, lines and circles, markers with their
+ * callouts (always shown, or opened by a tap, or a custom callout of picture and text), controls
+ * laid over the map, and the taps on markers, callouts and controls.
  *
- * Drawn with Leaflet over the tile address of the MAP_TILES setting. Lines, circles and the dot are
- * vector overlays, so they show even where no tile can be loaded. Only map screens import this
- * module, so only they load Leaflet and its style sheet.
+ * Drawn with Leaflet over the tile address of the MAP_TILES setting. Lines, circles, the dot and the
+ * markers are drawn by the app, so they show even where no tile can be loaded. Only map screens
+ * import this module, so only they load Leaflet and its style sheet.
  */
-import { onBeforeUnmount, onMounted, watch, type Ref } from 'vue'
+import { onBeforeUnmount, watch, type Ref } from 'vue'
 import L from 'leaflet'
 import 'leaflet/dist/leaflet.css'
+import './map.css'
 import { MAP_TILES } from '@/app/settings'
 import { defineService } from './service'
 import type { Position } from './location'
 
 export interface MapLine { points: Position[]; color?: string; width?: number }
 export interface MapCircle { latitude: number; longitude: number; radius: number; color?: string; fillColor?: string; strokeWidth?: number }
+
+/** A text bubble over a marker. */
+export interface MapCallout {
+  content: string
+  color?: string
+  bgColor?: string
+  /** px */
+  fontSize?: number
+  borderRadius?: number
+  textAlign?: 'left' | 'center' | 'right'
+  /** ALWAYS: shown at all times; BYCLICK: opened by a tap on the marker. */
+  display?: 'ALWAYS' | 'BYCLICK'
+}
+
+/** A callout drawn by the screen: a picture and a text, opened by a tap on its marker unless ALWAYS. */
+export interface MapCustomCallout {
+  picture?: string
+  text: string
+  /** Offset of the callout from the marker's anchor, px. */
+  anchorX?: number
+  anchorY?: number
+  display?: 'ALWAYS' | 'BYCLICK'
+}
+
+export interface MapMarker extends Position {
+  /** Reported by a tap; 0 is a marker like any other. */
+  id: number
+  iconPath: string
+  /** px; 30 × 30 unless given. */
+  width?: number
+  height?: number
+  /** Which point of the picture stands on the position, 0 to 1 from the top left; bottom centre unless given. */
+  anchor?: { x: number; y: number }
+  /** The marker's name for screen readers and hover. */
+  title?: string
+  zIndex?: number
+  callout?: MapCallout
+  customCallout?: MapCustomCallout
+}
+
+/** A picture laid over the map at a fixed place. */
+export interface MapControl {
+  id: number
+  position: { left: number; top: number; width: number; height: number }
+  iconPath: string
+  clickable?: boolean
+}
 
 export interface MapOptions {
   center: Position
@@ -23,15 +73,29 @@ export interface MapOptions {
   ownLocation?: Position | null
   polyline?: MapLine[]
   circles?: MapCircle[]
+  markers?: MapMarker[]
+  controls?: MapControl[]
+  /** A scale bar at the lower left. */
+  showScale?: boolean
+}
+
+/** What a tap on a callout reports. */
+export interface CalloutTapEvent { type: 'callouttap'; timeStamp: number; detail: { markerId: number } }
+
+export interface MapEvents {
+  markerTap?: (id: number) => void
+  calloutTap?: (event: CalloutTapEvent) => void
+  controlTap?: (id: number) => void
 }
 
 export interface MapView {
-  update(options: MapOptions): void
+  /** `recentre`: move to the centre and scale even when they are the ones last given (the user may have moved the map). */
+  update(options: MapOptions, recentre?: boolean): void
   destroy(): void
 }
 
 export interface MapService {
-  create(element: HTMLElement, options: MapOptions): MapView
+  create(element: HTMLElement, options: MapOptions, events?: MapEvents): MapView
 }
 
 const DEFAULT_SCALE = 16
@@ -40,14 +104,55 @@ const latLng = (p: Position): L.LatLngTuple => [p.latitude, p.longitude]
 // Leaflet writes colours into SVG attributes, where var() does not apply: read the app's tokens
 const token = (name: string) => getComputedStyle(document.documentElement).getPropertyValue(name).trim() || 'currentColor'
 
+function calloutElement(callout: MapCallout): HTMLElement {
+  const box = document.createElement('span')
+  box.className = 'map-callout__text'
+  box.textContent = callout.content
+  Object.assign(box.style, {
+    color: callout.color ?? '',
+    background: callout.bgColor ?? '',
+    fontSize: callout.fontSize ? `${callout.fontSize}px` : '',
+    borderRadius: callout.borderRadius !== undefined ? `${callout.borderRadius}px` : '',
+    textAlign: callout.textAlign ?? '',
+  })
+  return box
+}
+
+function customCalloutElement(callout: MapCustomCallout): HTMLElement {
+  const box = document.createElement('span')
+  box.className = 'map-callout__custom'
+  if (callout.picture) {
+    const picture = document.createElement('img')
+    picture.src = callout.picture
+    picture.alt = ''
+    box.appendChild(picture)
+  }
+  box.appendChild(document.createTextNode(callout.text))
+  return box
+}
+
+function markerIcon(marker: MapMarker): L.Icon {
+  const width = marker.width ?? 30
+  const height = marker.height ?? 30
+  const anchor = marker.anchor ?? { x: 0.5, y: 1 }
+  return L.icon({ iconUrl: marker.iconPath, iconSize: [width, height], iconAnchor: [width * anchor.x, height * anchor.y], className: 'map-marker' })
+}
+
 const leaflet: MapService = {
-  create(element, options) {
+  create(element, options, events = {}) {
     const view = L.map(element, { zoomControl: false, attributionControl: false })
     if (MAP_TILES) L.tileLayer(MAP_TILES, { maxZoom: 20 }).addTo(view)
     const overlays = L.layerGroup().addTo(view)
+    const markerLayer = L.layerGroup().addTo(view)
     let last: MapOptions | null = null
+    let drawnMarkers = ''
+    let drawnControls = ''
+    let scaleBar: L.Control.Scale | null = null
+    const controlBoxes: HTMLElement[] = []
 
-    function draw(next: MapOptions) {
+    const calloutTap = (markerId: number) => events.calloutTap?.({ type: 'callouttap', timeStamp: Date.now(), detail: { markerId } })
+
+    function drawShapes(next: MapOptions) {
       overlays.clearLayers()
       const blue = token('--app-blue')
       for (const line of next.polyline ?? []) {
@@ -68,17 +173,87 @@ const leaflet: MapService = {
       }
     }
 
-    function update(next: MapOptions) {
+    function drawMarkers(markers: MapMarker[]) {
+      // a hundred markers with their callouts: drawn again only when they changed
+      const key = JSON.stringify(markers)
+      if (key === drawnMarkers) return
+      drawnMarkers = key
+      markerLayer.clearLayers()
+      for (const marker of markers) {
+        const height = marker.height ?? 30
+        const anchorY = (marker.anchor ?? { x: 0.5, y: 1 }).y
+        const item = L.marker(latLng(marker), {
+          icon: markerIcon(marker),
+          title: marker.title ?? '',
+          alt: marker.title || '标记',
+          zIndexOffset: marker.zIndex ?? 0,
+        })
+        item.on('click', () => events.markerTap?.(marker.id))
+        const above: L.PointTuple = [0, -height * anchorY]
+        if (marker.callout && marker.callout.display === 'ALWAYS') {
+          // a tap on an always-shown callout is a tap on its marker; Leaflet need not see it again
+          const label = calloutElement(marker.callout)
+          label.addEventListener('click', event => { L.DomEvent.stopPropagation(event); events.markerTap?.(marker.id); calloutTap(marker.id) })
+          item.bindTooltip(label, { permanent: true, direction: 'top', offset: above, interactive: true, className: 'map-callout' })
+        } else if (marker.callout) {
+          item.bindPopup(calloutElement(marker.callout), { closeButton: false, offset: above, className: 'map-callout-popup' })
+        }
+        if (marker.customCallout) {
+          const content = customCalloutElement(marker.customCallout)
+          content.addEventListener('click', event => { L.DomEvent.stopPropagation(event); calloutTap(marker.id) })
+          const offset: L.PointTuple = [marker.customCallout.anchorX ?? 0, (marker.customCallout.anchorY ?? 0) - height * anchorY]
+          if (marker.customCallout.display === 'ALWAYS') item.bindTooltip(content, { permanent: true, direction: 'top', offset, interactive: true, className: 'map-callout' })
+          else item.bindPopup(content, { closeButton: false, offset, className: 'map-callout-popup' })
+        }
+        item.addTo(markerLayer)
+      }
+    }
+
+    function drawControls(controls: MapControl[]) {
+      const key = JSON.stringify(controls)
+      if (key === drawnControls) return
+      drawnControls = key
+      for (const box of controlBoxes.splice(0)) box.remove()
+      for (const control of controls) {
+        const box = document.createElement(control.clickable ? 'button' : 'span')
+        box.className = 'map-control'
+        Object.assign(box.style, {
+          position: 'absolute', zIndex: '1000', padding: '0', border: '0', background: 'transparent',
+          left: `${control.position.left}px`, top: `${control.position.top}px`,
+          width: `${control.position.width}px`, height: `${control.position.height}px`,
+        })
+        if (control.clickable) box.setAttribute('aria-label', `地图控件${control.id}`)
+        const picture = document.createElement('img')
+        picture.src = control.iconPath
+        picture.alt = ''
+        picture.style.width = '100%'
+        picture.style.height = '100%'
+        box.appendChild(picture)
+        L.DomEvent.disableClickPropagation(box)
+        if (control.clickable) box.addEventListener('click', () => events.controlTap?.(control.id))
+        element.appendChild(box)
+        controlBoxes.push(box)
+      }
+    }
+
+    function update(next: MapOptions, recentre = false) {
       const moved = !last || last.center.latitude !== next.center.latitude || last.center.longitude !== next.center.longitude
-      if (moved || last?.scale !== next.scale) view.setView(latLng(next.center), clampScale(next.scale), { animate: false })
-      draw(next)
+      if (recentre || moved || last?.scale !== next.scale) view.setView(latLng(next.center), clampScale(next.scale), { animate: false })
+      drawShapes(next)
+      drawMarkers(next.markers ?? [])
+      drawControls(next.controls ?? [])
+      if (next.showScale && !scaleBar) scaleBar = L.control.scale({ position: 'bottomleft', imperial: false }).addTo(view)
+      if (!next.showScale && scaleBar) { scaleBar.remove(); scaleBar = null }
       last = next
     }
 
     update(options)
     return {
       update,
-      destroy: () => view.remove(),
+      destroy: () => {
+        for (const box of controlBoxes.splice(0)) box.remove()
+        view.remove()
+      },
     }
   },
 }
@@ -86,36 +261,63 @@ const leaflet: MapService = {
 export const map = defineService<MapService>('map', leaflet)
 
 /**
- * Puts a map view in `element` once the screen is mounted and keeps it in step with `options`;
- * removed with the screen.
+ * Puts a map view in `element` while the element is there, in step with `options`: an element taken
+ * away (v-if) removes the view and one put back gets a new view with the options of that moment, so
+ * the centre, scale and markers come back as they were. Removed with the screen. `recentre()` moves
+ * the map to the options' centre and scale again, even after the user moved it.
  */
-export function useMapView(element: Ref<HTMLElement | null | undefined>, options: () => MapOptions): void {
+export function useMapView(element: Ref<HTMLElement | null | undefined>, options: () => MapOptions, events?: MapEvents): { recentre(): void } {
   let view: MapView | null = null
-  onMounted(() => {
-    if (element.value) view = map.create(element.value, options())
-  })
+  let host: HTMLElement | null = null
+  watch(() => element.value, next => {
+    if (next === host) return
+    view?.destroy()
+    view = null
+    host = next ?? null
+    if (host) view = map.create(host, options(), events)
+  }, { flush: 'post', immediate: true })
   watch(options, next => view?.update(next), { deep: true })
   onBeforeUnmount(() => {
     view?.destroy()
     view = null
+    host = null
   })
+  return { recentre: () => view?.update(options(), true) }
 }
 
-/** A stand-in for tests: keeps what the screen asked the map to show. */
+/** A stand-in for tests: keeps what the screen asked the map to show and taps its markers. */
 // reactive proxies cannot be structured-cloned
 const copy = (options: MapOptions): MapOptions => JSON.parse(JSON.stringify(options)) as MapOptions
 
-export function fakeMap(): MapService & { shown: MapOptions[]; current(): MapOptions | undefined } {
-  const shown: MapOptions[] = []
-  return {
-    shown,
-    current: () => shown[shown.length - 1],
-    create(_element, options) {
-      shown.push(copy(options))
+export interface FakeMap extends MapService {
+  shown: MapOptions[]
+  current(): MapOptions | undefined
+  /** Views created so far (a map taken away and put back makes a new one). */
+  created: number
+  /** Views removed so far. */
+  destroyed: number
+  tapMarker(id: number): void
+  tapCallout(id: number): void
+}
+
+export function fakeMap(): FakeMap {
+  let events: MapEvents = {}
+  const fake: FakeMap = {
+    shown: [],
+    created: 0,
+    destroyed: 0,
+    current: () => fake.shown[fake.shown.length - 1],
+    create(_element, options, handlers = {}) {
+      events = handlers
+      fake.created++
+      fake.shown.push(copy(options))
       return {
-        update: next => { shown.push(copy(next)) },
-        destroy: () => undefined,
+        update: next => { fake.shown.push(copy(next)) },
+        destroy: () => { fake.destroyed++ },
       }
     },
+    tapMarker: id => events.markerTap?.(id),
+    tapCallout: id => events.calloutTap?.({ type: 'callouttap', timeStamp: 0, detail: { markerId: id } }),
   }
+  return fake
 }
