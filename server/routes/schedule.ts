@@ -2,21 +2,16 @@ import type { Context, Hono } from 'hono'
 import type { Env } from '../app.ts'
 import { body, fail, ok, paginate } from '../envelope.ts'
 import { fieldStaffTable } from '../fixtures/fieldwork.ts'
-import { fieldOrdersTable, workerPositions, type StoredFieldOrder } from '../fixtures/schedule.ts'
+import { fieldOrdersTable, today, workerPositions, type StoredFieldOrder } from '../fixtures/schedule.ts'
 import type { FieldStaffRecord } from '../../src/types/outworker.ts'
 
 const WQ = '/velmar-outworker/api/v1/fac'
 /** Statuses that keep a worker busy, the one a worker is shown on first. */
 const OPEN = [4, 2, 1]
 
-const pad = (n: number) => String(n).padStart(2, '0')
-function today(minute: number): string {
-  const now = new Date()
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(Math.floor(minute / 60))}:${pad(minute % 60)}:00`
-}
 const nowText = () => {
   const now = new Date()
-  return `${today(now.getHours() * 60 + now.getMinutes()).slice(0, 17)}${pad(now.getSeconds())}`
+  return `${today(now.getHours() * 60 + now.getMinutes()).slice(0, 17)}${String(now.getSeconds()).padStart(2, '0')}`
 }
 
 function context(c: Context<Env>) {
