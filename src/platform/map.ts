@@ -131,11 +131,28 @@ function customCalloutElement(callout: MapCustomCallout): HTMLElement {
   return box
 }
 
-function markerIcon(marker: MapMarker): L.Icon {
+/**
+ * A marker's picture with its always-shown callout inside one element: a hundred markers cost a
+ * hundred elements, and no callout has to be measured and placed on its own.
+ */
+function markerIcon(marker: MapMarker): L.DivIcon {
   const width = marker.width ?? 30
   const height = marker.height ?? 30
   const anchor = marker.anchor ?? { x: 0.5, y: 1 }
-  return L.icon({ iconUrl: marker.iconPath, iconSize: [width, height], iconAnchor: [width * anchor.x, height * anchor.y], className: 'map-marker' })
+  const box = document.createElement('div')
+  const picture = document.createElement('img')
+  picture.src = marker.iconPath
+  picture.alt = ''
+  picture.width = width
+  picture.height = height
+  picture.className = 'map-marker__picture'
+  box.appendChild(picture)
+  if (marker.callout?.display === 'ALWAYS') {
+    const label = calloutElement(marker.callout)
+    label.classList.add('map-marker__callout')
+    box.appendChild(label)
+  }
+  return L.divIcon({ html: box, iconSize: [width, height], iconAnchor: [width * anchor.x, height * anchor.y], className: 'map-marker' })
 }
 
 const leaflet: MapService = {
@@ -179,23 +196,23 @@ const leaflet: MapService = {
       if (key === drawnMarkers) return
       drawnMarkers = key
       markerLayer.clearLayers()
+      const items: L.Marker[] = []
       for (const marker of markers) {
         const height = marker.height ?? 30
         const anchorY = (marker.anchor ?? { x: 0.5, y: 1 }).y
         const item = L.marker(latLng(marker), {
           icon: markerIcon(marker),
           title: marker.title ?? '',
-          alt: marker.title || '标记',
           zIndexOffset: marker.zIndex ?? 0,
         })
-        item.on('click', () => events.markerTap?.(marker.id))
+        item.on('click', event => {
+          events.markerTap?.(marker.id)
+          // the always-shown callout is part of the marker: a tap on it is a tap on both
+          const target = (event as L.LeafletMouseEvent).originalEvent?.target
+          if (target instanceof Element && target.closest('.map-marker__callout')) calloutTap(marker.id)
+        })
         const above: L.PointTuple = [0, -height * anchorY]
-        if (marker.callout && marker.callout.display === 'ALWAYS') {
-          // a tap on an always-shown callout is a tap on its marker; Leaflet need not see it again
-          const label = calloutElement(marker.callout)
-          label.addEventListener('click', event => { L.DomEvent.stopPropagation(event); events.markerTap?.(marker.id); calloutTap(marker.id) })
-          item.bindTooltip(label, { permanent: true, direction: 'top', offset: above, interactive: true, className: 'map-callout' })
-        } else if (marker.callout) {
+        if (marker.callout && marker.callout.display !== 'ALWAYS') {
           item.bindPopup(calloutElement(marker.callout), { closeButton: false, offset: above, className: 'map-callout-popup' })
         }
         if (marker.customCallout) {
@@ -205,8 +222,9 @@ const leaflet: MapService = {
           if (marker.customCallout.display === 'ALWAYS') item.bindTooltip(content, { permanent: true, direction: 'top', offset, interactive: true, className: 'map-callout' })
           else item.bindPopup(content, { closeButton: false, offset, className: 'map-callout-popup' })
         }
-        item.addTo(markerLayer)
+        items.push(item)
       }
+      for (const item of items) markerLayer.addLayer(item)
     }
 
     function drawControls(controls: MapControl[]) {

@@ -101,7 +101,6 @@ test.describe('the 外勤 tab', () => {
 
 test('the map callout page opens its callout on a tap and shows what the map reported', async ({ app, page }) => {
   const board = new ScheduleDriver(app, page)
-  await board.noTiles()
   await app.signIn()
   await board.open('/pagesA/schedule/scoo')
   await board.marker('车辆').click()

@@ -9,13 +9,7 @@ const BOXES = { 取件: 0, 运输: 1, 派件: 2 } as const
 export class ScheduleDriver {
   constructor(readonly app: AppDriver, readonly page: Page) {}
 
-  /** No tile server answers here; the map draws its markers anyway. */
-  async noTiles() {
-    await this.page.route(/tile\.openstreetmap\.org/, route => route.fulfill({ status: 204, body: '' }))
-  }
-
   async openBoard() {
-    await this.noTiles()
     await this.app.signIn()
     await this.app.openTab('外勤')
     await expect(this.markers()).toHaveCount(3)
@@ -30,7 +24,7 @@ export class ScheduleDriver {
   }
 
   marker(name: string): Locator {
-    return this.app.screen.locator(`.leaflet-marker-icon[alt="${name}"]`)
+    return this.app.screen.locator(`.leaflet-marker-icon[title="${name}"]`)
   }
 
   /** The always-shown name over a worker's marker. */
