@@ -14,6 +14,8 @@ import { orderEntryRoutes } from './orderEntry.ts'
 import { channelModeRoutes } from './channelModes.ts'
 import { orderEntryIntlRoutes } from './orderEntryIntl.ts'
 import { olderChannelRoutes } from './olderChannel.ts'
+import { downstreamRoutes } from './downstream.ts'
+import { walletRoutes } from './wallet.ts'
 import { scheduleRoutes } from './schedule.ts'
 
 /**
@@ -35,6 +37,8 @@ export function registerRoutes(app: Hono<Env>, control: Hono<Env>) {
     regionRoutes,
     channelModeRoutes,
     olderChannelRoutes,
+    downstreamRoutes,
+    walletRoutes,
     scheduleRoutes,
     orderEntryIntlRoutes,
     orderEntryRoutes,
