@@ -73,11 +73,16 @@ describe('the dispatch board', () => {
     expect(wrapper!.text()).toContain('当日取件订单 6')
   })
 
-  it('without workers stays at its first centre and scale', async () => {
-    mountBoard([])
+  it.each([
+    ['an empty list', [], []],
+    ['no reply', null, []],
+    ['a page record', { list: [], total: 0 }, []],
+    ['a reply of another shape', { rows: 'x' }, ['外勤人员位置获取失败']],
+  ])('with %s stays at its first centre and scale', async (_case, reply, toasts) => {
+    mountBoard(reply)
     await new Promise(resolve => setTimeout(resolve, 300))
     expect(map.current()).toMatchObject({ center: { longitude: 120.83, latitude: 30.74 }, scale: 13, markers: [] })
-    expect(wire.toasts).toEqual([])
+    expect(wire.toasts).toEqual(toasts)
   })
 
   it('a tap on the first marker asks for its order even when idle; other idle markers show the idle card', async () => {
