@@ -104,6 +104,7 @@ test('the map callout page opens its callout on a tap and shows what the map rep
   await app.signIn()
   await board.open('/pagesA/schedule/scoo')
   await board.marker('车辆').click()
+  expect(await board.findings()).toEqual([])
   await app.screen.locator('.map-callout__custom', { hasText: 'customCallout  1111111111' }).click()
   await expect(app.dialog).toContainText('"type":"callouttap"')
   await expect(app.dialog).toContainText('"markerId":2')

@@ -89,7 +89,7 @@ export class ScheduleDriver {
   findings() {
     return screenReaderFindings(this.page, {
       namedColours: ['#0091ff', '#00bd7e', '#ff2a00', '#2191f0'],
-      leaveOut: /class="van-overlay"|leaflet-/,
+      leaveOut: /class="van-overlay"/,
     })
   }
 }

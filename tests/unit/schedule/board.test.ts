@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { effectScope } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { startWire, type Wire, type WireRequest, type WireReply } from '../support/wire'
 import { closeScreen } from '../support/teardown'
@@ -7,6 +8,7 @@ import { fakeMap, type FakeMap } from '@/platform/map'
 import * as nav from '@/platform/navigator'
 import Board from '@/pages/schedule/schedule.vue'
 import OrderList from '@/pagesA/schedule/scOrder.vue'
+import { useRedispatch } from '@/components/fieldOrder/useRedispatch'
 
 let wire: Wire
 let wrapper: VueWrapper | undefined
@@ -193,5 +195,43 @@ describe('the field-order list', () => {
     expect(sent('/schedule/list').at(-1)).toEqual({ sortType: 1, waybillNumber: 'YD', page: 1, pageSize: 5 })
     expect(wrapper!.get('[role="tab"][aria-selected="true"]').text()).toBe('当日派件订单')
     expect(wrapper!.findAll('.field-card__status').map(s => s.text())).toEqual(['派送中', '派送中'])
+  })
+})
+
+describe('the re-dispatch popup', () => {
+  const workers = (n: number) => ({ list: Array.from({ length: n }, (_, i) => ({ wqId: `W${i}`, wqUserName: `w${i}`, userPhone: '1' })) })
+
+  it('keeps its row between openings, sends nothing for a row the new list lacks, and starts again at row 0', async () => {
+    let offered = 3
+    answer({ '/availableUserList': () => ok(workers(offered)) })
+    const scope = effectScope()
+    const popup = scope.run(() => useRedispatch())!
+    await popup.open(order('A'))
+    popup.select(2)
+    popup.close()
+    await popup.open(order('B'))
+    expect(popup.selected.value).toBe(2)
+
+    offered = 2
+    await popup.open(order('C'))
+    await popup.confirm()
+    expect([popup.show.value, popup.selected.value, sent('/dispatch')]).toEqual([false, 0, []])
+
+    await popup.open(order('D'))
+    await popup.confirm()
+    expect(sent('/dispatch')).toEqual([{ wqId: 'W0', wqOrderNo: 'D' }])
+    expect([popup.show.value, popup.selected.value]).toEqual([false, 0])
+    scope.stop()
+  })
+
+  it('stays open with its row when the dispatch fails', async () => {
+    answer({ '/availableUserList': () => ok(workers(2)), '/dispatch': () => ({ body: { code: '500', msg: '调度失败' } }) })
+    const scope = effectScope()
+    const popup = scope.run(() => useRedispatch())!
+    await popup.open(order('A'))
+    popup.select(1)
+    await popup.confirm()
+    expect([popup.show.value, popup.selected.value, wire.toasts]).toEqual([true, 1, ['调度失败']])
+    scope.stop()
   })
 })
