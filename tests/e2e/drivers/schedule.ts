@@ -12,7 +12,23 @@ export class ScheduleDriver {
   async openBoard() {
     await this.app.signIn()
     await this.app.openTab('外勤')
-    await expect(this.markers()).toHaveCount(3)
+    await expect(this.markers()).toHaveCount(await this.positions().then(rows => rows.length))
+  }
+
+  /** The workers the board was given, as the backend lists them. */
+  positions(): Promise<Array<{ userName: string; phoneNumber: string; isIdle: number }>> {
+    return this.page.evaluate(async () => {
+      const token = JSON.parse(localStorage.getItem('token') ?? '""')
+      const reply = await fetch('/service/velmar-outworker/api/v1/fac/schedule/positionList', { method: 'POST', headers: { token, 'content-type': 'application/json' }, body: '{"page":1,"pageSize":100}' })
+      return (await reply.json()).data
+    })
+  }
+
+  /** An idle worker other than the first (whose tap always asks for an order). */
+  async idleWorker() {
+    const idle = (await this.positions()).slice(1).find(row => row.isIdle === 1)
+    if (!idle) throw new Error('the demo has no idle worker after the first')
+    return idle
   }
 
   open(url: RouteUrl) {
@@ -55,6 +71,12 @@ export class ScheduleDriver {
 
   get popup(): Locator {
     return this.page.locator('.van-popup.redispatch:visible')
+  }
+
+  /** The name on the first row of the open re-dispatch popup. */
+  async firstOffered(): Promise<string> {
+    const who = await this.popup.locator('.redispatch__who').first().textContent()
+    return (who ?? '').trim().split(' ')[0]
   }
 
   /** Picks a worker in the open re-dispatch popup and confirms. */

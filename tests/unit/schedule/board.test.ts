@@ -9,6 +9,7 @@ import * as nav from '@/platform/navigator'
 import Board from '@/pages/schedule/schedule.vue'
 import OrderList from '@/pagesA/schedule/scOrder.vue'
 import { useRedispatch } from '@/components/fieldOrder/useRedispatch'
+import type { FieldOrderRecord } from '@/types/schedule'
 
 let wire: Wire
 let wrapper: VueWrapper | undefined
@@ -17,7 +18,7 @@ let map: FakeMap
 const ok = (data: unknown, delayMs = 0): WireReply => ({ body: { code: '200', data }, delayMs })
 const worker = (name: string, lntLat: string, isIdle: number, wqOrderNo = '') => ({ lntLat, isIdle, userName: name, wqId: `W-${name}`, wqOrderNo, phoneNumber: '13600000000' })
 const order = (wqOrderNo: string, extra: Record<string, unknown> = {}) =>
-  ({ wqOrderNo, wqOrderType: 1, wqOrderStatus: 4, waybillNumber: `YD${wqOrderNo}`, wqUserName: '李师傅', wqUserPhone: '136', exceptReason: '无人接听', ...extra })
+  ({ wqOrderNo, wqOrderType: 1, wqOrderStatus: 4, waybillNumber: `YD${wqOrderNo}`, wqUserName: '李师傅', wqUserPhone: '136', exceptReason: '无人接听', ...extra }) as FieldOrderRecord
 const POSITIONS = [worker('李师傅', '113.88,22.55', 1, ''), worker('王师傅', '113.90,22.56', 0, 'WQ2'), worker('孙小红', '113.87,22.54', 1)]
 
 function answer(routes: Record<string, (request: WireRequest) => WireReply>) {

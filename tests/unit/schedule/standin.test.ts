@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createStandIn } from '../../../server/app'
 import { call, signIn, type StandIn } from '../support/standin'
+import { fieldStaffTable } from '../../../server/fixtures/fieldwork'
 
 const WQ = '/velmar-outworker/api/v1/fac'
 let standIn: StandIn
@@ -41,41 +42,49 @@ describe('field orders of the stand-in', () => {
     expect((await post('/schedule/list', { wqOrderType: 2, wqOrderStatus: [], sortType: 1, page: 1, pageSize: 5 })).code).not.toBe('200')
   })
 
-  it('places the register\'s enabled workers, idle or on their current order', async () => {
+  it('places the register\'s enabled workers, busy ones on their current order, and leaves stopped ones off', async () => {
+    const staff = fieldStaffTable(standIn.store)
     const positions = (await post('/schedule/positionList', { page: 1, pageSize: 100 })).data
-    expect(positions).toEqual([
-      expect.objectContaining({ wqId: 'WQ1', userName: '李师傅', isIdle: 0, wqOrderNo: 'WQ1001' }),
+    expect(positions.slice(0, 2)).toEqual([
+      expect.objectContaining({ wqId: 'WQ1', userName: '李师傅', phoneNumber: '13600001111', isIdle: 0, wqOrderNo: 'WQ1001' }),
       expect.objectContaining({ wqId: 'WQ2', userName: '王师傅', isIdle: 0, wqOrderNo: 'WQ2001' }),
-      expect.objectContaining({ wqId: 'WQ3', userName: '孙小红', isIdle: 1, wqOrderNo: '' }),
     ])
-    for (const row of positions) expect(row.lntLat).toMatch(/^1\d\d\.\d+,2\d\.\d+$/)
+    expect(positions.slice(2).map((p: any) => [p.isIdle, p.wqOrderNo])).toEqual(positions.slice(2).map(() => [1, '']))
+    expect(positions.map((p: any) => p.wqId)).toEqual(staff.filter(s => s.userState === 1).map(s => s.wqId))
+    for (const row of positions) expect(row.lntLat).toMatch(/^113\.\d+,22\.\d+$/)
+
+    staff.find(s => s.wqId === 'WQ2')!.userState = 4
+    expect((await post('/schedule/positionList', { page: 1, pageSize: 100 })).data.map((p: any) => p.wqId)).not.toContain('WQ2')
   })
 
-  it('re-dispatch hands the abnormal order to the idle worker, clears its abnormal state and records the change', async () => {
-    expect((await post('/schedule/availableUserList', { page: 1, pageSize: 100 })).data.list).toEqual([
-      { wqId: 'WQ3', identityCardName: '孙小红', wqUserName: '孙小红', userPhone: '13600003333' },
-    ])
-    expect((await post('/schedule/dispatch', { wqId: 'WQ3', wqOrderNo: 'WQ2001' })).code).toBe('200')
+  it('re-dispatch hands the abnormal order to an idle worker, clears its abnormal state and records the change', async () => {
+    const free = (await post('/schedule/availableUserList', { page: 1, pageSize: 100 })).data.list
+    const idle = fieldStaffTable(standIn.store).filter(s => s.userState === 1 && !['WQ1', 'WQ2'].includes(String(s.wqId)))
+    expect(free).toEqual(idle.map(s => ({ wqId: s.wqId, identityCardName: s.identityCardName, wqUserName: s.identityCardName, userPhone: s.userPhone })))
+    const to = free[0]
+    expect((await post('/schedule/dispatch', { wqId: to.wqId, wqOrderNo: 'WQ2001' })).code).toBe('200')
 
     const [moved] = (await post('/schedule/list', { wqOrderNo: 'WQ2001' })).data.list
-    expect(moved).toMatchObject({ wqOrderStatus: 1, wqUserName: '孙小红', exceptReason: '' })
+    expect(moved).toMatchObject({ wqOrderStatus: 1, wqUserName: to.identityCardName, wqUserPhone: to.userPhone, exceptReason: '' })
     expect((await get('/schedule/scheduleOverview')).data).toMatchObject({ exceptTransportNum: 0, waitTransportNum: 2 })
     expect((await typeList(2, [4])).data.list).toEqual([])
     const positions = (await post('/schedule/positionList', { page: 1, pageSize: 100 })).data
-    expect(positions.find((p: any) => p.wqId === 'WQ3')).toMatchObject({ isIdle: 0, wqOrderNo: 'WQ2001' })
+    expect(positions.find((p: any) => p.wqId === to.wqId)).toMatchObject({ isIdle: 0, wqOrderNo: 'WQ2001' })
     expect(positions.find((p: any) => p.wqId === 'WQ2')).toMatchObject({ wqOrderNo: 'WQ2003' })
     const records = (await get('/order/detail', { wqOrderNo: 'WQ2001' })).data.schedulingRecordRspList
-    expect(records.at(-1)).toMatchObject({ oldWqUserName: '王师傅', newWqUserName: '孙小红', exceptionReason: '车辆故障，无法按时发车' })
-    expect((await post('/schedule/availableUserList', { page: 1, pageSize: 100 })).data.list).toEqual([])
+    expect(records.at(-1)).toMatchObject({ oldWqUserName: '王师傅', newWqUserName: to.identityCardName, exceptionReason: '车辆故障，无法按时发车' })
+    expect((await post('/schedule/availableUserList', { page: 1, pageSize: 100 })).data.list.map((w: any) => w.wqId)).not.toContain(to.wqId)
   })
 
   it.each([
-    ['an order that is not abnormal', { wqId: 'WQ3', wqOrderNo: 'WQ2002' }, '只有异常订单可以调度'],
-    ['an unknown order', { wqId: 'WQ3', wqOrderNo: 'NOPE' }, '外勤订单不存在'],
+    ['an order that is not abnormal', { wqId: 'WQ1', wqOrderNo: 'WQ2002' }, '只有异常订单可以调度'],
+    ['an unknown order', { wqId: 'WQ1', wqOrderNo: 'NOPE' }, '外勤订单不存在'],
     ['an unknown worker', { wqId: 'WQ99', wqOrderNo: 'WQ2001' }, '该外勤人员不可调度'],
+    ['a stopped worker', { wqId: 'STOPPED', wqOrderNo: 'WQ2001' }, '该外勤人员不可调度'],
     ['the worker who holds it', { wqId: 'WQ2', wqOrderNo: 'WQ2001' }, '请选择其他外勤人员'],
     ['a busy worker', { wqId: 'WQ1', wqOrderNo: 'WQ2001' }, '该外勤人员有进行中的订单'],
   ])('re-dispatch refuses %s and changes nothing', async (_case, form, msg) => {
+    fieldStaffTable(standIn.store).push({ wqId: 'STOPPED', identityCardName: '停用者', identityCardNumber: '', userPhone: '1', userSex: 1, userState: 4, entryTime: '', departureTime: '' })
     expect(await post('/schedule/dispatch', form)).toMatchObject({ msg })
     expect((await post('/schedule/list', { wqOrderNo: 'WQ2001' })).data.list[0]).toMatchObject({ wqOrderStatus: 4, wqUserName: '王师傅' })
   })
@@ -94,7 +103,8 @@ describe('field orders of the stand-in', () => {
   it('keeps a re-dispatch to the provider that made it', async () => {
     standIn.store.accounts.push({ info: { facilitatorId: 'F20002', principalContact: '13900000002' }, passwordHash: '' })
     const other = standIn.store.newToken('F20002')
-    expect((await post('/schedule/dispatch', { wqId: 'WQ3', wqOrderNo: 'WQ2001' })).code).toBe('200')
+    const [to] = (await post('/schedule/availableUserList', { page: 1, pageSize: 100 })).data.list
+    expect((await post('/schedule/dispatch', { wqId: to.wqId, wqOrderNo: 'WQ2001' })).code).toBe('200')
     const theirs = (await post('/schedule/list', { wqOrderNo: 'WQ2001' }, other)).data.list[0]
     expect(theirs).toMatchObject({ wqOrderStatus: 4, wqUserName: '王师傅' })
   })
