@@ -3,6 +3,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { startWire, type Wire } from '../support/wire'
 import { closeScreen } from '../support/teardown'
 import * as nav from '@/platform/navigator'
+import { createLeafletView } from '@/platform/leafletMap'
 import { map } from '@/platform/map'
 import { replaceService } from '@/platform/service'
 import type { Dialler } from '@/platform/dialler'
@@ -79,7 +80,7 @@ describe('the map view', () => {
     document.body.appendChild(box)
     const taps: number[] = []
     const callouts: number[] = []
-    const view = map.create(box, {
+    const view = createLeafletView(box, {
       center: { latitude: 22.5, longitude: 113.9 }, scale: 13,
       markers: [0, 1].map(id => ({ id, latitude: 22.5 + id / 100, longitude: 113.9, iconPath: '/car.png', title: `w${id}`, callout: { content: `w${id}`, display: 'ALWAYS' as const } })),
     }, { markerTap: id => taps.push(id), calloutTap: event => callouts.push(event.detail.markerId) })
@@ -90,6 +91,19 @@ describe('the map view', () => {
     icons[1].click()
     expect(taps).toEqual([0, 0, 1])
     expect(callouts).toEqual([0])
+    view.destroy()
+  })
+
+  it('a view made before Leaflet has loaded draws what it was last given, and nothing once removed', async () => {
+    const box = document.createElement('div')
+    const gone = document.createElement('div')
+    document.body.append(box, gone)
+    const marker = (id: number) => ({ id, latitude: 22.5, longitude: 113.9, iconPath: '/car.png', title: `w${id}` })
+    const view = map.create(box, { center: { latitude: 22.5, longitude: 113.9 }, scale: 13 })
+    view.update({ center: { latitude: 22.5, longitude: 113.9 }, scale: 13, markers: [marker(0), marker(1)] })
+    map.create(gone, { center: { latitude: 22.5, longitude: 113.9 }, markers: [marker(5)] }).destroy()
+    await vi.waitFor(() => expect(box.querySelectorAll('.leaflet-marker-icon')).toHaveLength(2))
+    expect(gone.childElementCount).toBe(0)
     view.destroy()
   })
 })
