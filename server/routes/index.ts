@@ -17,6 +17,7 @@ import { olderChannelRoutes } from './olderChannel.ts'
 import { financeRoutes } from './finance.ts'
 import { downstreamRoutes } from './downstream.ts'
 import { walletRoutes } from './wallet.ts'
+import { orgRoutes } from './org.ts'
 import { scheduleRoutes } from './schedule.ts'
 
 /**
@@ -41,6 +42,7 @@ export function registerRoutes(app: Hono<Env>, control: Hono<Env>) {
     financeRoutes,
     downstreamRoutes,
     walletRoutes,
+    orgRoutes,
     scheduleRoutes,
     orderEntryIntlRoutes,
     orderEntryRoutes,
