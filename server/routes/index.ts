@@ -18,6 +18,7 @@ import { financeRoutes } from './finance.ts'
 import { downstreamRoutes } from './downstream.ts'
 import { walletRoutes } from './wallet.ts'
 import { orgRoutes } from './org.ts'
+import { scheduleRoutes } from './schedule.ts'
 
 /**
  * Every module of the stand-in; each file serves one backend area on `app` (under /service) and may
@@ -42,6 +43,7 @@ export function registerRoutes(app: Hono<Env>, control: Hono<Env>) {
     downstreamRoutes,
     walletRoutes,
     orgRoutes,
+    scheduleRoutes,
     orderEntryIntlRoutes,
     orderEntryRoutes,
   ]
