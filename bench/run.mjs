@@ -16,6 +16,7 @@ const areas = [
   ['./channels.mjs', 'channelFigures'],
   ['./finance.mjs', 'financeFigures'],
   ['./org.mjs', 'orgFigures'],
+  ['./schedule.mjs', 'scheduleFigures'],
 ]
 
 if (!process.argv.includes('--no-build')) {
