@@ -1,14 +1,10 @@
 import type { Hono } from 'hono'
 import type { Env } from '../app.ts'
 import { body, ok, paginate } from '../envelope.ts'
-import { fieldStaffTable, networkPoints, vehiclesTable, warehousesOf } from '../fixtures/fieldwork.ts'
+import { fieldStaffTable, vehiclesTable } from '../fixtures/fieldwork.ts'
 
-/** Field work: the network points, their warehouses, vehicles and field staff the order popup offers. */
+/** Field work: the vehicles and field staff the order popup offers (network points and warehouses are the registers'). */
 export function fieldworkRoutes(app: Hono<Env>, _control: Hono<Env>) {
-  app.get('/velmar-facilitator/api/v1/networkDot/queryDot', c => ok(c, networkPoints(c.get('store'))))
-
-  app.get('/velmar-facilitator/faWarehouse/queryEndWarehouse', c => ok(c, warehousesOf(c.get('store'), c.req.query('faId') ?? '')))
-
   app.get('/velmar-facilitator/admin/facVehicle/getCar', c => ok(c, vehiclesTable(c.get('store'))))
 
   // also the field-staff list (outworkerList), which filters by name

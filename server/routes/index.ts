@@ -14,6 +14,10 @@ import { orderEntryRoutes } from './orderEntry.ts'
 import { channelModeRoutes } from './channelModes.ts'
 import { orderEntryIntlRoutes } from './orderEntryIntl.ts'
 import { olderChannelRoutes } from './olderChannel.ts'
+import { warehouseRoutes } from './warehouses.ts'
+import { netDotRoutes } from './netDots.ts'
+import { publicParamRoutes } from './publicParams.ts'
+import { ownCustomerRoutes } from './ownCustomers.ts'
 
 /**
  * Every module of the stand-in; each file serves one backend area on `app` (under /service) and may
@@ -34,6 +38,10 @@ export function registerRoutes(app: Hono<Env>, control: Hono<Env>) {
     regionRoutes,
     channelModeRoutes,
     olderChannelRoutes,
+    warehouseRoutes,
+    netDotRoutes,
+    publicParamRoutes,
+    ownCustomerRoutes,
     orderEntryIntlRoutes,
     orderEntryRoutes,
   ]
