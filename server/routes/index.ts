@@ -14,6 +14,8 @@ import { orderEntryRoutes } from './orderEntry.ts'
 import { channelModeRoutes } from './channelModes.ts'
 import { orderEntryIntlRoutes } from './orderEntryIntl.ts'
 import { olderChannelRoutes } from './olderChannel.ts'
+import { downstreamRoutes } from './downstream.ts'
+import { walletRoutes } from './wallet.ts'
 import { warehouseRoutes } from './warehouses.ts'
 import { netDotRoutes } from './netDots.ts'
 import { publicParamRoutes } from './publicParams.ts'
@@ -38,6 +40,8 @@ export function registerRoutes(app: Hono<Env>, control: Hono<Env>) {
     regionRoutes,
     channelModeRoutes,
     olderChannelRoutes,
+    downstreamRoutes,
+    walletRoutes,
     warehouseRoutes,
     netDotRoutes,
     publicParamRoutes,

@@ -296,12 +296,10 @@ test('banner pictures: three slots saved in place', async ({ app, page }) => {
 })
 
 test.describe('screen-reader basics', () => {
-  // the accent and warning colours are the app's own; greyed buttons are greyed on purpose; Vant's
-  // popup overlay and close mark carry no name anywhere in the app
+  // the accent and warning colours are the app's own; greyed buttons are greyed on purpose
   const findings = (page: Page) => screenReaderFindings(page, {
     namedColours: ['#2191f0', '#fa6400'],
     greyed: /--grey|--off/,
-    leaveOut: /class="van-overlay"|van-popup__close-icon/,
   })
 
   test('sign-in, reset, registration and the account screens', async ({ app, page }) => {
