@@ -27,7 +27,7 @@ export function publicParamRoutes(app: Hono<Env>, _control: Hono<Env>) {
     const refused = otherProvider(c, query.facilitatorId)
     if (refused) return refused
     const name = text(query.parameterName)
-    return ok(c, table(c).filter(p => !name || p.parameterName.includes(name)).map(p => ({ ...p })))
+    return ok(c, table(c).filter(p => !name || p.parameterName.includes(name)).map(p => ({ ...p, facilitatorId: providerOf(c) })))
   })
 
   app.post(`${PARAMETER}/addOrUpdate`, async c => {

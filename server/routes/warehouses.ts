@@ -46,7 +46,8 @@ export function warehouseRoutes(app: Hono<Env>, _control: Hono<Env>) {
     if (!isRecord(query)) return fail(c, '请求数据格式有误')
     const refused = otherProvider(c, query.facilitatorId)
     if (refused) return refused
-    const rows = filterWarehouses(table(c), query).map(w => ({ ...w }))
+    // another provider's table starts as a copy of the demo's: every row answers as the caller's own
+    const rows = filterWarehouses(table(c), query).map(w => ({ ...w, facilitatorId: providerOf(c) }))
     if (query.page === undefined && query.pageSize === undefined && query.rows === undefined) return ok(c, rows)
     const page = paginate(rows, query, 10)
     return ok(c, { list: page.list, total: page.total })
@@ -54,7 +55,7 @@ export function warehouseRoutes(app: Hono<Env>, _control: Hono<Env>) {
 
   app.get('/velmar-facilitator/faWarehouse/warehouseDetail', c => {
     const found = live(c, c.req.query('warehouseId'))
-    return found ? ok(c, { ...found }) : fail(c, '仓库不存在')
+    return found ? ok(c, { ...found, facilitatorId: providerOf(c) }) : fail(c, '仓库不存在')
   })
 
   app.post('/velmar-facilitator/faWarehouse/addWarehouse', async c => {
