@@ -4,6 +4,7 @@ import App from '@/App.vue'
 import type { RouteUrl } from '@/app/pages'
 import { useUserStore } from '@/common/store'
 import * as nav from '@/platform/navigator'
+import { appData } from '@/platform/events'
 import { replaceService } from '@/platform/service'
 import { getStorage, setStorage } from '@/platform/storage'
 import type { Ui } from '@/platform/ui'
@@ -30,6 +31,7 @@ beforeEach(async () => {
 })
 afterEach(async () => {
   app.unmount()
+  appData.qsdList = []
   vi.useRealTimers()
   vi.restoreAllMocks()
   document.body.innerHTML = ''
@@ -186,5 +188,39 @@ describe('own customers', () => {
     expect(opened).not.toHaveBeenCalled()
     await screen().find('.register-card__title').trigger('click')
     expect(opened).toHaveBeenCalledWith('/pagesA/client/detail?customerId=1')
+  })
+})
+
+describe('receiving-warehouse chooser', () => {
+  const place = (id: number, name: string) => ({ id, name })
+
+  it.each([
+    ['nothing chosen', [], []],
+    ['two chosen', [place(1, '深圳福田收货仓'), place(3, '东莞长安收货仓')], ['深圳福田收货仓', '东莞长安收货仓']],
+    ['all four chosen', [1, 2, 3, 4].map(id => place(id, `仓${id}`)), []],
+  ])('%s shows chips %j, and dropping one leaves the app-wide choice alone', async (_case, chosen, chips) => {
+    appData.qsdList = chosen
+    await open('/pagesA/storehouse/list', '.storehouse-choose')
+    expect(screen().findAll('.storehouse-choose__chip').map(c => c.text())).toEqual(chips)
+    if (chips.length) {
+      await screen().find('.storehouse-choose__chip').trigger('click')
+      expect(screen().findAll('.storehouse-choose__chip')).toHaveLength(chips.length - 1)
+      expect(appData.qsdList).toHaveLength(chosen.length)
+    }
+  })
+
+  it('filters by name on search, shows 暂无 for no match, and all four once the text is cleared', async () => {
+    appData.qsdList = []
+    await open('/pagesA/storehouse/list', '.storehouse-choose')
+    const search = async (text: string) => {
+      await screen().find('input[type="search"]').setValue(text)
+      await screen().find('form').trigger('submit')
+    }
+    await search('长安')
+    expect(screen().findAll('.van-cell__title > span').map(t => t.text())).toEqual(['东莞长安收货仓'])
+    await search('杭州')
+    expect(screen().text()).toContain('暂无')
+    await screen().find('input[type="search"]').setValue('')
+    expect(screen().findAll('.van-cell')).toHaveLength(4)
   })
 })
