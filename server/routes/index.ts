@@ -14,6 +14,7 @@ import { orderEntryRoutes } from './orderEntry.ts'
 import { channelModeRoutes } from './channelModes.ts'
 import { orderEntryIntlRoutes } from './orderEntryIntl.ts'
 import { olderChannelRoutes } from './olderChannel.ts'
+import { financeRoutes } from './finance.ts'
 import { downstreamRoutes } from './downstream.ts'
 import { walletRoutes } from './wallet.ts'
 import { warehouseRoutes } from './warehouses.ts'
@@ -40,6 +41,7 @@ export function registerRoutes(app: Hono<Env>, control: Hono<Env>) {
     regionRoutes,
     channelModeRoutes,
     olderChannelRoutes,
+    financeRoutes,
     downstreamRoutes,
     walletRoutes,
     warehouseRoutes,

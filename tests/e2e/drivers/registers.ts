@@ -26,9 +26,9 @@ export class RegisterScreens {
     await expect(this.screen).toHaveAttribute('data-route', pattern)
   }
 
-  /** A form row (a Vant field or cell) by its label. */
+  /** A form row (a Vant field or cell, or a picker row) by its label. */
   row(label: string): Locator {
-    return this.screen.locator('.van-field, .van-cell').filter({ has: this.page.getByText(label, { exact: true }) }).first()
+    return this.screen.locator('.van-field, .van-cell, .register-pick').filter({ has: this.page.getByText(label, { exact: true }) }).first()
   }
 
   async fill(label: string, text: string) {

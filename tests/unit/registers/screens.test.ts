@@ -85,7 +85,7 @@ describe('warehouse form', () => {
     wire.reply(r => (r.path.includes('/warehouseDetail') ? ok(record) : ok()))
     await open('/pagesA/storehouse/update?id=W9', '.storehouse-form')
     await vi.waitFor(() => expect(field('仓库名称').find('input').element.value).toBe('旧仓'))
-    const pick = (label: string) => screen().findAll('.register-pick').find(row => row.find('.van-cell__title').text() === label)!
+    const pick = (label: string) => screen().findAll('.register-pick').find(row => row.find('.register-pick__label').text() === label)!
     expect(pick('仓库类型').text()).toContain('请选择仓库类型')
     expect(pick('省市区').text()).toContain('浙江省嘉兴市南湖区')
     await app.find('.storehouse-form .bottom-bar__confirm').trigger('click')
