@@ -93,6 +93,14 @@ describe('warehouse form', () => {
     expect(sent('/updateWarehouse')[0].body).toMatchObject({ warehouseId: 'W9', status: 2, extra: 'kept', pca: '浙江省嘉兴市南湖区', facilitatorId: 'F1' })
     await vi.waitFor(() => expect(effects).toContain('toast 编辑成功'))
   })
+  it.each([[null], ['x'], [[1, 2]]])('a detail reply of %j is no warehouse: the form says so and stays empty', async data => {
+    wire.reply(r => (r.path.includes('/warehouseDetail') ? ok(data) : ok()))
+    await open('/pagesA/storehouse/update?id=W9', '.storehouse-form')
+    await vi.waitFor(() => expect(sent('/warehouseDetail')).toHaveLength(1))
+    await flushPromises()
+    expect(effects).toContain('toast 仓库信息有误')
+    expect(field('仓库名称').find('input').element.value).toBe('')
+  })
 })
 
 describe('warehouse list', () => {
