@@ -17,6 +17,7 @@ import { olderChannelRoutes } from './olderChannel.ts'
 import { financeRoutes } from './finance.ts'
 import { downstreamRoutes } from './downstream.ts'
 import { walletRoutes } from './wallet.ts'
+import { orgRoutes } from './org.ts'
 import { warehouseRoutes } from './warehouses.ts'
 import { netDotRoutes } from './netDots.ts'
 import { publicParamRoutes } from './publicParams.ts'
@@ -44,6 +45,7 @@ export function registerRoutes(app: Hono<Env>, control: Hono<Env>) {
     financeRoutes,
     downstreamRoutes,
     walletRoutes,
+    orgRoutes,
     warehouseRoutes,
     netDotRoutes,
     publicParamRoutes,
