@@ -147,6 +147,8 @@ describe('public parameters', () => {
       await vi.waitFor(() => expect(getStorage('paramer')).toBeUndefined())
       nav.navigateBack()
       await vi.waitFor(() => expect(app.find('.param-form').exists()).toBe(false))
+      // a tap right after a page comes back up, where the last one was, is taken for a double tap
+      await vi.waitFor(() => expect(screen().attributes('data-settling')).toBeUndefined())
     }
   })
 
