@@ -17,6 +17,7 @@ const areas = [
   ['./finance.mjs', 'financeFigures'],
   ['./org.mjs', 'orgFigures'],
   ['./schedule.mjs', 'scheduleFigures'],
+  ['./registers.mjs', 'registerFigures'],
 ]
 
 if (!process.argv.includes('--no-build')) {
