@@ -65,6 +65,14 @@ test('a downstream domestic line is created with start areas, warehouses and quo
   await expect(ch.tierLines()).toHaveText([/1-50\s*2.5/, /50.1-100\s*2/])
   await ch.editor.getByRole('button', { name: '返回' }).click()
 
+  // confirming the pickers untouched keeps what the channel holds
+  await ch.row('起始地').click()
+  await regions.getByRole('button', { name: '确定' }).click()
+  await expect(ch.row('起始地').locator('input')).toHaveValue('已选择2个起始地')
+  await ch.row('起始仓库').click()
+  await ch.tree('选择目的仓库').getByRole('button', { name: '确定' }).click()
+  await expect(ch.row('起始仓库').locator('input')).toHaveValue('已选择1个起始地仓库')
+
   // the start areas and the warehouse open ticked
   await ch.row('起始地').click()
   await ch.expand(regions, '广东省', '深圳市')
