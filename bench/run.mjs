@@ -18,6 +18,7 @@ const areas = [
   ['./org.mjs', 'orgFigures'],
   ['./schedule.mjs', 'scheduleFigures'],
   ['./registers.mjs', 'registerFigures'],
+  ['./downchannel.mjs', 'downchannelFigures'],
 ]
 
 if (!process.argv.includes('--no-build')) {
