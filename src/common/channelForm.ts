@@ -7,7 +7,7 @@ import { computed, inject, provide, reactive, ref, type InjectionKey } from 'vue
 import type { RouteUrl } from '@/app/pages'
 import { emit } from '@/platform/events'
 import { navigateBack, navigateTo, onLoad, topPage, useCurrentPage } from '@/platform/navigator'
-import { showLoading, showToast } from '@/platform/ui'
+import { showToast, withLoading } from '@/platform/ui'
 import { shownOnly } from '@/http/errors'
 import { isRecord } from './guards'
 import { useSubmit } from './submit'
@@ -172,9 +172,8 @@ export function useChannelForm(kind: FormKind) {
 
   async function load(channelNo: string) {
     record.value = 'loading'
-    showLoading({ title: '加载中~', mask: true })
     try {
-      const reply = await kind.load({ channelNo })
+      const reply = await withLoading({ title: '加载中~', mask: true }, () => kind.load({ channelNo }))
       if (!isRecord(reply)) {
         record.value = 'failed'
         return showToast('渠道信息有误')

@@ -3,7 +3,7 @@ import { getCurrentScope, onScopeDispose } from 'vue'
 import { channelDetail, updateChannel } from '@/api/channel'
 import { shownOnly } from '@/http/errors'
 import { navigateBack, topPage, useCurrentPage } from '@/platform/navigator'
-import { showLoading, showModal, showToast } from '@/platform/ui'
+import { showModal, showToast, withLoading } from '@/platform/ui'
 import type { ChannelStatusChange, GjkyChannelDetail } from '@/types/channel'
 import { isRecord } from './guards'
 
@@ -35,9 +35,8 @@ export async function loadOlderChannel(channelNo: string | undefined): Promise<G
 
 /** Pauses, reopens, deletes or (un)pins a channel; resolves true once the backend took it. */
 export async function changeOlderChannel(change: ChannelStatusChange): Promise<boolean> {
-  showLoading({ title: '操作中。。。', mask: true })
   try {
-    await updateChannel(change)
+    await withLoading({ title: '操作中。。。', mask: true }, () => updateChannel(change))
   } catch (error) {
     shownOnly(error)
     return false

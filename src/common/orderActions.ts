@@ -257,23 +257,24 @@ export function useOrderActions(host: OrderActionHost): OrderActions {
     return target && hasValue(target.orderNo) ? target : null
   }
 
-  /** Runs the calls of one action with the busy guard; a failure has been shown by the HTTP client. */
-  async function guarded<T>(calls: () => Promise<T>): Promise<{ ok: true; value: T } | { ok: false }> {
+  /** Runs the calls of one action with the busy guard (and a mask while they run); a failure has been shown by the HTTP client. */
+  async function guarded<T>(calls: () => Promise<T>, masked = false): Promise<{ ok: true; value: T } | { ok: false }> {
     busy.value = true
+    const loading = masked ? showLoading({ title: '加载中~', mask: true }) : undefined
     try {
       return { ok: true, value: await calls() }
     } catch (error) {
       shownOnly(error)
       return { ok: false }
     } finally {
+      loading?.hide()
       busy.value = false
     }
   }
 
   /** The one way an action calls the backend: loading, the calls, and success only when they all went through. */
   async function send(key: OrderActionName, orderNo: string, calls: () => Promise<unknown>, toast: string) {
-    if (key === 'pickup' || key === 'delivery' || host.loading !== 'staff') showLoading({ title: '加载中~', mask: true })
-    const result = await guarded(calls)
+    const result = await guarded(calls, key === 'pickup' || key === 'delivery' || host.loading !== 'staff')
     if (!result.ok) return
     showToast({ title: toast, icon: 'success' })
     host.onSucceeded({ action: key, orderNo, reply: result.value ?? null })
@@ -349,8 +350,7 @@ export function useOrderActions(host: OrderActionHost): OrderActions {
   async function anpaiface() {
     const target = start()
     if (!target) return
-    if (host.loading !== 'staff') showLoading({ title: '加载中~', mask: true })
-    const lists = await guarded(async () => ({ cars: await getCar(), points: await getQueryDot() }))
+    const lists = await guarded(async () => ({ cars: await getCar(), points: await getQueryDot() }), host.loading !== 'staff')
     if (!lists.ok) return
     popupProps.carlist = Array.isArray(lists.value.cars) ? lists.value.cars : []
     popupProps.netlist = Array.isArray(lists.value.points) ? lists.value.points : []

@@ -11,7 +11,7 @@
  */
 import { getCurrentScope, onScopeDispose, readonly, ref } from 'vue'
 import { navigateBack, topPage, useCurrentPage } from '@/platform/navigator'
-import { hideLoading, showLoading, showToast, type ToastOptions } from '@/platform/ui'
+import { showLoading, showToast, type Loading, type ToastOptions } from '@/platform/ui'
 import { RequestError } from '@/http/errors'
 
 export const NOT_SENT: unique symbol = Symbol('not sent')
@@ -20,7 +20,7 @@ export type NotSent = typeof NOT_SENT
 export interface SubmitOptions<T> {
   /** Checked before anything is sent: a message (text, or a toast with its icon) stops the submission. */
   validate?: () => string | ToastOptions | null | undefined | false
-  /** Masked loading shown while the request runs. */
+  /** Masked loading shown from the tap until the action settles, through any wait before it sends. */
   loading?: string
   /** Toast on success (with the success icon unless given as options). */
   toast?: string | ToastOptions | ((reply: T) => string | ToastOptions | undefined)
@@ -57,20 +57,19 @@ export function useSubmit<A extends unknown[], T>(
     if (refusal) { showToast(refusal); return false }
     busy.value = true
     let reply: T | NotSent
+    // the mask is this submission's own: a request settling on the way (a quote, say) leaves it up
+    const loading: Loading | undefined = options.loading ? showLoading({ title: options.loading, mask: true }) : undefined
     try {
-      if (options.loading) showLoading({ title: options.loading, mask: true })
       reply = await action(...args)
     } catch (error) {
       busy.value = false
+      loading?.hide()
       if (error instanceof RequestError) return false
-      if (options.loading) hideLoading()
       throw error
     }
     busy.value = false
-    if (reply === NOT_SENT) {
-      if (options.loading) hideLoading()
-      return false
-    }
+    loading?.hide()
+    if (reply === NOT_SENT) return false
     if (!options.reusable) done.value = true
     options.onSuccess?.(reply)
     const toast = typeof options.toast === 'function' ? options.toast(reply) : options.toast

@@ -9,7 +9,7 @@ import { isRecord } from '@/common/guards'
 import { shownOnly } from '@/http/errors'
 import { emit } from '@/platform/events'
 import { navigateTo, onLoad, onShow } from '@/platform/navigator'
-import { showLoading, showModal, showToast } from '@/platform/ui'
+import { showModal, showToast, withLoading } from '@/platform/ui'
 import type { ChannelStatusChange } from '@/types/channel'
 import type { ModeKind } from '@/types/channelModes'
 
@@ -77,9 +77,8 @@ export function useModeDetail(kind: ModeKind) {
   async function change(patch: Change) {
     if (changing.value) return
     changing.value = true
-    showLoading({ title: '加载中~', mask: true })
     try {
-      await ops.change({ channelNo: channelNo.value, ...patch })
+      await withLoading({ title: '加载中~', mask: true }, () => ops.change({ channelNo: channelNo.value, ...patch }))
       showToast({ title: '操作成功！', icon: 'success' })
       if (ops.tells) emit('channelUpdate')
       await load()

@@ -80,11 +80,11 @@ describe('useSubmit', () => {
     const validate = () => (checks++ ? '请输入密码！' : null)
     const { submit, done } = await openForm(action, { loading: '修改中~', toast: '修改成功', back: 1000, validate })
     await submit()
-    expect(seen).toEqual(['loading 修改中~', '修改成功'])
+    expect(seen).toEqual(['loading 修改中~', 'hide', '修改成功'])
     await vi.advanceTimersByTimeAsync(500)
     await expect(submit()).resolves.toBe(false)
     expect(action).toHaveBeenCalledTimes(1)
-    expect(seen).toEqual(['loading 修改中~', '修改成功'])
+    expect(seen).toEqual(['loading 修改中~', 'hide', '修改成功'])
     expect(done.value).toBe(true)
     await vi.advanceTimersByTimeAsync(500)
     expect(routes()).toEqual(['/pagesA/webview'])
@@ -94,7 +94,7 @@ describe('useSubmit', () => {
   it.each([
     ['validate refuses', { validate: () => refusal }, async () => 'ok', ['请输入密码！']],
     ['the action returns NOT_SENT', {}, async () => NOT_SENT, ['loading 提交中', 'hide']],
-    ['the backend fails', {}, async () => { throw new RequestError('响应错误！') }, ['loading 提交中']],
+    ['the backend fails', {}, async () => { throw new RequestError('响应错误！') }, ['loading 提交中', 'hide']],
   ] as Array<[string, SubmitOptions<unknown>, Action, string[]]>)('%s: the form stays open, with no success toast and no back', async (_case, options, first, shown) => {
     refusal = '请输入密码！'
     const action = vi.fn(first)
