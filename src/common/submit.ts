@@ -5,6 +5,11 @@
  *
  *   const { submit, busy } = useSubmit(() => updateCustomer(form), { loading: '修改中~', toast: '修改成功', back: 1000 })
  *
+ * A status change or delete of a row keeps the helper for the next one (`reusable`) and takes
+ * the row from its arguments:
+ *
+ *   const { submit: change } = useSubmit((row: Row, status: 1 | 2) => send(row, status), { loading: '加载中~', toast: { title: '操作成功！' }, reusable: true, onSuccess: update })
+ *
  * The action returns `NOT_SENT` when it refused to send (a validation message, a declined dialog):
  * the form stays open for another try. A backend failure has been shown by the HTTP client and
  * unlocks the form; any other error is rethrown.
@@ -26,9 +31,11 @@ export interface SubmitOptions<T> {
   toast?: string | ToastOptions | ((reply: T) => string | ToastOptions | undefined)
   /** Milliseconds after success before going back one page; no back when absent. */
   back?: number
+  /** Runs once the delayed back has gone back (not when the user had left or covered the form). */
+  afterBack?: (reply: T) => void
   /** Runs on success, before the toast. */
   onSuccess?: (reply: T) => void
-  /** Keep the form open for another submission after success (lists of entries, say). */
+  /** Keep the form open for another submission after success (lists of entries, a card's status changes). */
   reusable?: boolean
 }
 
@@ -77,7 +84,9 @@ export function useSubmit<A extends unknown[], T>(
     if (options.back !== undefined) {
       later(() => {
         // the user may have left already, or opened another screen on top meanwhile
-        if (!page || topPage.value === page) navigateBack()
+        if (page && topPage.value !== page) return
+        navigateBack()
+        options.afterBack?.(reply)
       }, options.back)
     }
     return true

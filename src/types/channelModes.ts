@@ -3,6 +3,7 @@
  * the shared channel records.
  */
 import type { RecordId } from './order'
+import type { EchoedRecord } from './record'
 import type {
   CabinetPriceRow, ChannelParameter, CountryRecord, GjkyChannelDetail, HyChannelDetail, KyChannelDetail,
   ShippingSurcharge, TradeWarehouse, TradeWarehouseCity, VolumePriceRow, WarehouseRef, WeightPriceRow, WmjcChannelDetail,
@@ -16,8 +17,8 @@ export interface DestinationCountry extends CountryRecord {
   timeHigh: number | string
 }
 
-/** A price row of any member of the tier lists. */
-export type TierRow = WeightPriceRow | CabinetPriceRow | VolumePriceRow
+/** A price row of any member of the tier lists; a loaded row goes back with every field it came with. */
+export type TierRow = EchoedRecord<WeightPriceRow> | EchoedRecord<CabinetPriceRow> | EchoedRecord<VolumePriceRow>
 
 /** The four transport modes, by the folder of their screens. */
 export type ModeKind = 'gjky' | 'ky' | 'hy' | 'wmjc'
@@ -28,8 +29,8 @@ export interface OriginWarehouse extends WarehouseRef {
   address?: string
 }
 
-/** A parameter as the forms hold it: the named parameters, or the sea surcharges. */
-export type FormParameter = ChannelParameter | ShippingSurcharge
+/** A parameter as the forms hold it (the named parameters, or the sea surcharges), sent back as loaded. */
+export type FormParameter = EchoedRecord<ChannelParameter> | EchoedRecord<ShippingSurcharge>
 
 /** What a parameter page hands back; every key replaces or adds the form field of that name. */
 export type ConfigResult = { parameterList: FormParameter[] } & Record<string, unknown>

@@ -118,14 +118,18 @@ describe('useSubmit', () => {
   })
 
   it.each([
-    ['the form is still on top: back', false, ['/pagesA/webview']],
-    ['another screen was opened over it: no back', true, ['/pagesA/webview', FORM, '/pagesA/user/set']],
-  ])('after the delay, %s', async (_case, covered, expected) => {
-    const { submit } = await openForm(async () => 'ok', { back: 1000 })
+    ['the form is still on top: back, then the after-back hook', false, ['/pagesA/webview'], ['ok']],
+    ['another screen was opened over it: no back and no hook', true, ['/pagesA/webview', FORM, '/pagesA/user/set'], []],
+  ])('after the delay, %s', async (_case, covered, expected, hooked) => {
+    const afterBack = vi.fn()
+    const { submit } = await openForm(async () => 'ok', { back: 1000, afterBack })
     await submit()
     if (covered) await nav.navigateTo('/pagesA/user/set')
-    await vi.advanceTimersByTimeAsync(1000)
+    await vi.advanceTimersByTimeAsync(999)
+    expect(afterBack).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
     expect(routes()).toEqual(expected)
+    expect(afterBack.mock.calls.map(([reply]) => reply)).toEqual(hooked)
   })
 
   it('the toast may depend on the reply, or be given as options', async () => {
