@@ -218,10 +218,6 @@ export interface ChannelDetailFields {
   updateTime?: string
 }
 
-/** A channel detail whose form sends every field it came with back on save. */
-export interface ChannelDetailBase extends ChannelDetailFields {
-}
-
 /** A domestic-line channel, first version, as its read-only detail shows it. */
 export interface GnzxChannelDetail extends ChannelDetailFields {
   startArea?: WarehouseRef[]
@@ -239,7 +235,7 @@ export interface GnzxChannelDetail extends ChannelDetailFields {
 }
 
 /** A domestic-line channel as the edit form loads it. */
-export interface GnzxChannelDetailV2 extends ChannelDetailBase {
+export interface GnzxChannelDetailV2 extends ChannelDetailFields {
   startArea?: WarehouseRef[]
   startId?: RegionRef[]
   endArea?: WarehouseRef[]
@@ -288,7 +284,7 @@ export interface ChannelCountry extends Partial<CountryRecord> {
 }
 
 /** An international-express channel. */
-export interface GjkyChannelDetail extends ChannelDetailBase {
+export interface GjkyChannelDetail extends ChannelDetailFields {
   channelType?: number
   voyageLow?: number | string
   voyageHigh?: number | string
@@ -310,7 +306,7 @@ export interface GjkyChannelDetail extends ChannelDetailBase {
 }
 
 /** An air-freight channel. */
-export interface KyChannelDetail extends ChannelDetailBase {
+export interface KyChannelDetail extends ChannelDetailFields {
   receivingWarehouse?: WarehouseRef[]
   priceList?: WeightPriceRow[]
   startPort?: PortRef
@@ -327,7 +323,7 @@ export interface KyChannelDetail extends ChannelDetailBase {
 }
 
 /** A sea-freight channel. */
-export interface HyChannelDetail extends ChannelDetailBase {
+export interface HyChannelDetail extends ChannelDetailFields {
   receivingWarehouse?: WarehouseRef[]
   priceList?: CabinetPriceRow[]
   startPort?: PortRef
@@ -345,10 +341,10 @@ export interface HyChannelDetail extends ChannelDetailBase {
 }
 
 /** A foreign-trade warehousing channel. */
-export interface WmjcChannelDetail extends ChannelDetailBase {
+export interface WmjcChannelDetail extends ChannelDetailFields {
   receivingWarehouse?: WarehouseRef[]
-  /** Destination trade warehouses. */
-  purposeWarehouse?: WarehouseRef[]
+  /** Destination trade warehouses, named by `twId` where the record carries it. */
+  purposeWarehouse?: Array<WarehouseRef & { twId?: RecordId }>
   /** District code and region text; the first entry is used. */
   startPlace?: RegionRef[]
   /** Destination city. */

@@ -5,7 +5,7 @@
 import type { RecordId } from './order'
 import type { EchoedRecord } from './record'
 import type {
-  CabinetPriceRow, ChannelParameter, CountryRecord, GjkyChannelDetail, HyChannelDetail, KyChannelDetail,
+  CabinetPriceRow, ChannelCountry, ChannelParameter, CountryRecord, GjkyChannelDetail, HyChannelDetail, KyChannelDetail,
   ShippingSurcharge, TradeWarehouse, TradeWarehouseCity, VolumePriceRow, WarehouseRef, WeightPriceRow, WmjcChannelDetail,
 } from './channel'
 
@@ -41,7 +41,33 @@ export interface GjkyDetailReply extends GjkyChannelDetail {
   hasPassword?: boolean
 }
 
-export type ModeDetail = GjkyDetailReply | KyChannelDetail | HyChannelDetail | WmjcChannelDetail
+/** The detail record of each mode: a screen that reads a field its mode lacks does not compile. */
+export interface ModeDetails { gjky: GjkyDetailReply; ky: KyChannelDetail; hy: HyChannelDetail; wmjc: WmjcChannelDetail }
+export type ModeDetail = ModeDetails[ModeKind]
+
+/** The port slots of the air and sea forms: the chosen port's id as text, '' for none. */
+interface PortFields { startPort: string; midPort: string; endPort: string }
+/** A typed or picked figure: the text typed, or the number a picker gave. */
+type Figure = number | string
+
+/** What each mode's form holds beyond the shared fields; all of it goes out with the save. */
+export interface ModeFields {
+  gjky: { channelType: number; areaList: ChannelCountry[]; details: string; network: string; account: string; password: string }
+  ky: PortFields & { shipName: string; shipDay: string; voyageLow: Figure; voyageHigh: Figure; remarks: string }
+  hy: PortFields & { shipName: string; cutOff: string; openShip: string; voyageLow: Figure; voyageHigh: Figure; remarks: string }
+  wmjc: { startPlace: string; endPlace: string; purposeWarehouse: string[]; voyageLow: Figure; voyageHigh: Figure; remarks: string }
+}
+
+/** The ports' shown names and whether the route has a transfer (1) or is direct (0). */
+interface PortView { transportType: 0 | 1; startPortName: string; midPortName: string; endPortName: string }
+
+/** What each mode's form shows but never sends. */
+export interface ModeViews {
+  gjky: Record<never, never>
+  ky: PortView & { shipDayText: string }
+  hy: PortView & { cutOffText: string; openShipText: string }
+  wmjc: { startPlaceText: string }
+}
 
 /** A city group of the trade-warehouse page with its loaded warehouses. */
 export interface TradeCityGroup extends TradeWarehouseCity {

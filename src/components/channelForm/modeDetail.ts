@@ -11,13 +11,12 @@ import { shownOnly } from '@/http/errors'
 import { emit } from '@/platform/events'
 import { navigateTo, onLoad, onShow } from '@/platform/navigator'
 import { showModal } from '@/platform/ui'
-import type { ChannelParameter, ChannelStatusChange, HyChannelDetail, KyChannelDetail, ShippingSurcharge, WmjcChannelDetail } from '@/types/channel'
-import type { GjkyDetailReply, ModeKind } from '@/types/channelModes'
+import type { ChannelParameter, ChannelStatusChange, ShippingSurcharge } from '@/types/channel'
+import type { ModeDetails, ModeKind } from '@/types/channelModes'
 
 type Change = Pick<ChannelStatusChange, 'status' | 'isTop'>
 
-/** The detail record of each mode: a screen that reads a field its mode lacks does not compile. */
-export interface ModeDetails { gjky: GjkyDetailReply; ky: KyChannelDetail; hy: HyChannelDetail; wmjc: WmjcChannelDetail }
+export type { ModeDetails }
 
 const operations: { [K in ModeKind]: {
   load: (q: { channelNo: string }) => Promise<ModeDetails[K]>

@@ -7,6 +7,7 @@ import type { OpenerEventChannel, navigateTo } from '@/platform/navigator'
 import type { ModeDetails } from '@/components/channelForm/modeDetail'
 import type { ChannelRecord, WeightPriceRow } from '@/types/channel'
 import type { TierRow } from '@/types/channelModes'
+import type { ModeForm } from '@/common/channelForm'
 
 type Emit = <K extends keyof AppEvents>(name: K, ...args: AppEvents[K]) => void
 type Store = <K extends keyof StorageKeys>(key: K, value: StorageKeys[K]) => void
@@ -57,6 +58,12 @@ describe('typed names', () => {
     void sea.cutoff
     // @ts-expect-error an air detail has no sailing day
     void ({} as ModeDetails['ky']).openShip
+    const air = {} as ModeForm<'ky'>
+    void air.shipDay
+    // @ts-expect-error a misspelt field of the air form
+    void air.shipday
+    // @ts-expect-error the warehousing form has no ports
+    void ({} as ModeForm<'wmjc'>).startPort
     const row = {} as ChannelRecord
     // @ts-expect-error a misspelt field of a channel card
     void row.chanelName
