@@ -63,6 +63,25 @@ export const ORDER_ACTIONS = {
 } as const satisfies Record<string, { handler: keyof OrderActions | null; labels: readonly string[]; operation: string }>
 
 export type OrderActionKey = keyof typeof ORDER_ACTIONS
+
+/**
+ * Opens a sheet whose code may load on first use: waits for its loader, then for the few ticks
+ * the page takes to draw it. A loader that fails (no network for the chunk) says so; false then.
+ */
+export async function openWhenLoaded(sheet: Readonly<Ref<{ open(): void } | null | undefined>>, load?: () => Promise<unknown>): Promise<boolean> {
+  if (!sheet.value && load) {
+    try {
+      await load()
+    } catch {
+      showToast('加载失败，请检查网络后重试')
+      return false
+    }
+  }
+  // the async part draws on the render after its loader settled
+  for (let tick = 0; tick < 10 && !sheet.value; tick++) await nextTick()
+  sheet.value?.open()
+  return !!sheet.value
+}
 /** The actions that end in a backend call and so in an outcome. */
 export type OrderActionName = Extract<OrderActionKey,
   'pickup' | 'delivery' | 'storage' | 'stranding' | 'departure' | 'dispatch' | 'arrivePoint' | 'arrive' | 'cancel' | 'delete' | 'receipt' | 'waybill'>
@@ -144,6 +163,8 @@ export interface OrderActionHost {
    * build a sheet for each card up front); called before every opening.
    */
   preparePopup?: () => void
+  /** The code of a popup built on first use: awaited before the popup opens. */
+  popupLoader?: () => Promise<unknown>
   /** `orderType` sent by departure: 3 from the international-express cards, 2 (default) from the others. */
   departureOrderType?: 2 | 3
   /**
@@ -286,9 +307,7 @@ export function useOrderActions(host: OrderActionHost): OrderActions {
     popupProps.title = title
     host.preparePopup?.()
     await nextTick()              // the popup reads its mode when it opens
-    // a popup whose code loads on first use is there a moment later
-    for (let i = 0; i < 110 && !host.popup.value?.open; i++) await (i < 10 ? nextTick() : new Promise(resolve => setTimeout(resolve, 20)))
-    host.popup.value?.open()
+    await openWhenLoaded(host.popup, host.popupLoader)
   }
 
   function phoneNumber(phone?: string | null) {

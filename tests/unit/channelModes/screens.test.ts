@@ -140,7 +140,7 @@ describe('the destination-warehouse picker', () => {
     expect(all().attributes('disabled')).toBeDefined()
     await all().trigger('click')
     await vi.advanceTimersByTimeAsync(60)
-    await vi.waitFor(() => expect(app.findAll('.trade-pick__row')).toHaveLength(2))
+    await vi.waitFor(() => expect(app.findAll('.tick-list__row')).toHaveLength(2))
     expect(all().text()).toBe('全选')
     await all().trigger('click')
     expect(all().text()).toBe('取消全选')

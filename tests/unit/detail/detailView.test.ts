@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { actionBar, confirmedOr, dialable } from '@/pagesA/order/orderDetail/components/detailView'
+import { actionBar, confirmedOr, dialable } from '@/components/detail/detailView'
 import { webPictures } from '@/components/detail/values'
 import { ORDER_ACTIONS } from '@/common/orderActions'
 import type { OrderDetailRecord } from '@/types/order'
