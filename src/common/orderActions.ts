@@ -23,7 +23,7 @@
  *   called and nothing else happens.
  * - Timers started with `later` are dropped when the host unmounts.
  */
-import { nextTick, reactive, readonly, ref, getCurrentScope, onScopeDispose, type Ref } from 'vue'
+import { nextTick, reactive, readonly, ref, getCurrentScope, onScopeDispose, watch, type Ref } from 'vue'
 import {
   arrangePick, arrive, arrivePoint, backFacdelete, cancelOrder, departure, getCar, getQueryDot, orderBind,
   setCar, storage as storageCall, updateOrderStatus, updateWaybillNumber, uploadReceipt,
@@ -64,11 +64,13 @@ export const ORDER_ACTIONS = {
 
 export type OrderActionKey = keyof typeof ORDER_ACTIONS
 
+type Openable = { open(): void }
+
 /**
- * Opens a sheet whose code may load on first use: waits for its loader, then for the few ticks
- * the page takes to draw it. A loader that fails (no network for the chunk) says so; false then.
+ * Opens a sheet whose code may load on first use: waits for its loader, then for the page to draw
+ * it (its template ref being set). A loader that fails (no network for the chunk) says so; false then.
  */
-export async function openWhenLoaded(sheet: Readonly<Ref<{ open(): void } | null | undefined>>, load?: () => Promise<unknown>): Promise<boolean> {
+export async function openWhenLoaded(sheet: Readonly<Ref<Openable | null | undefined>>, load?: () => Promise<unknown>): Promise<boolean> {
   if (!sheet.value && load) {
     try {
       await load()
@@ -77,10 +79,16 @@ export async function openWhenLoaded(sheet: Readonly<Ref<{ open(): void } | null
       return false
     }
   }
-  // the async part draws on the render after its loader settled
-  for (let tick = 0; tick < 10 && !sheet.value; tick++) await nextTick()
-  sheet.value?.open()
-  return !!sheet.value
+  // the part draws once its own copy of the loader has settled, which may be a little later
+  const drawn = sheet.value ?? await new Promise<Openable>(resolve => {
+    const stop = watch(sheet, value => {
+      if (!value) return
+      stop()
+      resolve(value)
+    })
+  })
+  drawn.open()
+  return true
 }
 /** The actions that end in a backend call and so in an outcome. */
 export type OrderActionName = Extract<OrderActionKey,
