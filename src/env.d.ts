@@ -12,6 +12,7 @@ interface ImportMetaEnv {
   readonly VITE_ICP?: string
   readonly VITE_MAP_TILES?: string
   readonly VITE_DEFAULT_POSITION?: string
+  readonly VITE_INVOICE_ADDRESS?: string
   /** "1" in the build the end-to-end tests drive: it exposes the test hooks on window. */
   readonly VITE_TEST_HOOKS?: string
 }

@@ -3,12 +3,14 @@ import { createPinia } from 'pinia'
 import App from './App.vue'
 import { startApp } from './app/start'
 import { installErrorGuard } from './app/errors'
+import { namePopupOverlays } from './app/popupNames'
 // Cells and fields come first: composite controls (search, forms) override their look, and a screen
 // loaded later must not put the plain rules back on top.
 import 'vant/es/cell/style'
 import 'vant/es/field/style'
 import './app/base.css'
 
+namePopupOverlays()
 const app = createApp(App)
 app.use(createPinia())
 installErrorGuard(app)

@@ -14,6 +14,9 @@ import { orderEntryRoutes } from './orderEntry.ts'
 import { channelModeRoutes } from './channelModes.ts'
 import { orderEntryIntlRoutes } from './orderEntryIntl.ts'
 import { olderChannelRoutes } from './olderChannel.ts'
+import { financeRoutes } from './finance.ts'
+import { downstreamRoutes } from './downstream.ts'
+import { walletRoutes } from './wallet.ts'
 
 /**
  * Every module of the stand-in; each file serves one backend area on `app` (under /service) and may
@@ -34,6 +37,9 @@ export function registerRoutes(app: Hono<Env>, control: Hono<Env>) {
     regionRoutes,
     channelModeRoutes,
     olderChannelRoutes,
+    financeRoutes,
+    downstreamRoutes,
+    walletRoutes,
     orderEntryIntlRoutes,
     orderEntryRoutes,
   ]

@@ -29,6 +29,7 @@ import { body, fail, figure, ok, paginate } from '../envelope.ts'
 import { ordersTable, type StoredOrder } from '../fixtures/orders.ts'
 import { networkPoints, vehiclesTable, warehousesOf } from '../fixtures/fieldwork.ts'
 import { appointmentsTable } from '../fixtures/land.ts'
+import { financeOverviewOf } from '../fixtures/finance.ts'
 
 type Query = Record<string, unknown>
 
@@ -247,10 +248,6 @@ export function orderRoutes(app: Hono<Env>, control: Hono<Env>) {
     return ok(c, null)
   })
 
-  // the 订单 tab's counter 总成交金额: the freight of the completed orders
-  app.get('/velmar-order/api/v3/finance/overview', c => {
-    const done = rowsOf(c).filter(r => Number(r.orderStatus) === 6)
-    const cents = done.reduce((sum, r) => sum + Math.round(Number(r.confirmTotalAmount ?? 0) * 100), 0)
-    return ok(c, { sumAmount: cents / 100, unpaidAmount: 0, indemnityAmount: 0, badDebtAmount: 0, platformAmount: 0 })
-  })
+  // the finance totals (the 订单 tab's 总成交金额 among them), summed over the finance rows
+  app.get('/velmar-order/api/v3/finance/overview', c => ok(c, financeOverviewOf(c.get('store'))))
 }

@@ -16,7 +16,7 @@ import { body, fail, ok, paginate } from '../envelope.ts'
 import { channelTable, type StoredChannel } from '../channelTable.ts'
 import { ordersTable, type StoredOrder } from '../fixtures/orders.ts'
 import { historyOf, storedDetail } from '../fixtures/orderDetails.ts'
-import { addressBookTable, downstreamTable, findRegion, lastMileTable, nearestPlace, recognise } from '../fixtures/orderEntry.ts'
+import { addressBookTable, findRegion, lastMileTable, nearestPlace, recognise } from '../fixtures/orderEntry.ts'
 import { now } from './user.ts'
 import type { FeeItem, OrderParty, PackageDimensionRow } from '../../src/types/order.ts'
 import type { LinePriceRow } from '../../src/types/channel.ts'
@@ -313,11 +313,6 @@ export function orderEntryRoutes(app: Hono<Env>, control: Hono<Env>) {
     const type = text(query.type)
     const rows = addressBookTable(c.get('store')).filter(r => !type || String(r.type) === type)
     return ok(c, paginate(rows, query, 10))
-  })
-  app.post('/velmar-facilitator/faStream/list', async c => {
-    const query = await body<Query>(c)
-    const name = text(query.enterpriseName)
-    return ok(c, paginate(downstreamTable(c.get('store')).filter(r => !name || r.enterpriseName.includes(name)), query, 10))
   })
   app.post('/velmar-facilitator/api/v1/quote/list', async c => {
     const query = await body<Query>(c)

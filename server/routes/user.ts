@@ -9,6 +9,7 @@ import {
   registeredProvider, type InsuranceRecordRow, type VerificationRecord,
 } from '../fixtures/account.ts'
 import { DEMO_PHONE } from '../fixtures/provider.ts'
+import { demoFrozenTotal } from '../fixtures/wallet.ts'
 
 const FAC = '/velmar-facilitator'
 const INSURANCE = `${FAC}/api/v1/creditInsurance`
@@ -73,6 +74,8 @@ function accountTable(store: Store) {
         company: { enterpriseRegNum: demoCompany.enterpriseRegNum, faAddressList: [...demoCompany.faAddressList] },
         messages: demoMessages.map(m => ({ ...m })),
         insuranceRecords: demoInsuranceRecords.map(r => ({ ...r })),
+        // the demo's frozen movements, as the frozen records list them
+        freezeAmount: demoFrozenTotal,
       })
     }
     return { sides, nextId: 10003 }

@@ -14,8 +14,9 @@ const BILLING = '/velmar-order/api/v3/billingRecord'
 const NET_ORDER = '/velmar-order/api/v1/netOrder'
 const WITHDRAW = '/velmar-facilitator/api/v1/facWithdraw'
 
-/** The order number goes both at the end of the address and, as plain text, as the body. */
-const byOrderNo = <T>(path: string, orderNo: string) => request.post<T>(`${path}/${encodeURIComponent(orderNo)}`, orderNo)
+/** The order number goes both at the end of the address and, as a JSON string, as the body. */
+const byOrderNo = <T>(path: string, orderNo: string) =>
+  request.post<T>(`${path}/${encodeURIComponent(orderNo)}`, JSON.stringify(orderNo))
 
 /* Order finance */
 

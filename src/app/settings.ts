@@ -11,6 +11,8 @@ export const ADMIN_URL = env.VITE_ADMIN_URL || 'https://www.velmar56.com/service
 export const HOTLINE = env.VITE_HOTLINE || '400-000-0000'
 /** ICP filing number shown on the settings screen. */
 export const ICP = env.VITE_ICP || ''
+/** Where providers mail the invoices of their withdrawals; shown read-only on the application. */
+export const INVOICE_ADDRESS = env.VITE_INVOICE_ADDRESS || '广东省深圳市南山区科技园科苑路15号维马大厦8楼财务部（收）0755-86000000'
 /** Map tile address template for the map view. */
 export const MAP_TILES = env.VITE_MAP_TILES || 'https://{s}.tile.openstreetmap.org/{z}/{x}/{y}.png'
 

@@ -6,8 +6,8 @@ export interface DownstreamProviderRecord {
   /** Absent on a new provider. */
   faStreamId?: RecordId
   enterpriseName: string
-  /** Business type 2-6. */
-  mainCategory?: number
+  /** Business type 2-6; the form sends it as text ("2"), rows may carry either. */
+  mainCategory?: number | string
   principalName?: string
   principalContact?: string
   enterpriseRegNum?: string
@@ -20,22 +20,30 @@ export interface DownstreamProviderRecord {
   /** Legal person. */
   enterprisePerson?: string
   identityCardNumber?: string
-  /** 1 正常, 4 停用. */
-  userState?: number
-  /** 1 自有; anything else shows 外部. */
-  source?: number
+  /** 1 正常, 4 停用 (compared by value: "1" counts as 1). */
+  userState?: number | string
+  /** 1 自有; anything else shows 外部. Set by the backend. */
+  source?: number | string
 }
 
-/** A connection to an outside logistics system. */
+/**
+ * A connection to an outside logistics system. The backend never sends the secret back: rows carry
+ * an empty `apiSecret` and `hasSecret` when one is stored, and a save with an empty `apiSecret`
+ * leaves the stored one as it is.
+ */
 export interface OutsideSystemRecord {
   externalId?: RecordId
-  configName: string
-  integrationSystem: string
-  apiAddress: string
-  apiKey: string
-  apiSecret: string
+  configName?: string
+  /** The system's name itself: "速递管家", "钮门" or "华磊". */
+  integrationSystem?: string
+  apiAddress?: string
+  apiKey?: string
+  /** Typed by the user on a save; empty on every record the backend sends. */
+  apiSecret?: string
+  /** A secret is stored for this connection. Set by the backend. */
+  hasSecret?: boolean
   /** 1 正常, 2 停用; 3 sent deletes the connection. */
-  status: 1 | 2 | 3
+  status?: number
   operator?: string
   updateTime?: string
 }

@@ -72,8 +72,10 @@ export interface FinanceDetailRecord {
 
 /** `financeExport` body: the rows on screen. */
 export interface FinanceExportRequest {
-  exportType: number
-  dataList: unknown[]
+  /** 2: the statements. */
+  exportType: 2
+  /** The rows as the list reply gave them. */
+  dataList: Partial<FinanceRecord>[]
 }
 
 /** `adjustment` body. */

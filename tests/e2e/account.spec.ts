@@ -296,8 +296,7 @@ test('banner pictures: three slots saved in place', async ({ app, page }) => {
 })
 
 test.describe('screen-reader basics', () => {
-  // the accent and warning colours are the app's own; greyed buttons are greyed on purpose; Vant's
-  // popup overlay and close mark carry no name anywhere in the app
+  // the accent and warning colours are the app's own; greyed buttons are greyed on purpose
   // the screen is judged once its own calls have come back: count the app's calls in flight
   let inFlight = 0
   test.beforeEach(({ page }) => {
@@ -311,7 +310,6 @@ test.describe('screen-reader basics', () => {
   const findings = (page: Page) => screenReaderFindings(page, {
     namedColours: ['#2191f0', '#fa6400'],
     greyed: /--grey|--off/,
-    leaveOut: /class="van-overlay"|van-popup__close-icon/,
   })
 
   test('sign-in, reset, registration and the account screens', async ({ app, page }) => {

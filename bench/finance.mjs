@@ -1,0 +1,107 @@
+// Finance figures: medians of several runs at 4× CPU slowdown. The statements screen drawing a reply of
+// 200 rows against the bare page of 20 Vant cells; the customer suggestions after their reply; the
+// 200-row workbook built and written from the tap on 导出.
+import { figure, median, RUNS, session, signIn } from './common.mjs'
+
+const ROWS = 200
+const VISIBLE = 'section.page:not([style*="display: none"])'
+
+/** The bare yardstick: a fresh document until its 20th cell. */
+async function barePage(browser, url) {
+  const { context, page } = await session(browser, url)
+  await page.goto(url)
+  await page.locator('.bare-cell').nth(19).waitFor()
+  const at = await page.evaluate(() => performance.now())
+  await context.close()
+  return at
+}
+
+const statementRows = () => Array.from({ length: ROWS }, (_, i) => ({
+  orderNo: `GN2026${String(i).padStart(4, '0')}`, company: `上海性能测试客户${i % 17}`, destination: ['武汉', '长沙', '南京'][i % 3],
+  totalAmount: 80 + i * 1.5, payStatus: 1 + (i % 3), orderStatus: 1 + (i % 12), orderDate: '2026-03-05', waybillNumber: `YD${7000 + i}`,
+  channelName: '深武专线', deliverCity: '深圳', deliver: '王先生', username: '赵先生', numberOfCases: 3, volume: 0.6, weight: 36,
+  payType: [1, 2, 20, 21][i % 4], remark: i % 2 ? '易碎品 <轻放> & 防潮' : '',
+}))
+const names = Array.from({ length: 30 }, (_, i) => (i % 2 ? `上海性能测试客户${i}` : `北京客户${i}`))
+
+/** Every reply time of the suggestions, and every workbook written, noted by the page itself. */
+function noteTimes() {
+  const fetched = window.fetch.bind(window)
+  window.__replies = []
+  window.fetch = async (input, init) => {
+    const reply = await fetched(input, init)
+    if (!String(typeof input === 'string' ? input : input.url).includes('sendCompanyList')) return reply
+    const text = await reply.text()
+    window.__replies.push(performance.now())
+    return new Response(text, { status: reply.status, headers: reply.headers })
+  }
+  const objectUrl = URL.createObjectURL.bind(URL)
+  URL.createObjectURL = blob => {
+    if (blob?.type === 'application/vnd.ms-excel') window.__written = performance.now()
+    return objectUrl(blob)
+  }
+}
+
+/** Runs `act` in the page and gives the milliseconds until `done()` holds, checked every frame. */
+const timed = (page, act, done) => page.evaluate(async ([act, done]) => {
+  const check = new Function(`return (${done})`)
+  const started = performance.now()
+  new Function(act)()
+  await new Promise(resolve => { const tick = () => (check() ? resolve() : requestAnimationFrame(tick)); tick() })
+  return performance.now() - started
+}, [act, done])
+
+export async function financeFigures(browser, appUrl, bareUrl) {
+  const results = { bare: [], table: [], suggest: [], workbook: [] }
+  for (let run = 0; run < RUNS; run++) {
+    results.bare.push(await barePage(browser, bareUrl))
+    const { context, page } = await session(browser, appUrl)
+    await context.addInitScript(noteTimes)
+    await page.route('**/velmar-order/api/v3/finance/financeList', route => route.fulfill({ json: { code: '200', msg: 'success', data: { list: statementRows(), total: ROWS } } }))
+    await page.route('**/velmar-order/api/v2/finance/info/sendCompanyList**', route => route.fulfill({ json: { code: '200', msg: 'success', data: names } }))
+    await page.goto(appUrl)
+    const stored = { launchFlag1: true, ...(await signIn(page)) }
+    await page.evaluate(s => { localStorage.clear(); for (const [k, v] of Object.entries(s)) localStorage.setItem(k, JSON.stringify(v)) }, stored)
+    await page.goto(appUrl)
+    await page.locator('nav.tabbar').getByRole('tab', { name: '我的', exact: true }).click()
+    await page.locator(`${VISIBLE}[data-route="/pages/mine"]`).getByRole('button', { name: '财务管理' }).click()
+    const screen = page.locator(`${VISIBLE}[data-route="/pagesA/financial/financial"]`)
+    await screen.getByRole('button', { name: '搜索' }).waitFor()
+    await page.waitForTimeout(300)
+
+    // 搜索 with 200 matching rows: from the tap to the last row drawn
+    results.table.push(await timed(page,
+      `[...document.querySelectorAll('${VISIBLE} .finance-search__button')].pop().click()`,
+      `document.querySelectorAll('${VISIBLE} .cys-tablemin tbody tr').length >= ${ROWS}`))
+    await page.waitForTimeout(500)
+
+    // one typed letter: from the suggestion reply to the names drawn
+    const box = screen.getByRole('searchbox', { name: '客户名称' })
+    await box.focus()
+    await page.evaluate(() => { window.__replies = [] })
+    await page.keyboard.type('上')
+    await page.waitForFunction(sel => document.querySelector(sel) && window.__replies.length > 0, `${VISIBLE} .finance-search__name`)
+    // the names are on screen when the wait ends: the figure holds the wait's own lag too
+    results.suggest.push(await page.evaluate(() => performance.now() - window.__replies[0]))
+    await box.blur()
+    await page.waitForTimeout(300)
+
+    // 导出 over the 200 rows: from the tap to the workbook handed to the file
+    results.workbook.push(await page.evaluate(async sel => {
+      window.__written = 0
+      const started = performance.now()
+      ;[...document.querySelectorAll(sel)].pop().click()
+      await new Promise(resolve => { const tick = () => (window.__written ? resolve() : setTimeout(tick, 1)); tick() })
+      return window.__written - started
+    }, `${VISIBLE} .header-whiet__right`))
+    await page.waitForTimeout(800)
+    await context.close()
+  }
+  const bare = median(results.bare)
+  const table = median(results.table)
+  console.log(`finance, medians of ${RUNS} runs at 4× CPU slowdown (bare page, 20 cells: ${bare.toFixed(0)} ms):`)
+  let held = figure(`statements, ${ROWS} rows drawn after 搜索`, `${(table / bare).toFixed(2)}×`, '≤ 1.5× bare', table / bare <= 1.5)
+  held = figure('suggestions drawn after their reply', `${median(results.suggest).toFixed(0)} ms`, '≤ 50 ms', median(results.suggest) <= 50) && held
+  held = figure(`workbook of ${ROWS} rows built and written`, `${median(results.workbook).toFixed(0)} ms`, '< 50 ms', median(results.workbook) < 50) && held
+  return held
+}

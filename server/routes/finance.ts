@@ -1,0 +1,190 @@
+/**
+ * Finance over the workbench's orders: statements, one order's money and its changes, the
+ * reconciliation bills and the network trade orders. Every query and change reads and writes the
+ * token's provider's rows only; `operator` is the signed-in provider, whatever the body says.
+ *
+ * Changes (an order that has no finance row, or a removed one, answers "订单不存在"):
+ *   adjustment      the freight becomes `adjustmentAmount` (a figure ≥ 0)
+ *   indemnity       adds `indemnityAmount` (> 0) to the order's indemnity
+ *   changeCustomer  the row's customer becomes `changeCustomer` (not blank)
+ *   badDebts        an unpaid order (payStatus 2) becomes bad debt (99)
+ *   remove          the finance row is gone from lists and totals
+ *   reconciliation  an unpaid bill becomes paid by `payType` 1, 2 or 3
+ *
+ * The platform money of the network trade orders (`netOverview`) is answered by the wallet module,
+ * whose withdrawals draw on it.
+ */
+import type { Context, Hono } from 'hono'
+import type { Env } from '../app.ts'
+import { body, fail, figure, ok, paginate } from '../envelope.ts'
+import {
+  billRecord, changeOf, financeRows, financeTables, fen, netOrders, stamp, type FinanceRow,
+} from '../fixtures/finance.ts'
+
+const FINANCE = '/velmar-order/api/v3/finance'
+const BILLING = '/velmar-order/api/v3/billingRecord'
+const NET_ORDER = '/velmar-order/api/v1/netOrder'
+
+type Query = Record<string, unknown>
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value).trim())
+const codeOf = (value: unknown) => (text(value) === '' ? null : Number(value))
+
+/** Rows matching the filters that are set; a day filter compares the order's time. */
+function filtered<T>(rows: T[], query: Query, fields: Record<string, (row: T) => unknown>, customer: (row: T) => string, time: (row: T) => string) {
+  const wanted = text(query.customer)
+  const begin = text(query.beginDate)
+  const end = text(query.endDate)
+  const codes = Object.entries(fields).map(([key, read]) => [codeOf(query[key]), read] as const).filter(([code]) => code !== null)
+  return rows.filter(row =>
+    (!wanted || customer(row).includes(wanted))
+    && codes.every(([code, read]) => Number(read(row)) === code)
+    && (!begin || time(row) >= begin)
+    && (!end || time(row) <= end))
+}
+
+const statementFields = (row: FinanceRow) => {
+  const { orderTime: _time, productType: _p, anotherAmount: _a, indemnityAmount: _i, adjustmentAmount: _j, facFinanceStatus: _f, ...listed } = row
+  return listed
+}
+
+export function financeRoutes(app: Hono<Env>, _control: Hono<Env>) {
+  const store = (c: Context<Env>) => c.get('store')
+  const operator = (c: Context<Env>) => text(c.get('account').info.facilitatorName) || text(c.get('account').info.principalName)
+
+  /** The order number of the path; the body, a JSON string, must name the same order. */
+  async function pathOrderNo(c: Context<Env>): Promise<string | Response> {
+    const orderNo = c.req.param('orderNo') ?? ''
+    const raw = (await c.req.text()).trim()
+    if (raw) {
+      let sent: unknown
+      try { sent = JSON.parse(raw) } catch { sent = raw }
+      if (sent !== orderNo) return fail(c, '请求内容有误', '400')
+    }
+    return orderNo
+  }
+
+  function rowOf(c: Context<Env>, orderNo: unknown): FinanceRow | Response {
+    const row = financeRows(store(c)).find(r => r.orderNo === text(orderNo))
+    return row ?? fail(c, '订单不存在')
+  }
+
+  app.post(`${FINANCE}/financeList`, async c => {
+    const query = await body<Query>(c)
+    const rows = filtered(financeRows(store(c)), query,
+      { payType: r => r.payType, payStatus: r => r.payStatus, orderStatus: r => r.orderStatus }, r => r.company, r => r.orderTime)
+    const page = paginate(rows, query, 200)
+    return ok(c, { list: page.list.map(statementFields), total: page.total })
+  })
+
+  app.get('/velmar-order/api/v2/finance/info/sendCompanyList', c => {
+    const wanted = text(c.req.query('customer'))
+    const names = [...new Set(financeRows(store(c)).map(r => r.company))]
+    return ok(c, names.filter(name => name.includes(wanted)))
+  })
+
+  // the rows are taken and dropped: the file is built on the phone
+  app.post(`${FINANCE}/export`, async c => {
+    const { exportType, dataList } = await body<{ exportType?: unknown; dataList?: unknown }>(c)
+    if (Number(exportType) !== 2 || !Array.isArray(dataList)) return fail(c, '导出内容有误')
+    return ok(c, { count: dataList.length })
+  })
+
+  app.post(`${FINANCE}/financeDetail/:orderNo`, async c => {
+    const orderNo = await pathOrderNo(c)
+    if (orderNo instanceof Response) return orderNo
+    const row = rowOf(c, orderNo)
+    if (row instanceof Response) return row
+    const { orderTime: _time, facFinanceStatus: _f, ...detail } = row
+    return ok(c, detail)
+  })
+
+  app.post(`${FINANCE}/adjustment`, async c => {
+    const form = await body<Query>(c)
+    const row = rowOf(c, form.orderNo)
+    if (row instanceof Response) return row
+    const amount = figure(form.adjustmentAmount)
+    if (!(amount >= 0)) return fail(c, '调账运费有误')
+    const change = changeOf(financeTables(store(c)), row.orderNo)
+    change.adjustmentAmount = fen(amount) / 100
+    change.log.push({ kind: 'adjustment', operator: operator(c), remark: text(form.remark), at: stamp() })
+    return ok(c)
+  })
+
+  app.post(`${FINANCE}/indemnity`, async c => {
+    const form = await body<Query>(c)
+    const row = rowOf(c, form.orderNo)
+    if (row instanceof Response) return row
+    const amount = figure(form.indemnityAmount)
+    if (!(amount > 0)) return fail(c, '赔偿金额有误')
+    const change = changeOf(financeTables(store(c)), row.orderNo)
+    change.indemnityFen += fen(amount)
+    change.log.push({ kind: 'indemnity', operator: operator(c), remark: text(form.remark), at: stamp() })
+    return ok(c)
+  })
+
+  app.post(`${FINANCE}/changeCustomer`, async c => {
+    const form = await body<Query>(c)
+    const row = rowOf(c, form.orderNo)
+    if (row instanceof Response) return row
+    const name = text(form.changeCustomer)
+    if (!name) return fail(c, '请输入客户名称')
+    if (name.length > 100) return fail(c, '客户名称过长')
+    const change = changeOf(financeTables(store(c)), row.orderNo)
+    change.company = name
+    change.log.push({ kind: 'changeCustomer', operator: operator(c), remark: text(form.remark), at: stamp() })
+    return ok(c)
+  })
+
+  app.post(`${FINANCE}/badDebts/:orderNo`, async c => {
+    const orderNo = await pathOrderNo(c)
+    if (orderNo instanceof Response) return orderNo
+    const row = rowOf(c, orderNo)
+    if (row instanceof Response) return row
+    if (row.payStatus !== 2) return fail(c, '只有未付款的订单可以记为坏账')
+    changeOf(financeTables(store(c)), row.orderNo).badDebt = true
+    return ok(c)
+  })
+
+  app.post(`${FINANCE}/remove/:orderNo`, async c => {
+    const orderNo = await pathOrderNo(c)
+    if (orderNo instanceof Response) return orderNo
+    const row = rowOf(c, orderNo)
+    if (row instanceof Response) return row
+    changeOf(financeTables(store(c)), row.orderNo).removed = true
+    return ok(c)
+  })
+
+  app.post(`${BILLING}/billingRecordList`, async c => {
+    const query = await body<Query>(c)
+    const rows = financeRows(store(c))
+    const bills = financeTables(store(c)).bills.map(bill => billRecord(bill, rows))
+    const list = filtered(bills, query, { payType: b => b.payType, payStatus: b => b.payStatus }, b => b.customer, b => `${b.billingDate} 12:00:00`)
+    return ok(c, paginate(list, query, 100))
+  })
+
+  app.post(`${BILLING}/reconciliation`, async c => {
+    const form = await body<Query>(c)
+    const bill = financeTables(store(c)).bills.find(b => String(b.id) === text(form.billingId))
+    if (!bill) return fail(c, '账单不存在')
+    const payType = Number(form.payType)
+    if (![1, 2, 3].includes(payType)) return fail(c, '请选择支付方式')
+    if (bill.paid) return fail(c, '该账单已收款')
+    bill.paid = { payType, operator: operator(c), at: stamp() }
+    return ok(c)
+  })
+
+  app.post(`${NET_ORDER}/orderList`, async c => {
+    const query = await body<Query>(c)
+    const rows = filtered(netOrders(financeRows(store(c))), query,
+      { payType: r => r.payType, facFinanceStatus: r => r.facFinanceStatus }, r => r.company, r => r.orderTime)
+    const page = paginate(rows, query, 100)
+    return ok(c, {
+      total: page.total,
+      list: page.list.map(r => ({
+        id: r.orderNo, orderDate: r.orderDate, company: r.company, totalAmount: r.totalAmount,
+        facFinanceStatus: r.facFinanceStatus, payType: r.payType, waybillNumber: r.waybillNumber, orderStatus: r.orderStatus,
+      })),
+    })
+  })
+
+}

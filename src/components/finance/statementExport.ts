@@ -1,0 +1,55 @@
+/**
+ * The statements export: the rows on screen are reported to the backend (fire-and-forget) and
+ * written as a workbook into the documents folder "excel", then handed to the share sheet.
+ */
+import { financeExport } from '@/api/finance'
+import { shownOnly } from '@/http/errors'
+import { files } from '@/platform/files'
+import { showModal, showToast } from '@/platform/ui'
+import type { FinanceRecord } from '@/types/finance'
+import { exportFileName, exportRows, workbookDocument, WORKBOOK_TYPE, type ExportRow } from './workbook'
+
+export const EXPORT_FOLDER = 'excel'
+/** The pause between the written file and the share sheet. */
+export const SHARE_DELAY = 500
+
+/** Opens the share sheet for a written file, given its "file://" address. */
+export function fn_ysfx(url: string): Promise<void> {
+  return files.share(files.absolutePath(url), WORKBOOK_TYPE)
+}
+
+/** Writes the document as `name`.xlsx into `folder` and shares it; failures of the files end it quietly. */
+export async function exportExcel(document: string, name: string, folder = EXPORT_FOLDER): Promise<void> {
+  let documents: string
+  try {
+    documents = await files.documentsFolder()
+  } catch {
+    return
+  }
+  showToast('开始导出数据')
+  const fileName = `${name}.xlsx`
+  try {
+    await files.writeText(folder, fileName, document, { type: WORKBOOK_TYPE, onStart: () => showToast('正在导出') })
+  } catch (error) {
+    console.warn('workbook not written', error)
+    return
+  }
+  await new Promise(resolve => setTimeout(resolve, SHARE_DELAY))
+  showToast('导出成功')
+  void fn_ysfx(`file://${documents}${folder}/${fileName}`).catch(() => undefined)
+}
+
+/**
+ * Exports the rows on screen and resolves their export rows, or null when the user declined. When
+ * the backend holds more matches than the screen, the user is told first that only these go.
+ */
+export async function fn_output(records: readonly FinanceRecord[], total: number): Promise<ExportRow[] | null> {
+  if (total > records.length) {
+    const go = await showModal({ title: `仅导出前${records.length}条`, content: `共${total}条` })
+    if (!go) return null
+  }
+  financeExport({ exportType: 2, dataList: [...records] }).catch(shownOnly)
+  const rows = exportRows(records)
+  await exportExcel(workbookDocument(rows), exportFileName(rows))
+  return rows
+}

@@ -1,0 +1,90 @@
+/**
+ * The partner registers' words and rules: downstream providers and outside-system connections.
+ * Codes are compared by value, so "1" and 1 are one state.
+ */
+import { askFirst, ASK_DELETE, ASK_ENABLE, ASK_STOP } from '@/common/register'
+import type { DownstreamProviderRecord, OutsideSystemRecord } from '@/types/downstream'
+
+export type CardButton = '删除' | '停用' | '详情' | '编辑' | '启用'
+
+/** The main business types a downstream provider may run, in the picker's order. */
+export const MAIN_CATEGORIES = [
+  { value: '2', text: '物流专线' },
+  { value: '3', text: '国际快运' },
+  { value: '4', text: '空运' },
+  { value: '5', text: '海运' },
+  { value: '6', text: '外贸进仓' },
+] as const
+
+/** The type's name, or "" for no code or one outside 2–6. */
+export const categoryName = (code: unknown): string =>
+  code === undefined || code === null || code === '' ? '' : MAIN_CATEGORIES.find(c => c.value === String(code))?.text ?? ''
+
+/** Downstream provider states: 1 正常, 4 停用. */
+export const PROVIDER_ON = 1
+export const PROVIDER_OFF = 4
+/** Connection states: 1 正常, 2 停用, 3 sent to delete. */
+export const CONNECTION_ON = 1
+export const CONNECTION_OFF = 2
+export const CONNECTION_DELETE = 3
+
+/** The state label of a card: its text and whether it is the stopped grey. */
+export function stateLabel(state: unknown, off: number): { text: string; off: boolean } | null {
+  if (Number(state) === 1) return { text: '正常', off: false }
+  if (Number(state) === off) return { text: '停用', off: true }
+  return null
+}
+
+/** The buttons of a card, left to right, for a register whose stopped state is `off`. */
+export function cardButtons(state: unknown, off: number): CardButton[] {
+  if (Number(state) === 1) return ['删除', '停用', '详情', '编辑']
+  if (Number(state) === off) return ['删除', '详情', '编辑', '启用']
+  return ['删除']
+}
+
+export const sourceText = (source: unknown) => (Number(source) === 1 ? '自有' : '外部')
+
+export const regionText = (row: Pick<DownstreamProviderRecord, 'province' | 'city' | 'district'>) =>
+  `${row.province ?? ''}${row.city ?? ''}${row.district ?? ''}`
+
+/** A read-only value on a detail: "-" for an empty one. */
+export const shown = (value: unknown): string => (value === undefined || value === null || String(value).trim() === '' ? '-' : String(value))
+
+/** The three title-only questions a list asks before a change. */
+export const askBefore: Record<'删除' | '停用' | '启用', () => Promise<boolean>> = {
+  删除: () => askFirst(ASK_DELETE),
+  停用: () => askFirst(ASK_STOP),
+  启用: () => askFirst(ASK_ENABLE),
+}
+
+/* Outside-system connections */
+
+export const INTEGRATION_SYSTEMS = ['速递管家', '钮门', '华磊'] as const
+
+/** The secret as a detail shows it: masked when one is stored, "-" otherwise. */
+export const secretText = (record: OutsideSystemRecord) => (record.hasSecret || record.apiSecret ? '******' : '-')
+
+/**
+ * A connection as it is saved: the typed secret when there is one; without it the key is left out,
+ * which the backend reads as "unchanged". The backend's own flag never goes back.
+ */
+export function connectionToSave(record: OutsideSystemRecord): OutsideSystemRecord {
+  const { hasSecret: _flag, apiSecret, ...rest } = record
+  return apiSecret ? { ...rest, apiSecret } : rest
+}
+
+let handedOver: OutsideSystemRecord | null = null
+
+/**
+ * The in-memory hand-over of a connection to its detail or form: a connection never travels in a
+ * page address. Taking it empties it, so a later "新增配置" starts empty.
+ */
+export function handOverConnection(record: OutsideSystemRecord | null) {
+  handedOver = record ? { ...record, apiSecret: '' } : null
+}
+
+export function takeConnection(): OutsideSystemRecord | null {
+  const record = handedOver
+  handedOver = null
+  return record
+}

@@ -1,0 +1,87 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { replaceService, restoreServices } from '@/platform/service'
+import { RequestError } from '@/http/errors'
+import type { FinanceRecord } from '@/types/finance'
+
+const financeExport = vi.fn()
+vi.mock('@/api/finance', () => ({ financeExport: (body: unknown) => financeExport(body) }))
+const { fn_output } = await import('@/components/finance/statementExport')
+
+const record = (company: string, orderDate: string): FinanceRecord => ({
+  orderNo: `N-${company}`, company, destination: '武汉', totalAmount: 86, payStatus: 1, orderStatus: 6, orderDate, payType: 2,
+})
+
+let events: string[]
+let answer: boolean
+let written: Map<string, string>
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  events = []
+  answer = true
+  written = new Map()
+  financeExport.mockReset().mockRejectedValue(new RequestError('request:fail'))
+  replaceService('ui', {
+    toast: ({ title }: { title: string }) => { events.push(`toast ${title}`) },
+    modal: async ({ title, content }: { title?: string; content?: string }) => { events.push(`ask ${title} ${content}`); return answer },
+  })
+  replaceService('files', {
+    documentsFolder: async () => '/docs/',
+    async writeText(folder: string, name: string, text: string, { type, onStart }: { type: string; onStart?: () => void }) {
+      onStart?.()
+      written.set(`${folder}/${name}`, text)
+      events.push(`write ${folder}/${name} ${type}`)
+    },
+    share: async (path: string, type: string) => { events.push(`share ${path} ${type}`) },
+  })
+})
+afterEach(() => {
+  vi.useRealTimers()
+  restoreServices()
+})
+
+async function run(records: FinanceRecord[], total: number) {
+  const done = fn_output(records, total)
+  await vi.advanceTimersByTimeAsync(499)
+  const beforeShare = [...events]
+  await vi.advanceTimersByTimeAsync(1)
+  return { rows: await done, beforeShare }
+}
+
+describe('fn_output', () => {
+  it('reports the rows, writes the file and shares it 500 ms later, although the report failed', async () => {
+    const records = [record('甲', '2024-03-05'), record('乙', '2024-03-05')]
+    const { rows, beforeShare } = await run(records, 2)
+    expect(financeExport).toHaveBeenCalledWith({ exportType: 2, dataList: records })
+    expect(rows).toHaveLength(2)
+    expect(beforeShare).toEqual([
+      'toast 开始导出数据', 'toast 正在导出', 'write excel/甲_2024-03-05_2024-03-05.xlsx application/vnd.ms-excel',
+    ])
+    expect(events.slice(3)).toEqual(['toast 导出成功', 'share /docs/excel/甲_2024-03-05_2024-03-05.xlsx application/vnd.ms-excel'])
+    expect(written.get('excel/甲_2024-03-05_2024-03-05.xlsx')).toMatch(/^<html .*<\/html>$/s)
+  })
+
+  it.each([
+    ['goes on when confirmed', true, 1],
+    ['exports nothing when cancelled', false, 0],
+  ])('more matches than rows: asks "仅导出前N条" first and %s', async (_name, confirmed, writes) => {
+    answer = confirmed
+    const { rows } = await run([record('甲', '2024-03-05')], 250)
+    expect(events[0]).toBe('ask 仅导出前1条 共250条')
+    expect(written.size).toBe(writes)
+    expect(financeExport).toHaveBeenCalledTimes(writes)
+    expect(rows === null).toBe(!confirmed)
+  })
+
+  it('a file that cannot be written ends it after the first toast, with nothing shared', async () => {
+    replaceService('files', {
+      documentsFolder: async () => '/docs/',
+      writeText: async () => { throw new Error('disk full') },
+      share: async () => { events.push('share') },
+    })
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    await run([record('甲', '2024-03-05')], 1)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(events).toEqual(['toast 开始导出数据'])
+  })
+})

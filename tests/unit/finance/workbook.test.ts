@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest'
+import { exportFileName, exportRows, workbookDocument } from '@/components/finance/workbook'
+import type { FinanceRecord } from '@/types/finance'
+
+const row = (over: Partial<FinanceRecord> = {}): Partial<FinanceRecord> => ({
+  orderNo: 'GN1', orderDate: '2024-03-05', waybillNumber: 'YD1', channelName: '深武专线', company: '甲', deliverCity: '深圳',
+  destination: '武汉', deliver: '王', username: '赵', numberOfCases: 3, volume: 0.6, weight: 12.5, totalAmount: 86,
+  payType: 20, remark: '易碎', payStatus: 1, orderStatus: 6, ...over,
+})
+
+const BREAK = '\n\t\t\t'
+const FRAME_START = '<html xmlns:o="urn:schemas-microsoft-com:office:office"' + BREAK
+  + 'xmlns:x="urn:schemas-microsoft-com:office:excel"' + BREAK
+  + 'xmlns="http://www.w3.org/TR/REC-html40">' + BREAK
+  + '<head><!--[if gte mso 9]><xml encoding="UTF-8"><x:ExcelWorkbook><x:ExcelWorksheets><x:ExcelWorksheet>' + BREAK
+  + '<x:Name>sheet1</x:Name>' + BREAK
+  + '<x:WorksheetOptions><x:DisplayGridlines/></x:WorksheetOptions></x:ExcelWorksheet>' + BREAK
+  + '</x:ExcelWorksheets></x:ExcelWorkbook></xml><![endif]-->' + BREAK
+  + '</head><body><table>'
+const HEADER = '<tr><td>日期</td><td>运单号</td><td>渠道名称</td><td>客户名称</td><td>起始地</td><td>目的地</td><td>发货人</td>'
+  + '<td>收货人</td><td>件数</td><td>总体积</td><td>重量</td><td>运费</td><td>支付方式</td><td>备注</td></tr>'
+const FRAME_END = '</table></body></html>'
+const cells = (...texts: string[]) => `<tr>${texts.map(t => `<td>${t}\t</td>`).join('')}</tr>`
+
+describe('the statement workbook', () => {
+  it('one row: the exact document, every data cell closed by a TAB, no line feed at the end', () => {
+    const document = workbookDocument(exportRows([row()]))
+    expect(document).toBe(FRAME_START + HEADER
+      + cells('2024-03-05', 'YD1', '深武专线', '甲', '深圳', '武汉', '王', '赵', '3', '0.6', '12.5', '86', '线下支付', '易碎')
+      + FRAME_END)
+    expect(new TextEncoder().encode(document).at(-1)).toBe('>'.charCodeAt(0))
+  })
+
+  it('three rows in table order; payment codes worded, unknown ones "-"; missing fields empty', () => {
+    const rows = exportRows([row({ payType: 2 }), row({ payType: 0, orderNo: 'GN2' }), row({ payType: 7, remark: undefined, volume: undefined })])
+    expect(rows.map(r => r[12])).toEqual(['微信', '-', '-'])
+    expect(rows[2][13]).toBe('')
+    expect(rows[2][9]).toBe('')
+    const document = workbookDocument(rows)
+    expect(document.split('<tr>')).toHaveLength(5)
+    expect(document.startsWith(FRAME_START + HEADER)).toBe(true)
+    expect(document.endsWith(`\t</td></tr>${FRAME_END}`)).toBe(true)
+    expect(document).not.toMatch(/<\/tr>\n|\n<tr>/)
+  })
+
+  it('markup in a value stays text in its cell', () => {
+    const document = workbookDocument(exportRows([row({ remark: '</td></tr><script>&x</script>', company: 'A&B <c>' })]))
+    expect(document).toContain('<td>&lt;/td&gt;&lt;/tr&gt;&lt;script&gt;&amp;x&lt;/script&gt;\t</td>')
+    expect(document).toContain('<td>A&amp;B &lt;c&gt;\t</td>')
+    expect(document.match(/<tr>/g)).toHaveLength(2)
+  })
+
+  it('numbers go in plain decimals', () => {
+    expect(exportRows([row({ weight: 1e-7, totalAmount: 1e21 })])[0].slice(10, 12)).toEqual(['0.0000001', '1000000000000000000000'])
+  })
+})
+
+describe('exportFileName', () => {
+  it.each<[string, Partial<FinanceRecord>[], string]>([
+    ['one row', [row()], '甲_2024-03-05'],
+    ['two rows, different dates', [row(), row({ orderDate: '2024-03-09', company: '乙' })], '甲_2024-03-05'],
+    ['two rows, equal dates', [row(), row({ company: '乙' })], '甲_2024-03-05_2024-03-05'],
+    ['three rows, first and last dates equal', [row(), row({ orderDate: '2024-03-07' }), row()], '甲_2024-03-05_2024-03-05'],
+    ['a "/" and ".." in the customer', [row({ company: '../甲/乙\\丙' })], '__甲_乙_丙_2024-03-05'],
+    ['control characters', [row({ company: '甲\n乙\u0000' })], '甲_乙__2024-03-05'],
+  ])('%s', (_name, records, expected) => expect(exportFileName(exportRows(records))).toBe(expected))
+})
