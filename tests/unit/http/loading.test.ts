@@ -83,14 +83,14 @@ describe('a loading belongs to whoever showed it', () => {
   })
 
   it.each([
-    ['an older handle cannot hide a newer showing', () => { const old = showLoading({ title: 'a' }); showLoading({ title: 'b' }); old.hide() }, 'b'],
+    ['an older handle cannot hide a newer showing', () => { const old = showLoading({ title: 'a' }); void showLoading({ title: 'b' }); old.hide() }, 'b'],
     ['a handle hides its own showing, and hiding twice hides nothing newer', () => {
       const first = showLoading({ title: 'a' })
       first.hide()
-      showLoading({ title: 'b' })
+      void showLoading({ title: 'b' })
       first.hide()
     }, 'b'],
-    ['the newest handle takes the indicator down', () => { showLoading({ title: 'a' }); showLoading({ title: 'b' }).hide() }, null],
+    ['the newest handle takes the indicator down', () => { void showLoading({ title: 'a' }); showLoading({ title: 'b' }).hide() }, null],
   ])('%s', (_case, steps, expected) => {
     steps()
     expect(indicator).toBe(expected)
