@@ -14,6 +14,8 @@ import { startupFigures } from './startup.mjs'
 const areas = [
   ['./entry.mjs', 'entryFigures'],
   ['./channels.mjs', 'channelFigures'],
+  ['./finance.mjs', 'financeFigures'],
+  ['./org.mjs', 'orgFigures'],
 ]
 
 if (!process.argv.includes('--no-build')) {

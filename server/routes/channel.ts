@@ -1,7 +1,7 @@
 import type { Context, Hono } from 'hono'
 import type { Env } from '../app.ts'
 import { body, fail, ok, paginate } from '../envelope.ts'
-import { channelTable, type StoredChannel } from '../channelTable.ts'
+import { channelTable, channelTime as now, tierProblem, type StoredChannel } from '../channelTable.ts'
 import { warehouseTable } from '../fixtures/channels.ts'
 import { districtPath } from './region.ts'
 import type { ChannelRecord, DestinationQuote, RegionRef, WarehouseRef } from '../../src/types/channel.ts'
@@ -22,11 +22,7 @@ async function recordBody(c: Context<Env>): Promise<Body | null> {
 }
 const notRecord = (c: Context<Env>) => fail(c, '请求数据格式有误')
 
-function now(): string {
-  const d = new Date()
-  const pad = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
+
 
 /** The fields of a row that channel lists and status changes answer with. */
 function listRecord(row: StoredChannel): ChannelRecord {
@@ -98,6 +94,12 @@ function refusal(form: Body): string | null {
   if (!text(form.channelName)) return '请输入渠道名称'
   if (!ids(form.startId).length) return '请选择起始地省市区'
   if (!ids(form.receivingWarehouse).length) return '请选择起始地仓库'
+  if (form.destinationList !== undefined && !Array.isArray(form.destinationList)) return '目的地报价有误'
+  for (const quote of Array.isArray(form.destinationList) ? form.destinationList : []) {
+    if (!isRecord(quote)) return '目的地报价有误'
+    const wrong = tierProblem(quote.priceList)
+    if (wrong) return wrong
+  }
   return null
 }
 

@@ -2,7 +2,7 @@ import type { Context, Hono } from 'hono'
 import { areaList } from '@vant/area-data'
 import type { Env } from '../app.ts'
 import { body, fail, ok, RefusedBody } from '../envelope.ts'
-import { channelTable, type StoredChannel } from '../channelTable.ts'
+import { channelTable, channelTime as now, tierProblem, type StoredChannel } from '../channelTable.ts'
 import { isRecord } from '../../src/common/guards.ts'
 import { warehouseTable } from '../fixtures/channels.ts'
 import { airports, countries, couriers, seaPorts, tradeWarehouses } from '../fixtures/channelModes.ts'
@@ -33,11 +33,6 @@ async function objectBody(c: Context): Promise<Body | null> {
 }
 const badBody = (c: Context) => fail(c, '请求参数有误', '400')
 
-function now(): string {
-  const d = new Date()
-  const pad = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
 
 type Store = Env['Variables']['store']
 type WarehouseRefs = (value: unknown) => Array<{ warehouseId: string; warehouseName: string }>
@@ -205,6 +200,8 @@ export function channelModeRoutes(app: Hono<Env>, _control: Hono<Env>) {
 
   function save(c: Context<Env>, spec: ModeSpec, body: Body) {
     if (!text(body.channelName).trim()) return fail(c, '请输入渠道名称')
+    const wrongTier = tierProblem(body.priceList)
+    if (wrongTier) return fail(c, wrongTier)
     const rows = table(c)
     if (body.channelNo) {
       const row = by(c, spec, body.channelNo)

@@ -17,6 +17,7 @@ import { olderChannelRoutes } from './olderChannel.ts'
 import { financeRoutes } from './finance.ts'
 import { downstreamRoutes } from './downstream.ts'
 import { walletRoutes } from './wallet.ts'
+import { orgRoutes } from './org.ts'
 
 /**
  * Every module of the stand-in; each file serves one backend area on `app` (under /service) and may
@@ -40,6 +41,7 @@ export function registerRoutes(app: Hono<Env>, control: Hono<Env>) {
     financeRoutes,
     downstreamRoutes,
     walletRoutes,
+    orgRoutes,
     orderEntryIntlRoutes,
     orderEntryRoutes,
   ]

@@ -1,33 +1,145 @@
 import type { Context, Hono } from 'hono'
 import type { Env } from '../app.ts'
-import { body, ok, paginate } from '../envelope.ts'
-import { appointmentsTable } from '../fixtures/land.ts'
+import { body, fail, ok, paginate } from '../envelope.ts'
+import { appointmentsTable, quotesTable, settlementTables, type StoredQuote } from '../fixtures/land.ts'
 import { ordersTable } from '../fixtures/orders.ts'
+import { warehouseTable } from '../fixtures/channels.ts'
 import { filterOrders } from './order.ts'
+import { districtPath } from './region.ts'
+import { now } from './user.ts'
+import type { LastMileRange } from '../../src/types/land.ts'
+
+type Body = Record<string, unknown>
+
+const text = (value: unknown) => (typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '')
+
+/** Ranges as saved: records only, each field kept as the typed text. */
+function rangesOf(value: unknown): LastMileRange[] {
+  if (!Array.isArray(value)) return []
+  return value
+    .filter((row): row is Body => typeof row === 'object' && row !== null && !Array.isArray(row))
+    .map(row => ({ start: text(row.start), end: text(row.end), price: text(row.price) }))
+}
+
+const QUOTE_TEXT = ['quoteName', 'startId', 'areaCode', 'startTime', 'endTime', 'typeModel'] as const
+const QUOTE_CODES = ['quoteType', 'costType', 'quoteStatus', 'validityType'] as const
+
+/** The quote fields a body sent; a field it left out keeps its value. */
+function quoteChanges(c: Context<Env>, form: Body): Partial<StoredQuote> {
+  const changes: Record<string, unknown> = {}
+  for (const key of QUOTE_TEXT) if (key in form) changes[key] = text(form[key])
+  for (const key of QUOTE_CODES) if (key in form && Number.isFinite(Number(form[key]))) changes[key] = Number(form[key])
+  if ('priceRangeList' in form) changes.priceRangeList = rangesOf(form.priceRangeList)
+  if (Array.isArray(form.receivingWarehouse)) changes.receivingWarehouse = form.receivingWarehouse.map(text)
+  if (typeof changes.startId === 'string') {
+    changes.area = changes.startId.split(',').map(code => districtPath(code.trim())?.replace(/\s+/g, '')).filter(Boolean).join('、')
+  }
+  if ('warehouseId' in form) {
+    const id = text(form.warehouseId)
+    const warehouse = warehouseTable(c.get('store')).find(w => String(w.warehouseId) === id)
+    changes.warehouseId = id
+    changes.warehouseName = warehouse?.warehouseName ?? ''
+  }
+  return changes as Partial<StoredQuote>
+}
+
+const detailOf = (q: StoredQuote) => ({
+  ...structuredClone(q),
+  warehouseData: q.warehouseId ? { warehouseId: q.warehouseId, warehouseName: q.warehouseName ?? '' } : null,
+})
 
 /**
- * Last-mile work: the appointments partners book with the provider, and the provider's last-mile
- * orders (those with a last-mile quote) that are still under way.
+ * Last-mile work: the provider's quotes with their price ranges, the order totals per employer and
+ * per service provider, the appointments partners book with it, and its last-mile orders under way.
  */
 export function landRoutes(app: Hono<Env>, _control: Hono<Env>) {
   const ownId = (c: Context<Env>) => String(c.get('account').info.facilitatorId)
+  const operatorOf = (c: Context<Env>) => text(c.get('account').info.principalName) || text(c.get('account').info.facilitatorName)
 
-  // the reply carries the paging flag both ways: beside `list` and under `res`
+  // one reply shape for the appointment list and the order tab's appointments
   app.post('/velmar-driver/api/v1/sgQuote/appointmentOrderByFacList', async c => {
-    const query = await body<Record<string, unknown>>(c)
-    const status = String(query.appointmentStatus ?? '').trim()
-    const search = String(query.orderNo ?? '').trim()
+    const query = await body<Body>(c)
+    const status = text(query.appointmentStatus)
+    const search = text(query.orderNo)
+    const driver = text(query.sgName)
     const rows = appointmentsTable(c.get('store')).filter(a =>
       (!status || String(a.appointmentStatus) === status)
-      && (!search || a.appointmentNo.includes(search) || String(a.orderNo ?? '').includes(search)))
-    const page = paginate(rows, query, 10)
-    return ok(c, { ...page, res: { hasNextPage: page.hasNextPage } })
+      && (!search || a.appointmentNo.includes(search) || String(a.orderNo ?? '').includes(search))
+      && (!driver || String(a.sgName ?? '').includes(driver)))
+    return ok(c, paginate(rows, query, 10))
   })
 
   app.post('/velmar-order/api/v1/floorFitting/orderList', async c => {
-    const query = await body<Record<string, unknown>>(c)
+    const query = await body<Body>(c)
     const rows = filterOrders([...ordersTable(c.get('store')).values()], query, ownId(c))
       .filter(r => r.floorName && ![6, 7].includes(Number(r.orderStatus)))
     return ok(c, paginate(rows, query, 20))
+  })
+
+  /* Order totals */
+
+  app.post('/velmar-order/api/v1/floorFitting/employerOrderList', async c => {
+    const query = await body<Body>(c)
+    const name = text(query.employerName)
+    const rows = settlementTables(c.get('store')).employers.filter(r => !name || String(r.serviceName ?? '').includes(name))
+    const { list, hasNextPage } = paginate(rows, query, 10)
+    return ok(c, { list, total: rows.length, hasNextPage })
+  })
+
+  app.post('/velmar-order/api/v1/floorFitting/serviceOrderList', async c => {
+    const query = await body<Body>(c)
+    const name = text(query.serviceName)
+    const rows = settlementTables(c.get('store')).providers.filter(r => !name || String(r.serviceName ?? '').includes(name))
+    const { list, hasNextPage } = paginate(rows, query, 10)
+    return ok(c, { list, total: rows.length, hasNextPage })
+  })
+
+  /* Quotes */
+
+  const quotes = (c: Context<Env>) => quotesTable(c.get('store'))
+
+  app.post('/velmar-facilitator/api/v1/quote/list', async c => {
+    const query = await body<Body>(c)
+    const name = text(query.quoteName)
+    const rows = quotes(c).filter(q => !name || q.quoteName.includes(name)).map(q => structuredClone(q))
+    return ok(c, paginate(rows, query, 10))
+  })
+
+  app.get('/velmar-facilitator/api/v1/quote/detail', c => {
+    const quote = quotes(c).find(q => q.quoteNo === (c.req.query('quoteNo') ?? '').trim())
+    return quote ? ok(c, detailOf(quote)) : fail(c, '报价不存在')
+  })
+
+  app.post('/velmar-facilitator/api/v1/quote/addOrUpdate', async c => {
+    const form = await body<Body>(c)
+    const changes = quoteChanges(c, form)
+    const quoteNo = text(form.quoteNo)
+    if (quoteNo) {
+      const quote = quotes(c).find(q => q.quoteNo === quoteNo)
+      if (!quote) return fail(c, '报价不存在')
+      if ('quoteName' in changes && !changes.quoteName) return fail(c, '请输入报价名称')
+      Object.assign(quote, changes, { operator: operatorOf(c), updateTime: now() })
+      return ok(c, null)
+    }
+    if (!changes.quoteName) return fail(c, '请输入报价名称')
+    const stamp = now()
+    quotes(c).unshift({
+      quoteName: '', quoteType: 1, costType: 1, quoteStatus: 1, validityType: 1, startId: '', areaCode: '', area: '',
+      warehouseId: '', warehouseName: '', startTime: '', endTime: '', priceRangeList: [], typeModel: '按体积', receivingWarehouse: [],
+      ...changes, quoteNo: `LQ${Date.now().toString(36).toUpperCase()}${quotes(c).length}`, operator: operatorOf(c), addTime: stamp, updateTime: stamp,
+    })
+    return ok(c, null)
+  })
+
+  app.post('/velmar-facilitator/api/v1/quote/batchHandleRoute', async c => {
+    const change = await body<Body>(c)
+    const status = Number(change.status)
+    if (![1, 2, 3].includes(status) || !Array.isArray(change.quoteIdList)) return fail(c, '不支持的操作')
+    const ids = new Set(change.quoteIdList.map(text))
+    const table = quotes(c)
+    if (!table.some(q => ids.has(q.quoteNo))) return fail(c, '报价不存在')
+    if (status === 3) table.splice(0, table.length, ...table.filter(q => !ids.has(q.quoteNo)))
+    else for (const q of table) if (ids.has(q.quoteNo)) Object.assign(q, { quoteStatus: status, operator: operatorOf(c), updateTime: now() })
+    return ok(c, null)
   })
 }

@@ -1,7 +1,7 @@
 import type { Context, Hono } from 'hono'
 import type { Env } from '../app.ts'
 import { body, fail, figure, ok, paginate } from '../envelope.ts'
-import { channelTable, type StoredChannel } from '../channelTable.ts'
+import { channelTable, channelTime as now, type StoredChannel } from '../channelTable.ts'
 import { warehouseTable } from '../fixtures/channels.ts'
 import { countries } from '../fixtures/channelModes.ts'
 import '../fixtures/olderChannel.ts'
@@ -22,11 +22,7 @@ const EXPRESS = '/velmar-channel/interExpress'
 const MAX_AREA_NO = 999
 const OPEN_TOP = 999999
 
-function now(): string {
-  const d = new Date()
-  const pad = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
+
 
 const newest = (a: StoredChannel, b: StoredChannel) =>
   (Number(b.isTop) === 2 ? 1 : 0) - (Number(a.isTop) === 2 ? 1 : 0) || text(b.addTime).localeCompare(text(a.addTime))

@@ -8,15 +8,22 @@
  * quote's `minCharge`; 上门取件 (pickupType 1) adds the tier's 取货费 (`deliveryFee`), 派送
  * (sendType 1) its 派送费 (`pickupFee`). Everything is added in whole fen and answered in yuan.
  * Package rows: `weight` is per piece; volume weight = length × width × height (cm) × pieces / 6000.
- * A new order starts at status 1 with today's time, first in the lists.
+ * A new order starts at status 1 with today's time, first in the lists, its track at that time.
+ * What an order carries is checked before it is stored: texts are texts (or numbers) of bounded
+ * length, figures plain decimals within the ranges the forms share (FIGURE_RULES), fee lines records
+ * of a text title and an amount, and the total of a form's order what its lines come to (the quick
+ * order's 自定运价 is its own); a domestic order needs a live channel.
  */
 import type { Context, Hono } from 'hono'
 import type { Env } from '../app.ts'
-import { body, fail, ok, paginate } from '../envelope.ts'
+import { body, fail, figure as finiteFigure, ok, paginate } from '../envelope.ts'
 import { channelTable, type StoredChannel } from '../channelTable.ts'
 import { ordersTable, type StoredOrder } from '../fixtures/orders.ts'
 import { historyOf, storedDetail } from '../fixtures/orderDetails.ts'
-import { addressBookTable, findRegion, lastMileTable, nearestPlace, recognise } from '../fixtures/orderEntry.ts'
+import { addressBookTable, findRegion, nearestPlace, recognise, regionOfCode } from '../fixtures/orderEntry.ts'
+import { newOrderTrack } from '../fixtures/tracks.ts'
+import { FIGURE_RULES, readDecimal, type DecimalRule } from '../../src/common/number.ts'
+import { isRecord } from '../../src/common/guards.ts'
 import { now } from './user.ts'
 import type { FeeItem, OrderParty, PackageDimensionRow } from '../../src/types/order.ts'
 import type { LinePriceRow } from '../../src/types/channel.ts'
@@ -25,11 +32,19 @@ type Query = Record<string, unknown>
 
 export const text = (value: unknown) => (value === undefined || value === null ? '' : String(value).trim())
 
-/** A figure sent as a number or as its text: a finite number of 0 or more, else null. */
+/** A figure sent as a number or as its plain decimal text: a finite number of 0 or more, else null. */
 export function figure(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) && value >= 0 ? value : null
-  if (typeof value !== 'string' || !/^\d+(\.\d+)?$/.test(value.trim())) return null
-  return Number(value)
+  if (typeof value === 'string' && !/^\d+(\.\d+)?$/.test(value.trim())) return null
+  if (typeof value !== 'string' && typeof value !== 'number') return null
+  // 400 digits read as Infinity: refused, never stored as null
+  const n = finiteFigure(value)
+  return Number.isFinite(n) && n >= 0 ? n : null
+}
+
+/** A figure within one of the shared order ranges, else null. */
+export function ruled(value: unknown, rule: DecimalRule): number | null {
+  const n = figure(value)
+  return n === null ? null : readDecimal(typeof value === 'number' ? n : String(value).trim(), rule)
 }
 
 /** An amount in yuan as whole fen; null unless a number of 0 or more with at most two decimals. */
@@ -78,23 +93,89 @@ function lineQuote(channels: StoredChannel[], q: Query): LineQuote | string {
   return { totalAmount: yuan(total), feeList: lines.map(([title, cents]) => ({ title, price: yuan(cents) })) }
 }
 
-/** The sum of fee lines in fen, or null when a price is not an amount. */
+/** The sum of fee lines in fen, or null when a line is no record or its price is not an amount. */
 export function feeSum(list: unknown): number | null {
   if (!Array.isArray(list)) return null
   let total = 0
   for (const line of list) {
-    const cents = fen((line as FeeItem | null)?.price)
+    const cents = isRecord(line) ? fen(line.price) : null
     if (cents === null) return null
     total += cents
   }
   return total
 }
 
-function volumeWeightOf(row: Partial<PackageDimensionRow>): number | string {
-  const values = (['weight', 'length', 'width', 'height', 'numberOfCases'] as const).map(key => figure(row[key]))
-  if (values.some(v => v === null)) return '包装参数须为不小于0的数字'
-  const [, length, width, height, cases] = values as number[]
-  return round2((length * width * height * cases) / 6000)
+const MAX_FEN = Math.round(FIGURE_RULES.amount.max * 100)
+const TEXT_LIMIT = 300
+const TITLE_LIMIT = 50
+
+/**
+ * The first text field that is neither absent, a text nor a number, or that is longer than its
+ * limit (300 characters unless given), as a message; null when all hold.
+ */
+export function textProblem(form: Query, keys: ReadonlyArray<readonly [key: string, name: string, limit?: number]>): string | null {
+  for (const [key, name, limit = TEXT_LIMIT] of keys) {
+    const value = form[key]
+    if (value === undefined || value === null) continue
+    if (typeof value !== 'string' && typeof value !== 'number') return `${name}格式有误`
+    if (String(value).length > limit) return `${name}不能超过${limit}个字`
+  }
+  return null
+}
+
+/** Fee lines as an order keeps them (a text title, an amount); null when any line is not one. */
+function feeLines(list: unknown): FeeItem[] | null {
+  if (list === undefined || list === null) return []
+  if (!Array.isArray(list)) return null
+  const lines: FeeItem[] = []
+  for (const line of list) {
+    if (!isRecord(line) || typeof line.title !== 'string' || line.title.length > TITLE_LIMIT) return null
+    const cents = fen(line.price)
+    if (cents === null || cents > MAX_FEN) return null
+    lines.push({ title: line.title, price: yuan(cents) })
+  }
+  return lines
+}
+
+/**
+ * The total and fee lines of a new order, the total in whole fen; with `tied` the total must be
+ * what the lines come to (a form's total is its quote's or the price change page's sum).
+ */
+export function orderAmounts(form: Query, tied: boolean): { totalAmount: number; feeList: FeeItem[] } | string {
+  const total = typeof form.totalAmount === 'number' ? fen(form.totalAmount) : null
+  if (total === null || total > MAX_FEN) return '运费须为不小于0、至多两位小数的数字'
+  const feeList = feeLines(form.feeList)
+  if (!feeList) return '费用明细的价格有误'
+  if (tied && feeList.reduce((sum, line) => sum + Math.round(Number(line.price) * 100), 0) !== total) return '运费与费用明细不符'
+  return { totalAmount: yuan(total), feeList }
+}
+
+const SIDES = ['length', 'width', 'height'] as const
+
+/** A package row's figures in range, with its volume weight in kg; a message when one is not. */
+function packageOf(row: unknown): (PackageDimensionRow & { weight: number; numberOfCases: number; volumeWeight: number }) | string {
+  if (!isRecord(row)) return '包装参数有误'
+  const weight = ruled(row.weight, FIGURE_RULES.weight)
+  const sides = SIDES.map(key => ruled(row[key], FIGURE_RULES.side))
+  const cases = ruled(row.numberOfCases, FIGURE_RULES.pieces)
+  if (weight === null || cases === null || sides.some(v => v === null)) return '包装参数须为范围内不小于0的数字'
+  const [length, width, height] = sides as number[]
+  const volumeWeight = round2((length * width * height * cases) / 6000)
+  if (volumeWeight > FIGURE_RULES.weight.max) return '体积重量超出范围'
+  return { weight, length, width, height, numberOfCases: cases, volumeWeight }
+}
+
+/** The package rows of an order, checked; none when it sends none. */
+function packageRows(value: unknown): PackageDimensionRow[] | string {
+  if (value === undefined || value === null) return []
+  if (!Array.isArray(value) || value.length > 200) return '包装参数有误'
+  const rows: PackageDimensionRow[] = []
+  for (const entry of value) {
+    const row = packageOf(entry)
+    if (typeof row === 'string') return row
+    rows.push(row)
+  }
+  return rows
 }
 
 /** A party written into the detail: region read from the address text when no code came with it. */
@@ -131,6 +212,8 @@ export interface NewOrder {
   volume: number
   totalAmount: number
   feeList: FeeItem[]
+  /** The checked package rows. */
+  packages?: PackageDimensionRow[]
   form: Query
 }
 
@@ -175,6 +258,7 @@ export function createOrder(c: Context<Env>, order: NewOrder): string {
   orders.clear()
   orders.set(orderNo, row)
   for (const [key, value] of rest) orders.set(key, value)
+  newOrderTrack(store, row)
   const { detail } = storedDetail(store, orderNo)!
   const attachments = text(form.attachments)
   Object.assign(detail, {
@@ -185,7 +269,7 @@ export function createOrder(c: Context<Env>, order: NewOrder): string {
     receiverPhone: order.consignee.telephone,
     forecast: { productType: Number(form.productType) || 1, packagingType: Number(form.packageType) || 1, numberOfCases: order.cases, forecastWeight: order.weight, volume: order.volume },
     confirmCases: 0, confirmWeight: 0, confirmVolume: 0, confirmTotalAmount: 0, surcharge: 0, priceDiff: 0, totalPriceDiff: 0,
-    pkgVolParam: Array.isArray(form.pkgVolParam) ? (form.pkgVolParam as PackageDimensionRow[]).map(r => ({ ...r, orderNo })) : [],
+    pkgVolParam: (order.packages ?? []).map(r => ({ ...r, orderNo })),
     totalAmount: order.totalAmount,
     feeList: order.feeList,
     payType: Number(form.payType) || 6,
@@ -196,7 +280,8 @@ export function createOrder(c: Context<Env>, order: NewOrder): string {
     floorName: text(form.downstreamChannelNo),
     remark: text(form.remark),
     attachments: attachments ? attachments.split(',').filter(Boolean) : [],
-    processList: historyOf(1, time),
+    // the track of a new order starts at its order time
+    processList: historyOf(1, time).slice(0, 1).map(step => ({ ...step, operateTime: time })),
     wqOrderNo1: '',
     productType: Number(form.productType) || 1,
     packageType: Number(form.packageType) || 1,
@@ -211,36 +296,36 @@ export function createOrder(c: Context<Env>, order: NewOrder): string {
   return orderNo
 }
 
-/** Checks the figures and amounts shared by both order operations; a message when one is wrong. */
-function orderFigures(form: Query, required: boolean): { weight: number; cases: number; volume: number; totalAmount: number; feeList: FeeItem[] } | string {
-  const read = (value: unknown, name: string) => {
-    if (!required && text(value) === '') return 0
-    const n = figure(value)
-    return n === null ? `${name}须为不小于0的数字` : n
-  }
-  const weight = read(form.weight, '总重量')
-  const cases = read(form.quantity, '件数')
-  const volume = read(form.volume, '总体积')
-  for (const value of [weight, cases, volume]) if (typeof value === 'string') return value
-  if (typeof form.totalAmount !== 'number' || fen(form.totalAmount) === null) return '运费须为不小于0、至多两位小数的数字'
-  const feeList = Array.isArray(form.feeList) ? (form.feeList as FeeItem[]) : []
-  if (feeSum(feeList) === null) return '费用明细的价格有误'
-  return { weight: weight as number, cases: cases as number, volume: volume as number, totalAmount: form.totalAmount, feeList: structuredClone(feeList) }
+/** A figure of an order in its range; 0 for a blank one that is not `required`; a message when wrong. */
+export function orderFigure(value: unknown, name: string, rule: DecimalRule, required = true): number | string {
+  if (!required && text(value) === '') return 0
+  const n = ruled(value, rule)
+  return n === null ? `${name}须为0到${rule.max}之间的数字` : n
 }
 
-export function orderEntryRoutes(app: Hono<Env>, control: Hono<Env>) {
-  const channels = (c: Context<Env>) => channelTable(c.get('store'))
+/** Checks the figures, amounts and package rows shared by both order operations; a message when one is wrong. */
+function orderFigures(form: Query, required: boolean, tied: boolean): Pick<NewOrder, 'weight' | 'cases' | 'volume' | 'totalAmount' | 'feeList' | 'packages'> | string {
+  const weight = orderFigure(form.weight, '总重量', FIGURE_RULES.weight, required)
+  const cases = orderFigure(form.quantity, '件数', FIGURE_RULES.pieces, required)
+  const volume = orderFigure(form.volume, '总体积', FIGURE_RULES.volume, required)
+  for (const value of [weight, cases, volume]) if (typeof value === 'string') return value
+  const money = orderAmounts(form, tied)
+  if (typeof money === 'string') return money
+  const packages = packageRows(form.pkgVolParam)
+  if (typeof packages === 'string') return packages
+  return { weight: weight as number, cases: cases as number, volume: volume as number, ...money, packages }
+}
 
-  // tests put a channel of their own into the provider's table
-  control.post('/entry/channels', async c => {
-    const row = await body<StoredChannel>(c)
-    if (!text(row.channelNo)) return fail(c, 'channelNo is required')
-    const table = channelTable(c.get('store'))
-    const at = table.findIndex(r => r.channelNo === row.channelNo)
-    if (at >= 0) table.splice(at, 1, row)
-    else table.unshift(row)
-    return ok(c)
-  })
+/** Every text an order form sends beside its parties. */
+const ORDER_TEXTS = [
+  ['remark', '备注'], ['attachments', '照片', 4000], ['downstream', '下游'], ['downstreamChannelNo', '落地派'], ['appointmentPickDate', '取件时间', 30],
+  ['warehouseNumber', '仓库号', 20], ['carType', '车型', 20], ['channelName', '渠道名称', 100], ['channelNo', '渠道编号', 40],
+] as const
+
+const PARTY_TEXTS = [['username', '联系人', 50], ['telephone', '联系电话', 20], ['company', '公司', 100], ['address', '地址'], ['provinces', '省市区', 100], ['addressDetail', '详细地址']] as const
+
+export function orderEntryRoutes(app: Hono<Env>, _control: Hono<Env>) {
+  const channels = (c: Context<Env>) => channelTable(c.get('store'))
 
   app.post('/velmar-channel/channelLogistics/channelList', async c => {
     const query = await body<Query>(c)
@@ -278,21 +363,24 @@ export function orderEntryRoutes(app: Hono<Env>, control: Hono<Env>) {
   app.post('/velmar-order/backFac/order/calVolumeWeight', async c => {
     const row = await body<Query & Partial<PackageDimensionRow>>(c)
     if (!channels(c).some(r => r.channelNo === text(row.channelNo))) return fail(c, '渠道不存在')
-    const weight = volumeWeightOf(row)
-    return typeof weight === 'string' ? fail(c, weight) : ok(c, weight)
+    const found = packageOf(row)
+    return typeof found === 'string' ? fail(c, found) : ok(c, found.volumeWeight)
   })
   app.post('/velmar-order/backFac/order/calWeight', async c => {
-    const rows = await body<Array<Partial<PackageDimensionRow>>>(c)
+    const rows = await body<unknown>(c)
     if (!Array.isArray(rows) || !rows.length) return fail(c, '请填写包装参数')
     let actual = 0
     let volumeWeight = 0
-    for (const row of rows) {
-      const weight = volumeWeightOf(row)
-      if (typeof weight === 'string') return fail(c, weight)
-      actual += Number(row.weight) * Number(row.numberOfCases)
-      volumeWeight += weight
+    for (const entry of rows) {
+      const row = packageOf(entry)
+      if (typeof row === 'string') return fail(c, row)
+      actual += row.weight * row.numberOfCases
+      volumeWeight += row.volumeWeight
     }
-    return ok(c, { confirmWeight: round2(Math.max(actual, volumeWeight)), volumeWeight: round2(volumeWeight) })
+    const confirmWeight = round2(Math.max(actual, volumeWeight))
+    // a weight beyond what an order may carry is no result to report
+    if (!Number.isFinite(confirmWeight) || confirmWeight > FIGURE_RULES.weight.max) return fail(c, '重量超出范围')
+    return ok(c, { confirmWeight, volumeWeight: round2(volumeWeight) })
   })
 
   app.post('/velmar-order/facOwn/order/identification', async c => {
@@ -314,21 +402,20 @@ export function orderEntryRoutes(app: Hono<Env>, control: Hono<Env>) {
     const rows = addressBookTable(c.get('store')).filter(r => !type || String(r.type) === type)
     return ok(c, paginate(rows, query, 10))
   })
-  app.post('/velmar-facilitator/api/v1/quote/list', async c => {
-    const query = await body<Query>(c)
-    const name = text(query.quoteName)
-    return ok(c, paginate(lastMileTable(c.get('store')).filter(r => !name || r.quoteName.includes(name)), query, 10))
-  })
 
   app.post('/velmar-order/facOwn/order/addOrder', async c => {
     const form = await body<Query>(c)
     if (Number(form.orderType) !== 2) return fail(c, '演示后端只接收物流专线订单')
-    for (const [key, name] of [['consigner', '发货人'], ['deliverTelephone', '发货人电话'], ['deliverAddress', '发货地址'], ['consignee', '收货人'], ['receivingTelephone', '收货人电话'], ['recipientAddress', '收货地址']] as const) {
+    const parties = [['consigner', '发货人', 50], ['deliverTelephone', '发货人电话', 20], ['deliverAddress', '发货地址'], ['consignee', '收货人', 50], ['receivingTelephone', '收货人电话', 20], ['recipientAddress', '收货地址']] as const
+    const wrong = textProblem(form, [...parties, ['deliverCompany', '发货公司', 100], ['receivingCompany', '收货公司', 100], ...ORDER_TEXTS])
+    if (wrong) return fail(c, wrong)
+    for (const [key, name] of parties) {
       if (!text(form[key])) return fail(c, `请填写${name}`)
     }
     const channel = channels(c).find(r => r.channelNo === text(form.channelNo) && Number(r.channelType) === 2)
     if (!channel) return fail(c, '渠道不存在')
-    const figures = orderFigures(form, true)
+    if (Number(channel.status) !== 1) return fail(c, '该渠道已暂停或失效')
+    const figures = orderFigures(form, true, true)
     if (typeof figures === 'string') return fail(c, figures)
     const orderNo = createOrder(c, {
       ...figures,
@@ -343,12 +430,17 @@ export function orderEntryRoutes(app: Hono<Env>, control: Hono<Env>) {
     const form = await body<Query & { shipper?: Query; consignee?: Query }>(c)
     const shipper = form.shipper ?? {}
     const consignee = form.consignee ?? {}
-    if (!/^\d{6}$/.test(text(shipper.startId)) || !/^\d{6}$/.test(text(consignee.endId))) return fail(c, '客户或收货人不能为空')
+    if (!isRecord(shipper) || !isRecord(consignee)) return fail(c, '客户或收货人不能为空')
+    const wrong = textProblem(form, ORDER_TEXTS) ?? textProblem(shipper, PARTY_TEXTS) ?? textProblem(consignee, PARTY_TEXTS)
+    if (wrong) return fail(c, wrong)
+    if (!regionOfCode(text(shipper.startId)) || !regionOfCode(text(consignee.endId))) return fail(c, '客户或收货人不能为空')
     const whole = text(form.channelName) === '整车'
     const channel = whole ? null : channels(c).find(r => r.channelNo === text(form.channelNo) && Number(r.channelType) === 2)
     if (!whole && text(form.channelNo) && !channel) return fail(c, '渠道不存在')
+    if (channel && Number(channel.status) !== 1) return fail(c, '该渠道已暂停或失效')
     if (whole && text(form.channelNo)) return fail(c, '整车订单不带渠道号')
-    const figures = orderFigures(form, false)
+    // the quick order's 自定运价 is its own: it need not be what the quoted lines come to
+    const figures = orderFigures(form, false, false)
     if (typeof figures === 'string') return fail(c, figures)
     const party = (p: Query, code: unknown) => partyOf(p.username, p.telephone, p.company, text(p.address) || `${text(p.provinces)}${text(p.addressDetail)}`, code)
     const orderNo = createOrder(c, {

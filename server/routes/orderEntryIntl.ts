@@ -7,7 +7,8 @@
  * Served before the domestic-line module: a quote or `addOrder` of another business type goes on to it.
  *
  * International-express quote: the destination area is the channel's `endArea` row of the country
- * (without a country: the channel's first area); the tiers are that area's `priceList` rows of the
+ * (without a country: the lowest-numbered area that has prices, so a form may quote before its
+ * consignee is chosen); the tiers are that area's `priceList` rows of the
  * order's packaging (all of the area's when none has it). The charged weight is the greater of the
  * weight and the volume weight (m³ × 1,000,000 / 6000, to 0.01 kg); freight = tier `guest` per kg ×
  * charged weight, plus the channel's `fuel` per cent as 燃油附加费.
@@ -22,7 +23,9 @@ import { channelTable, type StoredChannel } from '../channelTable.ts'
 import { storedDetail } from '../fixtures/orderDetails.ts'
 import { regionOfCode } from '../fixtures/orderEntry.ts'
 import { countryTable, ownCustomerTable, tradeWarehouseTable } from '../fixtures/orderEntryIntl.ts'
-import { covers, createOrder, feeSum, fen, figure, partyOf, text, yuan } from './orderEntry.ts'
+import { covers, createOrder, fen, figure, orderAmounts, orderFigure, partyOf, text, textProblem, yuan } from './orderEntry.ts'
+import { FIGURE_RULES, type DecimalRule } from '../../src/common/number.ts'
+import { isRecord } from '../../src/common/guards.ts'
 import { now } from './user.ts'
 import type { FeeItem, OrderParty } from '../../src/types/order.ts'
 import type { ChannelParameter, CountryRecord, VolumePriceRow, WeightPriceRow } from '../../src/types/channel.ts'
@@ -68,7 +71,9 @@ export function expressQuote(channels: StoredChannel[], countries: CountryRecord
     if (!area) return '该渠道不发往此国家'
     areaNo = text(area.areaNo)
   } else {
-    areaNo = areas.length ? text(areas[0].areaNo) : ''
+    const priced = new Set(((channel.priceList ?? []) as WeightPriceRow[]).map(t => text(t.areaNo)))
+    const first = [...areas].sort((a, b) => Number(a.areaNo) - Number(b.areaNo)).find(a => priced.has(text(a.areaNo)))
+    areaNo = first ? text(first.areaNo) : ''
   }
   const prices = ((channel.priceList ?? []) as WeightPriceRow[]).filter(t => !areaNo || text(t.areaNo) === areaNo)
   const packed = prices.filter(t => text(t.packageType) === text(q.packageType))
@@ -108,23 +113,18 @@ export function tradeQuote(channels: StoredChannel[], q: Query): Quote | string 
   return answer(lines)
 }
 
-/** The amounts every new order carries: a total of whole fen as a number, and fee lines that are amounts. */
-function amounts(form: Query): { totalAmount: number; feeList: FeeItem[] } | string {
-  if (typeof form.totalAmount !== 'number' || fen(form.totalAmount) === null) return '运费须为不小于0、至多两位小数的数字'
-  const feeList = Array.isArray(form.feeList) ? (form.feeList as FeeItem[]) : []
-  if (feeSum(feeList) === null) return '费用明细的价格有误'
-  return { totalAmount: form.totalAmount, feeList: structuredClone(feeList) }
-}
-
-function figures(form: Query, keys: Array<[string, string]>): number[] | string {
+function figures(form: Query, keys: Array<[string, string, DecimalRule]>): number[] | string {
   const values: number[] = []
-  for (const [key, name] of keys) {
-    const value = figure(form[key])
-    if (value === null) return `${name}须为不小于0的数字`
+  for (const [key, name, rule] of keys) {
+    const value = orderFigure(form[key], name, rule)
+    if (typeof value === 'string') return value
     values.push(value)
   }
   return values
 }
+
+const PARTY_TEXTS = [['username', '联系人', 50], ['telephone', '联系电话', 20], ['company', '公司', 100], ['address', '地址'], ['postcode', '邮编', 20]] as const
+const ORDER_TEXTS = [['remark', '备注'], ['attachments', '照片', 4000], ['saleManager', '销售负责人', 50], ['billingMan', '开单人', 50], ['appointmentPickDate', '提货时间', 30]] as const
 
 export function orderEntryIntlRoutes(app: Hono<Env>) {
   const store = (c: Context<Env>) => c.get('store')
@@ -161,6 +161,9 @@ export function orderEntryIntlRoutes(app: Hono<Env>) {
     if (Number(form.orderType) !== 3) return fail(c, '只接收国际快运订单')
     const shipper = form.shipper ?? {}
     const consignee = form.consignee ?? {}
+    if (!isRecord(shipper) || !isRecord(consignee)) return fail(c, '请选择发货地址')
+    const wrong = textProblem(form, ORDER_TEXTS) ?? textProblem(shipper, PARTY_TEXTS) ?? textProblem(consignee, PARTY_TEXTS)
+    if (wrong) return fail(c, wrong)
     const origin = regionOfCode(text(shipper.startId))
     if (!origin) return fail(c, '请选择发货地址')
     for (const [value, name] of [[shipper.username, '发货人'], [shipper.telephone, '发货人电话'], [consignee.username, '收货人'], [consignee.telephone, '收货人电话'], [consignee.address, '收货地址']] as const) {
@@ -171,9 +174,9 @@ export function orderEntryIntlRoutes(app: Hono<Env>) {
     const channel = liveChannel(channels(c), form.channelNo, 3)
     if (typeof channel === 'string') return fail(c, channel)
     if (!PICK_HOUR.test(text(form.appointmentPickDate))) return fail(c, '提货时间格式有误')
-    const cargo = figures(form, [['weight', '总重量'], ['numberOfCases', '件数'], ['volumeWeight', '总体积']])
+    const cargo = figures(form, [['weight', '总重量', FIGURE_RULES.weight], ['numberOfCases', '件数', FIGURE_RULES.pieces], ['volumeWeight', '总体积', FIGURE_RULES.volume]])
     if (typeof cargo === 'string') return fail(c, cargo)
-    const money = amounts(form)
+    const money = orderAmounts(form, true)
     if (typeof money === 'string') return fail(c, money)
     const from: OrderParty = {
       username: text(shipper.username), telephone: text(shipper.telephone), company: text(shipper.company),
@@ -196,6 +199,8 @@ export function orderEntryIntlRoutes(app: Hono<Env>) {
   app.post('/velmar-order/facOwn/order/addOrder', async (c, next) => {
     const form = await body<Query>(c)
     if (Number(form.orderType) !== 6) return next()
+    const wrong = textProblem(form, [['consigner', '发货人', 50], ['deliverTelephone', '发货人电话', 20], ['deliverCompany', '发货公司', 100], ['deliverAddress', '发货地址'], ['warehouseCode', '进仓编号', 40], ...ORDER_TEXTS])
+    if (wrong) return fail(c, wrong)
     for (const [key, name] of [['consigner', '发货人'], ['deliverTelephone', '发货人电话'], ['deliverAddress', '发货地址'], ['warehouseCode', '进仓编号']] as const) {
       if (!text(form[key])) return fail(c, `请填写${name}`)
     }
@@ -204,9 +209,9 @@ export function orderEntryIntlRoutes(app: Hono<Env>) {
     const warehouse = tradeWarehouseTable(store(c)).find(w => text(w.twId) === text(form.twId))
     if (!warehouse || !warehouseIds(channel).includes(text(warehouse.twId))) return fail(c, '该收货仓不属于此渠道')
     if (!PICK_MINUTE.test(text(form.appointmentPickDate))) return fail(c, '提货时间格式有误')
-    const cargo = figures(form, [['weight', '总重量'], ['quantity', '件数'], ['volume', '总体积']])
+    const cargo = figures(form, [['weight', '总重量', FIGURE_RULES.weight], ['quantity', '件数', FIGURE_RULES.pieces], ['volume', '总体积', FIGURE_RULES.volume]])
     if (typeof cargo === 'string') return fail(c, cargo)
-    const money = amounts(form)
+    const money = orderAmounts(form, true)
     if (typeof money === 'string') return fail(c, money)
     const city = text(warehouse.city)
     const to: OrderParty = { username: warehouse.warehouseName, telephone: '', company: warehouse.warehouseName, province: '', city, district: '', districtCode: '', address: warehouse.warehouseName }

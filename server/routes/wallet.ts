@@ -4,6 +4,7 @@ import type { Env } from '../app.ts'
 import type { Account, Store } from '../store.ts'
 import { demoProvider } from '../fixtures/provider.ts'
 import { ordersTable } from '../fixtures/orders.ts'
+import { netOverviewOf } from '../fixtures/finance.ts'
 import {
   demoBinding, demoNetMoney, noBinding, seedWalletRecords, seedWithdrawals, timeText, WITHDRAW_RATE,
   type PayoutBindingRow, type StoredWalletRecord, type StoredWithdrawal,
@@ -42,11 +43,12 @@ interface MoneySide {
   records: StoredWalletRecord[]
 }
 
-function seedSide(facilitatorId: string): MoneySide {
+function seedSide(facilitatorId: string, store: Store): MoneySide {
   if (facilitatorId !== demoProvider.facilitatorId) {
     return { platformAmount: 0, withdrawAmount: 0, freezeAmount: 0, openOrders: 0, withdrawals: [], nextId: 6001, binding: { ...noBinding }, records: [] }
   }
-  return { ...demoNetMoney, withdrawals: seedWithdrawals(), nextId: 5005, binding: { ...demoBinding }, records: seedWalletRecords() }
+  // the net trade orders the finance screens list are what may be withdrawn
+  return { ...netOverviewOf(store), openOrders: demoNetMoney.openOrders, withdrawals: seedWithdrawals(), nextId: 5005, binding: { ...demoBinding }, records: seedWalletRecords() }
 }
 
 // keyed by provider here, so a provider other than the demo starts empty rather than with its rows
@@ -54,7 +56,7 @@ function sideOf(c: C): MoneySide {
   const sides = c.get('store').table('walletMoney', () => new Map<string, MoneySide>(), 'shared')
   const id = String(c.get('account').info.facilitatorId)
   let side = sides.get(id)
-  if (!side) sides.set(id, (side = seedSide(id)))
+  if (!side) sides.set(id, (side = seedSide(id, c.get('store'))))
   return side
 }
 

@@ -2,9 +2,9 @@ import { request } from '@/http/request'
 import type { QueryValues } from '@/http/transport'
 import type { PageResult } from '@/http/types'
 import type {
-  CompanyDetailQuery, CompanyDetailRecord, DepartmentForm, DepartmentKey, DepartmentQuery, DepartmentRecord,
-  DepartmentStateChange, PermissionNode, RoleForm, RoleKey, RoleQuery, RoleRecord, RoleStateChange,
-  SubAccountForm, SubAccountQuery, SubAccountRecord,
+  CompanyDetailQuery, CompanyDetailRecord, DepartmentEdit, DepartmentForm, DepartmentKey, DepartmentQuery, DepartmentRecord,
+  DepartmentStateChange, PermissionNode, RoleEdit, RoleForm, RoleKey, RoleQuery, RoleRecord, RoleStateChange,
+  SubAccountForm, SubAccountQuery, SubAccountRecord, SubAccountUpdate,
 } from '@/types/org'
 
 const FAC = '/velmar-facilitator'
@@ -18,7 +18,7 @@ export const faDepList = (query: DepartmentQuery) => request.post<PageResult<Dep
 export const faDepAdd = (form: DepartmentForm) => request.post<unknown>(`${FAC}/faDep/add`, form)
 
 /** Saves a department's form, or changes its state (2 delete, 4 stop, 1 enable). */
-export const faDepUpdate = (change: DepartmentForm | DepartmentStateChange) => request.post<unknown>(`${FAC}/faDep/update`, change)
+export const faDepUpdate = (change: DepartmentEdit | DepartmentStateChange) => request.post<unknown>(`${FAC}/faDep/update`, change)
 
 /** The permissions granted to a department, as trees. */
 export const faDepAuthList = (query: DepartmentKey) => request.get<PermissionNode[]>(`${FAC}/faDep/authList`, query)
@@ -35,7 +35,7 @@ export const faRoleList = (query: RoleQuery) => request.post<PageResult<RoleReco
 export const faRoleAdd = (form: RoleForm) => request.post<unknown>(`${FAC}/faRole/add`, form)
 
 /** Saves a role's form, or changes its state (2 delete, 4 stop, 1 enable). */
-export const faRoleUpdate = (change: RoleForm | RoleStateChange) => request.post<unknown>(`${FAC}/faRole/update`, change)
+export const faRoleUpdate = (change: RoleEdit | RoleStateChange) => request.post<unknown>(`${FAC}/faRole/update`, change)
 
 /** The permissions granted to a role, as trees (a leaf may lack `rspList`). */
 export const faRoleAuthList = (query: RoleKey) => request.get<PermissionNode[]>(`${FAC}/faRole/authList`, query)
@@ -51,10 +51,10 @@ export const faUserList = (query: SubAccountQuery) => request.post<PageResult<Su
 /** Creates a sub-account. */
 export const faUserAdd = (form: SubAccountForm) => request.post<unknown>(`${FAC}/faUserRole/add`, form)
 
-/** Saves a sub-account, or changes its state (2 delete, 4 stop, 1 enable); an empty `password` keeps it. */
-export const faUserUpdate = (account: Partial<SubAccountRecord>) => request.post<unknown>(`${FAC}/faUserRole/update`, account)
+/** Saves a sub-account by its key, or changes its state (2 delete, 4 stop, 1 enable); an empty `password` keeps it. */
+export const faUserUpdate = (account: SubAccountUpdate) => request.post<unknown>(`${FAC}/faUserRole/update`, account)
 
-/** Deletes a sub-account by its key, which travels in the path and as `userRoleId` (no screen calls it). */
+/** Deletes a sub-account by its key, which travels in the path and as `userRoleId` (unused: `deleteAccount` is the one delete). */
 export const faUserDelete = (userRoleId: string | number) =>
   request.get<unknown>(`${FAC}/faUserRole/delete/${encodeURIComponent(String(userRoleId))}`, { userRoleId } satisfies QueryValues)
 

@@ -34,3 +34,31 @@ export function plainNumber(value: number): string {
   if (!/e/i.test(text)) return text
   return value.toLocaleString('en-US', { useGrouping: false, maximumFractionDigits: 20 })
 }
+
+/**
+ * The ranges of the figures an order carries, shared by the forms and the stand-in: an amount in
+ * yuan has at most 8 integer digits and 2 decimals; weights in kg, volumes in m³, package sides in
+ * cm and piece counts as whole numbers.
+ */
+export const FIGURE_RULES = {
+  amount: { max: 99_999_999.99, decimals: 2 },
+  weight: { max: 1_000_000, decimals: 3 },
+  volume: { max: 100_000, decimals: 4 },
+  side: { max: 10_000, decimals: 2 },
+  pieces: { max: 999_999, decimals: 0 },
+} as const satisfies Record<string, DecimalRule>
+
+/**
+ * The message refusing a typed figure, or null when it reads under its rule. A blank is refused
+ * only when the figure is `required`; with `positive` a 0 is refused too (0 pieces, a weight of 0).
+ */
+export function figureProblem(text: unknown, label: string, rule: DecimalRule, { required = true, positive = false } = {}): string | null {
+  if (text === undefined || text === null || String(text).trim() === '') return required ? `请输入${label}` : null
+  const value = readDecimal(text, rule)
+  if (value === null || (positive && value === 0)) return `${label}须为${positive ? positiveRuleText(rule) : decimalRuleText(rule)}`
+  return null
+}
+
+function positiveRuleText({ max, decimals }: DecimalRule): string {
+  return decimals > 0 ? `大于0且不超过${plainNumber(max)}的数字，最多${decimals}位小数` : `1到${plainNumber(max)}之间的整数`
+}

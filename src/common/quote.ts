@@ -8,6 +8,7 @@
  *   })
  *   quote.trigger()            // on every change that the form's quote rule names
  *   await quote.settled()      // before submitting: no quote scheduled or in flight
+ *   quote.current()            // whether the figures on the form are the quote of what it holds now
  *
  * `read` gives the request, or null while a condition of the form is not met. It is asked on the
  * trigger (a trigger that finds the form incomplete schedules nothing and leaves a scheduled quote
@@ -19,6 +20,7 @@
  */
 import { computed, getCurrentScope, onScopeDispose, readonly, ref } from 'vue'
 import { shownOnly } from '@/http/errors'
+import { FIGURE_RULES, readDecimal } from '@/common/number'
 
 export const QUOTE_DELAY = 500
 
@@ -90,6 +92,15 @@ export function useQuote<Q, R>(options: QuoteOptions<Q, R>) {
     wake()
   }
 
+  /**
+   * Whether the last quote applied was asked for the form as it stands: false before any quote,
+   * after the newest failed, and once a quote input changed; a hand-edited price stays current.
+   */
+  function current(): boolean {
+    const query = options.read()
+    return query !== null && lastApplied !== null && JSON.stringify(query) === lastApplied
+  }
+
   /** Resolves once no quote is scheduled or in flight. */
   function settled(): Promise<void> {
     if (!pending.value) return Promise.resolve()
@@ -98,19 +109,15 @@ export function useQuote<Q, R>(options: QuoteOptions<Q, R>) {
 
   if (getCurrentScope()) onScopeDispose(() => { cancel(); alive = false })
 
-  return { trigger, cancel, settled, pending, scheduled: readonly(scheduled), inFlight: readonly(inFlight) }
+  return { trigger, cancel, settled, current, pending, scheduled: readonly(scheduled), inFlight: readonly(inFlight) }
 }
 
 /**
- * A typed amount in yuan: a number of 0 or more with at most two decimals, as a number; null for
- * anything else (empty, negative, "1e3", "12.345", text).
+ * A typed amount in yuan: a number from 0 with at most 8 integer digits and two decimals, as a
+ * number; null for anything else (empty, negative, "1e3", "12.345", 999999999, text).
  */
 export function parseAmount(value: unknown): number | null {
-  if (typeof value !== 'number' && typeof value !== 'string') return null
-  const text = String(value).trim()
-  if (!/^\d+(\.\d{1,2})?$/.test(text)) return null
-  const amount = Number(text)
-  return Number.isFinite(amount) ? amount : null
+  return readDecimal(value, FIGURE_RULES.amount)
 }
 
 /** An amount that came back as text or number, as a number (0 when it is none). */

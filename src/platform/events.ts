@@ -1,4 +1,5 @@
 import { reactive } from 'vue'
+import type { RoleAuthRecord } from '@/types/org'
 
 /**
  * The app-wide events and what each carries. A name outside this map, or a wrong payload, does
@@ -19,6 +20,8 @@ export interface AppEvents {
   orderChanged: [change: { orderNo: string; row?: unknown }]
   /** A warehouse (or vehicle) picked for the channel forms and the vehicle form. */
   select: [choice: unknown]
+  /** A role picked on the older role chooser; nothing listens to it. */
+  roleChoice: [role: RoleAuthRecord]
 }
 export type AppEventName = keyof AppEvents
 

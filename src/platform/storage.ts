@@ -2,6 +2,7 @@ import { defineService } from './service'
 import type { UserInfo } from '@/types/user'
 import type { AreaCountry, CurrentArea, DestinationArea, InlandChannelSample, InlandPriceSample } from '@/types/olderChannel'
 import type { WarehouseRecord } from '@/types/warehouse'
+import type { SubAccountRecord } from '@/types/org'
 
 /**
  * Every storage key and the type of its value: a misspelt key does not compile. What is read
@@ -30,6 +31,7 @@ export interface StorageKeys {
   /** The countries of the area open in the area editor. */ areaChildren: AreaCountry[]
   /** Sample record of the domestic channel mock-up; read by nothing. */ qdDataGn: InlandChannelSample
   /** Sample record of the domestic price mock-up; read by nothing. */ priceDataGn: InlandPriceSample
+  /** The sub-account the older account detail shows; written by nothing. */ account: Partial<SubAccountRecord>
 }
 export type StorageKey = keyof StorageKeys
 

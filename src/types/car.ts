@@ -15,12 +15,19 @@ export interface VehicleRecord {
   vehicleStatus?: number
   driver?: string
   driverContact?: string
+  /** A day, "yyyy-mm-dd". */
   buyDate?: string
   /** Area codes joined by "," as delivered; the picked codes in the form. */
   deliveryArea?: string | string[]
   deliveryAreaList?: string[]
-  receivingWarehouse?: string | Array<string | number>
-  purposeWarehouse?: string | WarehouseRef[]
+  /** The departure warehouse's key as the form holds it (a list of one). */
+  receivingWarehouse?: Array<string | number>
+  /** The destination warehouses as the form holds them. */
+  purposeWarehouse?: WarehouseRef[]
+  /** The departure warehouse, as saved. */
+  startWarehouse?: string | number
+  /** The destination warehouse keys, as saved, in order. */
+  routeWarehouseList?: Array<string | number>
   operator?: string
   operateTime?: string
   /** Dispatch view (`getCar`): contact and phone. */
@@ -31,12 +38,8 @@ export interface VehicleRecord {
   abnormalReason?: string
 }
 
-/** The vehicle form as `carAdd` and `carEdit` send it. */
+/** The vehicle form as `carAdd` and `carEdit` send it; the backend keeps what is not sent. */
 export interface VehicleForm extends Partial<VehicleRecord> {
-  /** The first departure warehouse. */
-  startWarehouse?: string | number
-  /** Destination warehouse ids, in order. */
-  routeWarehouseList?: Array<string | number>
   /** The delivery area codes. */
   areaCode?: string[]
   /** The type label shown in the form. */

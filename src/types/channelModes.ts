@@ -45,14 +45,15 @@ export interface GjkyDetailReply extends GjkyChannelDetail {
 export interface ModeDetails { gjky: GjkyDetailReply; ky: KyChannelDetail; hy: HyChannelDetail; wmjc: WmjcChannelDetail }
 export type ModeDetail = ModeDetails[ModeKind]
 
-/** The port slots of the air and sea forms: the chosen port's id as text, '' for none. */
-interface PortFields { startPort: string; midPort: string; endPort: string }
+/** The port slots of the air and sea forms: the chosen port's id as it came (a number stays one), '' for none. */
+interface PortFields { startPort: RecordId; midPort: RecordId; endPort: RecordId }
 /** A typed or picked figure: the text typed, or the number a picker gave. */
 type Figure = number | string
 
 /** What each mode's form holds beyond the shared fields; all of it goes out with the save. */
 export interface ModeFields {
-  gjky: { channelType: number; areaList: ChannelCountry[]; details: string; network: string; account: string; password: string }
+  /** `hasPassword` only says a key is stored; it never goes out. */
+  gjky: { channelType: number; areaList: ChannelCountry[]; details: string; network: string; account: string; password: string; hasPassword?: boolean }
   ky: PortFields & { shipName: string; shipDay: string; voyageLow: Figure; voyageHigh: Figure; remarks: string }
   hy: PortFields & { shipName: string; cutOff: string; openShip: string; voyageLow: Figure; voyageHigh: Figure; remarks: string }
   wmjc: { startPlace: string; endPlace: string; purposeWarehouse: string[]; voyageLow: Figure; voyageHigh: Figure; remarks: string }

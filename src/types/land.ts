@@ -1,17 +1,27 @@
 import type { PageQuery } from '@/http/types'
 import type { RecordId } from './order'
 
-/** A last-mile (落地派) quote of the provider. */
+/** One price range of a last-mile quote: from `start` to `end` units, `price` yuan per unit (typed text). */
+export interface LastMileRange {
+  start: string
+  end: string
+  price: string
+}
+
+/**
+ * A last-mile (落地派) quote of the provider.
+ *
+ * `quoteType` is the business (1 物流专线, anything else 跨境物流) and `costType` the pricing mode
+ * (1 按体积, 2 按重量, 3 按件): the list, the form's tabs and the detail all read the mode from
+ * `costType`; the form offers only 物流专线 and sends `quoteType` 1.
+ */
 export interface LastMileQuoteRecord {
   /** Absent on a new quote; screens pass it as query `No`. */
   quoteNo?: string
   quoteName: string
-  /**
-   * The form and the detail read it as the pricing mode (1 按体积, 2 按重量, 3 按件); the list
-   * shows it as the business (1 物流专线, else 跨境物流).
-   */
+  /** The business: 1 物流专线, else 跨境物流; passed as query `type` and sent to `landDetail`. */
   quoteType?: number
-  /** The list's pricing mode: 1 按体积, 2 按重量, else 按票. */
+  /** The pricing mode: 1 按体积, 2 按重量, 3 按件. */
   costType?: number
   /** 1 正常, 2 停用. */
   quoteStatus?: number
@@ -23,13 +33,19 @@ export interface LastMileQuoteRecord {
   startId?: string
   warehouseId?: RecordId
   warehouseName?: string
-  /** The quote's warehouse as the backend returns it. */
-  warehouseData?: { warehouseId: RecordId; warehouseName: string } | null
+  /** The quote's warehouse as the backend returns it; an empty list on a new quote. */
+  warehouseData?: { warehouseId: RecordId; warehouseName: string } | [] | null
   /** 1 长期有效, 2 固定时段. */
   validityType?: number
   /** The fixed period: first day + " 00:00:00", last day + " 23:59:59". */
   startTime?: string
   endTime?: string
+  /** The price ranges, saved with the quote and given back by `landDetail`. */
+  priceRangeList?: LastMileRange[]
+  /** "按体积" on every new quote; never changed by the screens. */
+  typeModel?: string
+  /** An empty list on every new quote. */
+  receivingWarehouse?: RecordId[]
   /** Delivery fee, yuan. */
   ry?: number | string
   operator?: string
@@ -94,6 +110,8 @@ export interface ServiceTotalsQuery extends PageQuery {
 export interface AppointmentQuery extends PageQuery {
   /** The empty text for all, else 1 已预约, 2 已完成, 3 已取消. */
   appointmentStatus: '' | 1 | 2 | 3 | '1' | '2' | '3'
+  /** The driver's name searched for; absent for all. */
+  sgName?: string
 }
 
 export interface AddressBookQuery extends PageQuery {

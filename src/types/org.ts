@@ -39,6 +39,8 @@ export interface RoleRecord {
 
 /** A staff account (sub-account) of the provider. */
 export interface SubAccountRecord {
+  /** The record key. */
+  userRoleId: string | number
   principalName: string
   principalContact: string
   /** The sign-in phone number. */
@@ -53,20 +55,23 @@ export interface SubAccountRecord {
   userState: OrgState
   facilitatorId?: string | number
   operatorName?: string
+  addTime?: string
   updateTime?: string
 }
 
 /** `faDepList` body; pickers send only the paging keys. */
 export interface DepartmentQuery { depName?: string; page: number; pageSize: number }
 
-/** `faDepAdd` body, and the whole form of `faDepUpdate`. */
+/** `faDepAdd` body: a new department has no key yet. */
 export interface DepartmentForm {
   depName: string
   remark: string
   state: OrgState
   authList: AuthGrant[]
-  depId?: string | number
 }
+
+/** `faDepUpdate` with the whole form. */
+export interface DepartmentEdit extends DepartmentForm { depId: string | number }
 
 /** `faDepUpdate` as a state change: 2 delete, 4 stop, 1 enable. */
 export interface DepartmentStateChange { depId: string | number; state: OrgState }
@@ -74,15 +79,20 @@ export interface DepartmentStateChange { depId: string | number; state: OrgState
 /** `faRoleList` body: by name, or the roles of one department. */
 export interface RoleQuery { roleName?: string; depId?: string | number; page: number; pageSize: number }
 
-/** `faRoleAdd` body, and the whole form of `faRoleUpdate`. */
+/** `faRoleAdd` body: a new role has no key and no provider (the backend takes it from the sign-in). */
 export interface RoleForm {
   roleName: string
   authList: AuthGrant[]
   depId: string | number
-  roleId?: string | number
-  facilitatorId?: string | number
   remark: string
   state: OrgState
+}
+
+/** `faRoleUpdate` with the whole form. */
+export interface RoleEdit extends RoleForm {
+  roleId: string | number
+  /** As the role came; the backend refuses any other provider's. */
+  facilitatorId?: string | number
 }
 
 /** `faRoleUpdate` as a state change: 2 delete, 4 stop, 1 enable. */
@@ -101,6 +111,24 @@ export interface SubAccountForm {
   principalName: string
   roleId: string | number
   userState: OrgState
+}
+
+/**
+ * `faUserUpdate` body: the row's key beside its fields. From the list it carries `depName` and
+ * `roleName`; from the form `password` (the empty text keeps the stored one). Never a stored password.
+ */
+export interface SubAccountUpdate {
+  userRoleId: string | number
+  facilitatorId: string | number
+  principalContact: string
+  principalName: string
+  depId: string | number
+  roleId: string | number
+  loginName: string
+  userState: OrgState
+  depName?: string
+  roleName?: string
+  password?: string
 }
 
 /** `faDepAuthList` query. */

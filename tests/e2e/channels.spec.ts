@@ -177,8 +177,8 @@ test('the three filters narrow the list, and it pages three at a time to the end
   await ch.filter('type', '全部渠道')
   await ch.scrollToEnd()
   const names = await ch.cards.locator('.channel-card__name').allTextContents()
-  expect(names).toHaveLength(17)
-  expect(new Set(names).size).toBe(17)
+  expect(names).toHaveLength(18)
+  expect(new Set(names).size).toBe(18)
 })
 
 test('a pause that takes a card out of the 正常 filter reloads, so no channel is skipped', async ({ app }) => {
@@ -203,7 +203,7 @@ test('the domestic-line detail pins, pauses, reopens and deletes after asking', 
   await expect(ch.screen).toContainText('燃油费：5%')
   await expect(ch.screen).toContainText('体积计算公式：除 5000')
   await expect(ch.screen).toContainText('有效期至：长期')
-  await expect(ch.screen).toContainText('2个起始地地区')
+  await expect(ch.screen).toContainText('3个起始地地区')
   await expect(ch.screen.locator('.line-detail__stamp')).toHaveText('正常')
   await expect(bar.getByRole('button')).toHaveText(['暂停', '取消置顶'])
   await bar.getByRole('button', { name: '取消置顶' }).click()
@@ -293,5 +293,31 @@ test('every route of the channel screens opens its screen', async ({ app }) => {
     await ch.go(url)
     await expect(ch.screen).toContainText(text)
     await app.page.evaluate(() => window.__nav!.navigateBack())
+  }
+})
+
+test('a name of two lines shows its limit while typed and stays readable beside the detail\'s stamp', async ({ app, page }) => {
+  const ch = new ChannelScreens(app)
+  await app.signIn()
+  const long = '深圳-杭州精品专线 冷链加急 次日达 节假日照常发车 大件小件均可'
+  await page.evaluate(() => window.__nav!.navigateTo('/pagesA/channel/gnzx/add?channelNo=GN20260001'))
+  const name = ch.screen.getByPlaceholder('例:杭州-合肥')
+  await expect(name).toHaveValue('深圳-杭州精品专线')
+  await expect(ch.screen.locator('.van-field__word-limit')).toHaveText('9/50')
+  await name.fill(long)
+  await expect(ch.screen.locator('.van-field__word-limit')).toHaveText(`${long.length}/50`)
+  await ch.screen.getByRole('button', { name: '确认' }).click()
+  await expect(app.toast('操作成功！').first()).toBeVisible()
+
+  await page.evaluate(() => window.__nav!.navigateTo('/pagesA/channel/gnzx/detail?channelNo=GN20260001'))
+  const value = ch.screen.locator('.line-detail__row b').first()
+  await expect(value).toHaveText(long)
+  const stamp = await ch.screen.locator('.line-detail__stamp').boundingBox()
+  // every line of the name, as drawn, stays clear of the stamp
+  const lines = await value.evaluate(el => { const range = document.createRange(); range.selectNodeContents(el); return [...range.getClientRects()].map(r => ({ x: r.x, y: r.y, right: r.right, bottom: r.bottom })) })
+  expect(lines.length).toBeGreaterThan(1)
+  for (const line of lines) {
+    const apart = line.right <= stamp!.x || line.bottom <= stamp!.y || line.y >= stamp!.y + stamp!.height
+    expect(apart, JSON.stringify({ line, stamp })).toBe(true)
   }
 })

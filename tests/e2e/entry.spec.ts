@@ -1,12 +1,11 @@
 import { test, expect } from './fixtures'
-import { EntryDriver, JIAXING } from './drivers/entry'
+import { BAOAN, EntryDriver } from './drivers/entry'
 
 test('a domestic-line order is entered, quoted, its fee changed, submitted and listed on 首页', async ({ app, page, context }) => {
   await context.grantPermissions(['geolocation'])
-  await context.setGeolocation(JIAXING)
+  await context.setGeolocation(BAOAN)
   await app.signIn()
   const entry = new EntryDriver(app)
-  await entry.addChannel()
   await entry.fakeCamera()
   await app.screen.getByRole('button', { name: '开单' }).click()
   await page.locator('.van-action-sheet__item:visible').getByText('物流专线', { exact: true }).click()
@@ -16,30 +15,33 @@ test('a domestic-line order is entered, quoted, its fee changed, submitted and l
   await app.screen.locator('[data-party="shipper"]').click()
   await entry.expectRoute('/pagesA/order/build/gnzx/addAddress')
   await expect(app.screen.getByText('新建发货人地址')).toBeVisible()
-  await expect(entry.row('始发地').locator('.entry-row__value')).toHaveText('浙江省嘉兴市南湖区')
+  await expect(entry.row('始发地').locator('.entry-row__value')).toHaveText('广东省深圳市宝安区')
   await entry.button('保存').click()
   await expect(app.toast('请输入发货公司')).toBeVisible()
-  await entry.fillRows([['发货公司', '嘉兴南湖纺织厂'], ['详细地址', '南湖路1号'], ['发货人', '王经理'], ['联系电话', '13912340002']])
+  await entry.fillRows([['发货公司', '深圳华南电子有限公司'], ['详细地址', '西乡街道固戍一路12号'], ['发货人', '陈先生'], ['联系电话', '13912340001']])
   await entry.button('保存').click()
   await entry.expectRoute('/pagesA/order/build/gnzx/add')
-  await expect(app.screen.locator('[data-party="shipper"]')).toContainText('王经理 13912340002')
+  await expect(app.screen.locator('[data-party="shipper"]')).toContainText('陈先生 13912340001')
 
   // the consignee through 智能识别
   await app.screen.locator('[data-party="consignee"]').click()
   await expect(app.screen.getByText('新建收货人地址')).toBeVisible()
-  await app.screen.getByPlaceholder('请粘贴/输入地址').fill('张三 13800138000 广东省深圳市宝安区西乡街道固戍一路12号')
+  await app.screen.getByPlaceholder('请粘贴/输入地址').fill('赵女士 13777650003 浙江省杭州市西湖区文三路90号')
   await entry.button('识别').click()
-  await expect(entry.row('目的地').locator('.entry-row__value')).toHaveText('广东省深圳市宝安区')
-  await expect(entry.row('收货人').locator('input')).toHaveValue('张三')
-  await entry.fill('收货公司', '深圳华南电子')
+  await expect(entry.row('目的地').locator('.entry-row__value')).toHaveText('浙江省杭州市西湖区')
+  await expect(entry.row('收货人').locator('input')).toHaveValue('赵女士')
+  await entry.fill('收货公司', '杭州西溪电商')
   await entry.button('保存').click()
-  await expect(app.screen.locator('[data-party="consignee"]')).toContainText('广东省深圳市宝安区西乡街道固戍一路12号')
+  await expect(app.screen.locator('[data-party="consignee"]')).toContainText('浙江省杭州市西湖区文三路90号')
 
-  // channel and cargo: the quote follows the weight
+  // channel and cargo: the quote follows the weight, 20 kg × ￥2.5, 取货费 ￥10, 派送费 ￥15
   await app.screen.getByText('请选择渠道名称').click()
-  await entry.pick('嘉深快线')
+  await entry.pick('深圳-杭州精品专线')
   await entry.fill('总重量', '20')
-  await expect(entry.total()).toHaveText('￥68')
+  await expect(entry.total()).toHaveText('￥75')
+  await entry.fill('件数', '0')
+  await entry.button('立即下单').click()
+  await expect(app.toast('件数须为1到999999之间的整数')).toBeVisible()
   await entry.fill('件数', '2')
   await entry.fill('总体积', '0.5')
   await app.screen.getByRole('button', { name: '上传照片' }).click()
@@ -50,50 +52,53 @@ test('a domestic-line order is entered, quoted, its fee changed, submitted and l
   await entry.expectRoute('/pagesA/order/build/gnzx/modifyPrice')
   await app.screen.getByRole('button', { name: '修改取货费' }).click()
   const dialog = page.locator('.van-dialog:visible')
-  await dialog.getByPlaceholder('请输入价格').fill('12.345')
+  // what is typed stays as typed, and is refused in words
+  await dialog.getByPlaceholder('请输入价格').fill('99999999999')
+  await expect(dialog.getByPlaceholder('请输入价格')).toHaveValue('99999999999')
   await dialog.getByRole('button', { name: '确认' }).click()
-  await expect(app.toast('请输入不小于0、至多两位小数的价格')).toBeVisible()
+  await expect(app.toast('价格须为0到99999999.99之间的数字，最多2位小数')).toBeVisible()
   await dialog.getByPlaceholder('请输入价格').fill('5')
   await dialog.getByRole('button', { name: '确认' }).click()
-  await expect(app.screen.locator('.fee-lines__total')).toHaveText('￥63')
+  await expect(app.screen.locator('.fee-lines__total')).toHaveText('￥70')
   await entry.button('保存').click()
   await entry.expectRoute('/pagesA/order/build/gnzx/add')
-  await expect(entry.total()).toHaveText('￥63')
+  await expect(entry.total()).toHaveText('￥70')
 
   await entry.button('立即下单').click()
   await expect(app.toast('创建成功！')).toBeVisible()
   await entry.expectRoute('/pages/index/index')
   const order = await entry.newestOrder()
-  expect(order).toMatchObject({ orderStatus: 1, channelName: '嘉深快线', deliverCity: '嘉兴', destination: '深圳' })
+  expect(order).toMatchObject({ orderStatus: 1, channelName: '深圳-杭州精品专线', deliverCity: '深圳', destination: '杭州' })
   // 首页 loads its list when it starts
   await page.reload()
   await expect(app.screen.locator(`[data-order="${order.orderNo}"]`)).toBeVisible()
   const detail = await entry.detail(order.orderNo)
-  expect(detail).toMatchObject({ totalAmount: 63, feeList: [{ title: '基础运费', price: 50 }, { title: '取货费', price: 5 }, { title: '派送费', price: 8 }] })
+  expect(detail).toMatchObject({ totalAmount: 70, feeList: [{ title: '基础运费', price: 50 }, { title: '取货费', price: 5 }, { title: '派送费', price: 15 }] })
+  // the track starts at the order's own time
+  expect((detail.processList as Array<{ operateTime: string }>)[0].operateTime).toBe(detail.orderDate)
   expect(String(detail.attachments)).toContain('/')
 })
 
-test('a quick order from the address book with package rows is quoted and submitted', async ({ app, page }) => {
+test('a quick order wholly from the address book with package rows is quoted and submitted', async ({ app, page }) => {
   await app.signIn()
   const entry = new EntryDriver(app)
-  await entry.addChannel()
   await app.screen.getByRole('button', { name: '快录' }).click()
   await entry.expectRoute('/pagesA/fast/index')
   await entry.button('立即下单').click()
   await expect(app.toast('客户或收货人不能为空')).toBeVisible()
 
   await entry.row('渠道名称').locator('.quick__pick').click()
-  await entry.pick('嘉深快线')
+  await entry.pick('深圳-杭州精品专线')
   const shipperBox = entry.row('客 户').getByRole('combobox')
   await shipperBox.fill('陈先生')
   // two entries share the name: only the whole candidate tells them apart
   await expect(entry.row('客 户').getByRole('button', { name: '新增发货人' })).toBeVisible()
-  await shipperBox.fill('王')
-  await page.getByRole('option', { name: '王经理 13912340002' }).click()
+  await shipperBox.fill('陈')
+  await page.getByRole('option', { name: '陈先生 13912340001' }).click()
   await expect(entry.row('客 户').getByRole('button', { name: '编辑发货人' })).toBeVisible()
-  await expect(shipperBox).toHaveValue('王经理')
-  await entry.row('收 货 人').getByRole('combobox').fill('刘')
-  await page.getByRole('option', { name: '刘女士 13777650001' }).click()
+  await expect(shipperBox).toHaveValue('陈先生')
+  await entry.row('收 货 人').getByRole('combobox').fill('赵')
+  await page.getByRole('option', { name: '赵女士 13777650003' }).click()
   await expect(entry.row('收 货 人').getByRole('button', { name: '编辑收货人' })).toBeVisible()
 
   await app.screen.getByRole('button', { name: '添加包装体积参数' }).click()
@@ -112,22 +117,30 @@ test('a quick order from the address book with package rows is quoted and submit
   await expect(popup).toBeHidden()
   // the weight to charge from the popup is quoted like a typed weight
   await expect(entry.row('总重量').locator('input')).toHaveValue('30')
-  await expect(entry.total()).toHaveText('￥93')
+  // 30 kg × ￥2.5, 取货费 ￥10, 派送费 ￥15
+  await expect(entry.total()).toHaveText('￥100')
 
   await entry.fill('件数', '3')
+  // 取件时间 with the app's own picker, its days in Chinese
+  await entry.row('取件时间').click()
+  await expect(page.locator('.van-popup:visible .van-picker-column__item').filter({ hasText: '年' }).first()).toBeVisible()
+  await entry.confirmTime()
+  await expect(entry.row('取件时间').locator('.entry-row__value')).toHaveText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:00$/)
   await entry.row('落地派').getByRole('combobox').fill('武汉')
   await page.getByRole('option', { name: '武汉市区落地派' }).click()
   await entry.fill('自定运价', '-5')
+  await expect(entry.total()).toHaveText('￥0')
   await entry.button('立即下单').click()
-  await expect(app.toast('请输入不小于0、至多两位小数的运价')).toBeVisible()
+  await expect(app.toast('自定运价须为0到99999999.99之间的数字，最多2位小数')).toBeVisible()
   await entry.fill('自定运价', '88.5')
   await entry.button('立即下单').click()
   await expect(app.toast('创建成功！')).toBeVisible()
   await entry.expectRoute('/pages/index/index')
   const order = await entry.newestOrder()
   const detail = await entry.detail(order.orderNo)
-  expect(detail).toMatchObject({ channelName: '嘉深快线', totalAmount: 88.5, downstreamChannelNo: '武汉市区落地派' })
-  expect(detail.shipper).toMatchObject({ username: '王经理', districtCode: '330402' })
+  expect(detail).toMatchObject({ channelName: '深圳-杭州精品专线', totalAmount: 88.5, downstreamChannelNo: '武汉市区落地派' })
+  expect(detail.shipper).toMatchObject({ username: '陈先生', districtCode: '440306' })
+  expect(detail.consignee).toMatchObject({ username: '赵女士', districtCode: '330106' })
   expect(detail.pkgVolParam).toHaveLength(1)
 })
 
@@ -146,6 +159,9 @@ test('cargo confirmed from the card shows its figures in the detail', async ({ a
   await entry.fill('总重量', '')
   await entry.button('保 存').click()
   await expect(app.toast('请输入总重量')).toBeVisible()
+  await entry.fill('总重量', '.')
+  await entry.button('保 存').click()
+  await expect(app.toast('总重量须为大于0且不超过1000000的数字，最多3位小数')).toBeVisible()
   await entry.fill('总重量', '88.8')
   await entry.fill('件数', '7')
   await entry.button('保 存').click()
@@ -186,4 +202,30 @@ test('the back key closes the map place chooser together with the address page',
   await page.goBack()
   await entry.expectRoute('/pagesA/order/build/gnzx/add')
   await expect(page.getByRole('dialog', { name: '选择位置' })).toHaveCount(0)
+})
+
+test('a quick second tap on 保存 of a party page does nothing on the form beneath', async ({ app, page, context }) => {
+  await context.grantPermissions(['geolocation'])
+  await context.setGeolocation(BAOAN)
+  await app.signIn()
+  const entry = new EntryDriver(app)
+  await page.evaluate(() => window.__nav!.navigateTo('/pagesA/order/build/gnzx/add'))
+  await app.screen.locator('[data-party="shipper"]').click()
+  await expect(entry.row('始发地').locator('.entry-row__value')).toHaveText('广东省深圳市宝安区')
+  await entry.fillRows([['发货公司', '深圳华南电子有限公司'], ['详细地址', '西乡街道固戍一路12号'], ['发货人', '陈先生'], ['联系电话', '13912340001']])
+  const save = (await entry.button('保存').boundingBox())!
+  const at = { x: save.x + save.width / 2, y: save.y + save.height / 2 }
+  // what the form draws beneath the spot: a second tap there must not reach it
+  await page.mouse.click(at.x, at.y)
+  await page.mouse.click(at.x, at.y, { delay: 20 })
+  await entry.expectRoute('/pagesA/order/build/gnzx/add')
+  await expect(page.locator('.van-popup:visible')).toHaveCount(0)
+  await expect(page.locator('section.page:visible')).toHaveAttribute('data-route', '/pagesA/order/build/gnzx/add')
+  await expect(app.screen.locator('[data-party="shipper"]')).toContainText('陈先生 13912340001')
+  // the field beneath the spot was not pressed either
+  const pressed = await page.evaluate(() => {
+    const focused = document.activeElement
+    return focused?.closest<HTMLElement>('section.page')?.dataset.route === '/pagesA/order/build/gnzx/add' ? focused.outerHTML.slice(0, 80) : ''
+  })
+  expect(pressed).toBe('')
 })

@@ -39,7 +39,8 @@ export class AppDriver {
 
   /** The screen on top of the stack. */
   get screen(): Locator {
-    return this.page.locator('section.page:visible')
+    // a page just come up by a tap drops a second tap at that spot for a moment: act once it has settled
+    return this.page.locator('section.page:visible:not([data-settling])')
   }
 
   async route(): Promise<string | null> {

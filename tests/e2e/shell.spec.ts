@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync } from 'node:fs'
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { createServer as createNetServer, type AddressInfo } from 'node:net'
 import { join } from 'node:path'
 import { createLogger, createServer } from 'vite'
@@ -199,9 +199,15 @@ test.describe('core screens', () => {
   })
 
   test('a screen still to be built says so under its own header', async ({ app, page }) => {
+    // the first route of the page table without its file (screens are being built one by one)
+    const table = readFileSync(join(process.cwd(), 'src/app/pages.ts'), 'utf8')
+    const unbuilt = [...table.matchAll(/\['(\/pages[^']+)', '([^']*)'/g)]
+      .find(([, route]) => !existsSync(join(process.cwd(), `src${route}.vue`)) && !existsSync(join(process.cwd(), `src${route}/index.vue`)))
+    test.skip(!unbuilt, 'every route has its screen')
+    const [, route, title] = unbuilt!
     await app.open()
-    await page.evaluate(() => window.__nav!.navigateTo('/pagesA/account/subAccount'))
-    await expect(app.screen.getByRole('heading', { name: '子结账管理' })).toBeVisible()
+    await page.evaluate(u => window.__nav!.navigateTo(u as never), route)
+    await expect(app.screen.getByRole('heading', { name: title, exact: true })).toBeVisible()
     await expect(app.screen.getByText('页面建设中')).toBeVisible()
   })
 })

@@ -10,12 +10,17 @@ test('applying for a withdrawal, then reading it among the records and filling i
   const w = new WalletDriver(app, page)
   await w.open('/pagesA/financial/cashout/upcashout')
   const form = app.screen
-  await expect(form.getByPlaceholder('请输入申请金额')).toHaveValue('8650.5')
-  await expect(form.getByText('￥51.9 (费率0.6%)')).toBeVisible()
+  // the form starts from all that may be withdrawn: the completed net trade orders not yet applied for
+  const withdrawable = await page.evaluate(async () => {
+    const res = await fetch('/service/velmar-order/api/v1/netOrder/overview', { headers: { token: JSON.parse(localStorage.getItem('token')!) } })
+    return String((await res.json()).data.withdrawAmount)
+  })
+  await expect(form.getByPlaceholder('请输入申请金额')).toHaveValue(withdrawable)
+  await expect(form.getByText(/^￥[\d.]+ \(费率0\.6%\)$/)).toBeVisible()
   const confirm = form.getByRole('button', { name: '确认' })
   await expect(confirm).toHaveClass(/--off/)
 
-  await form.getByPlaceholder('请输入申请金额').fill('1000')
+  await form.getByPlaceholder('请输入申请金额').fill('500')
   await form.getByPlaceholder('请输入账号(必填)').fill('pay@velmar-demo.cn')
   await form.getByPlaceholder('请输入收款单位/人名称(必填)').fill('维马演示物流有限公司')
   await form.getByPlaceholder('请输入申请人姓名(必填)').fill('张经理')
@@ -23,7 +28,7 @@ test('applying for a withdrawal, then reading it among the records and filling i
   await form.getByText('银行卡', { exact: true }).click()
   await expect(confirm).toHaveClass(/--off/)
   await form.getByPlaceholder('请输入开户银行名称(必填)').fill('招商银行深圳分行')
-  await expect(form.getByText('￥6 (费率0.6%)')).toBeVisible()
+  await expect(form.getByText('￥3 (费率0.6%)')).toBeVisible()
   await expect(confirm).not.toHaveClass(/--off/)
   expect(await screenReaderFindings(page, NAMED)).toEqual([])
   await confirm.click()
@@ -32,16 +37,16 @@ test('applying for a withdrawal, then reading it among the records and filling i
   await w.open('/pagesA/financial/cashout/cashout')
   const records = app.screen
   await expect(records.getByText('5笔')).toBeVisible()
-  await expect(records.getByText('6560.5')).toBeVisible()
+  await expect(records.getByText('6060.5')).toBeVisible()
   await w.choose('提现状态', '审核中')
   await expect(records.locator('tbody tr')).toHaveCount(2)
-  await expect(records.locator('tbody tr').first()).toContainText('￥1000')
+  await expect(records.locator('tbody tr').first()).toContainText('￥500')
   expect(await screenReaderFindings(page, NAMED)).toEqual([])
   await records.locator('tbody tr').first().getByText('详情').click()
 
   await w.at('/pagesA/financial/cashout/cdetail')
   const detail = app.screen
-  await expect(detail.getByText('提现申请金额￥1000')).toBeVisible()
+  await expect(detail.getByText('提现申请金额￥500')).toBeVisible()
   await expect(detail.getByText('招商银行深圳分行')).toBeVisible()
   await expect(detail.locator('.cdetail__row', { hasText: '快递单号' })).toContainText('-')
   await detail.getByRole('button', { name: '填写快递单号' }).click()

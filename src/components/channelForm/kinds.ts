@@ -15,11 +15,11 @@ const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : [])
 type PortMode = 'ky' | 'hy'
 const PORTS = ['startPort', 'midPort', 'endPort'] as const
 
-/** Ports or airports of a record: each slot's id into the form, its name into the view. */
+/** Ports or airports of a record: each slot's id into the form, as it came (a number stays one), its name into the view. */
 function readPorts(record: KyChannelDetail | HyChannelDetail, form: ModeForm<PortMode>, view: ModeViews[PortMode]) {
   for (const slot of PORTS) {
     const port: unknown = record[slot]
-    form[slot] = isRecord(port) ? textOf(port.id) : ''
+    form[slot] = isRecord(port) && (typeof port.id === 'number' || typeof port.id === 'string') ? port.id : ''
     view[`${slot}Name`] = isRecord(port) ? textOf(port.name) : ''
   }
   view.transportType = isRecord(record.midPort) && textOf(record.midPort.id) !== '' ? 1 : 0
@@ -51,11 +51,18 @@ export const formKinds: { [K in ModeKind]: FormKind<K> } = {
       form.details = textOf(record.details)
       form.network = textOf(record.network)
       form.account = textOf(record.account)
-      form.password = textOf(record.password)
+      // the detail never delivers the key itself, only whether one is stored
+      form.password = ''
+      form.hasPassword = record.hasPassword === true
+    },
+    // a key left untouched goes out as nothing, so the stored one stays
+    finishBody: body => {
+      if (!textOf(body.password)) delete body.password
+      delete body.hasPassword
     },
     checksBeforePrice: [form => (list(form.areaList).length ? null : '请选择目的地国家')],
     configUrl: form => `/pagesA/channel/gjky/config?params=${encodeURIComponent(JSON.stringify({
-      network: form.network, parameterList: form.parameterList, account: form.account,
+      network: form.network, parameterList: form.parameterList, account: form.account, hasPassword: form.hasPassword === true,
     }))}`,
   },
   ky: {

@@ -1,5 +1,6 @@
 import { isRecord } from '@/common/guards'
-import { toAmount } from '@/common/quote'
+import { parseAmount } from '@/common/quote'
+import { sumMoney } from '@/common/utils'
 import type { Query } from '@/platform/navigator'
 import type { FeeItem } from '@/types/order'
 
@@ -8,12 +9,22 @@ export function feeQuery(feeList: readonly FeeItem[], totalAmount: number) {
   return { feeList: JSON.stringify(feeList), totalAmount }
 }
 
-/** The fee lines and total handed over in the query; broken text gives no lines. */
-export function readFeeQuery(query: Query): { feeList: FeeItem[]; totalAmount: number } {
+/**
+ * The fee lines and total handed over in the query, as far as they read: a line is a record with a
+ * text title and an amount for its price ("NaN", "-5" and the like are left out); a total that is
+ * no amount gives way to what the sound lines come to. `unread` counts what was left out, so that
+ * the page can say so.
+ */
+export function readFeeQuery(query: Query): { feeList: FeeItem[]; totalAmount: number; unread: number } {
   let lines: unknown
-  try { lines = JSON.parse(query.feeList ?? '[]') } catch { lines = [] }
-  const feeList = Array.isArray(lines)
-    ? lines.filter(isRecord).map(line => ({ ...line, title: String(line.title ?? ''), price: line.price as FeeItem['price'] }))
-    : []
-  return { feeList, totalAmount: toAmount(query.totalAmount) }
+  try { lines = JSON.parse(query.feeList ?? '[]') } catch { lines = null }
+  const handed = Array.isArray(lines) ? lines : []
+  const feeList: FeeItem[] = []
+  for (const line of handed) {
+    const price = isRecord(line) && (typeof line.title === 'string' || typeof line.title === 'number') ? parseAmount(line.price) : null
+    if (isRecord(line) && price !== null) feeList.push({ title: String(line.title), price })
+  }
+  const total = query.totalAmount === undefined ? null : parseAmount(query.totalAmount)
+  const unread = (Array.isArray(lines) ? 0 : 1) + handed.length - feeList.length + (query.totalAmount !== undefined && total === null ? 1 : 0)
+  return { feeList, totalAmount: total ?? sumMoney(feeList.map(line => line.price)), unread }
 }

@@ -64,9 +64,12 @@ export function channelPicker(
 }
 
 /** The goods-type and packaging pickers over a form's own code lists. */
-export function cargoPickers(form: { productType: number; packageType: number }, products: readonly PickOption[], packages: readonly PickOption[]): Record<'product' | 'package', PickerSpec> {
+/** The cargo-type and packaging pickers; `packed` runs after a packaging pick (a form whose price depends on it asks again). */
+export function cargoPickers(
+  form: { productType: number; packageType: number }, products: readonly PickOption[], packages: readonly PickOption[], packed?: () => void,
+): Record<'product' | 'package', PickerSpec> {
   return {
     product: { title: '物品类型', options: () => products, value: () => form.productType, pick: option => { form.productType = Number(option.value) } },
-    package: { title: '包装方式', options: () => packages, value: () => form.packageType, pick: option => { form.packageType = Number(option.value) } },
+    package: { title: '包装方式', options: () => packages, value: () => form.packageType, pick: option => { form.packageType = Number(option.value); packed?.() } },
   }
 }

@@ -5,6 +5,7 @@
  *
  * Rows are mutated in place, so a view can hold the state in `reactive()` and call these on it.
  */
+import { toRaw } from 'vue'
 import { isRecord } from '@/common/guards'
 import type { CheckState, TreeConfirmResult, TreeId, TreeNode, TreePickerItem } from '@/types/tree'
 
@@ -74,13 +75,40 @@ function preselected(id: TreeId, opts: TreeOptions): boolean {
   return opts.selectedData.some(s => sameId(s, id))
 }
 
-/** The state a node's row starts in: pre-selected, else its own check field. */
-function startState(node: TreeNode, opts: TreeOptions): CheckState {
+/** A node's own starting tick: pre-selected, else its own check field. */
+function ownState(node: TreeNode, opts: TreeOptions): CheckState {
   return preselected(idOf(node, opts), opts) ? 2 : readCheck(node, opts)
 }
 
-function buildRow(node: TreeNode, level: number, parentId: TreeId, opts: TreeOptions): TreePickerItem {
+/** Starting states of the nodes of one build, so that deep trees are read once. */
+const startCache = new WeakMap<object, WeakMap<object, CheckState>>()
+
+/**
+ * The state a node's row starts in. A leaf starts as it arrived; a parent starts ticked when all
+ * its children start ticked, partly ticked when some do, and as it arrived when none does (a
+ * granted heading without granted children stays granted). So a tick deep in a branch shows, and
+ * is reported, on every ancestor before any row of the branch exists.
+ */
+function startState(state: TreeState, node: TreeNode, opts: TreeOptions): CheckState {
+  let cache = startCache.get(toRaw(state))
+  if (!cache) startCache.set(toRaw(state), cache = new WeakMap())
+  const known = cache.get(toRaw(node))
+  if (known !== undefined) return known
+  const own = ownState(node, opts)
   const kids = childList(node, opts)
+  let result = own
+  if (kids) {
+    const states = kids.map(kid => startState(state, kid, opts))
+    if (states.every(s => s === 2)) result = 2
+    else if (states.some(s => s === 1 || s === 2)) result = 1
+  }
+  cache.set(toRaw(node), result)
+  return result
+}
+
+function buildRow(state: TreeState, node: TreeNode, level: number, parentId: TreeId, opts: TreeOptions): TreePickerItem {
+  const kids = childList(node, opts)
+  const start = startState(state, node, opts)
   const value = node[opts.checkKey]
   // the caller's node is normalised too, as its forms expect
   if (value === undefined || value === null || value === 0 || value === '') node[opts.checkKey] = 0
@@ -91,7 +119,7 @@ function buildRow(node: TreeNode, level: number, parentId: TreeId, opts: TreeOpt
     isLastLevel: !kids,
     isShow: true,
     isShowChild: false,
-    checkStatus: readCheck(node, opts),
+    checkStatus: start,
     orCheckStatus: 0,
     parentId,
     childCount: kids?.length ?? 0,
@@ -112,7 +140,8 @@ function buildRow(node: TreeNode, level: number, parentId: TreeId, opts: TreeOpt
 export function buildRows(state: TreeState, localdata: unknown, opts: TreeOptions): void {
   const nodes = Array.isArray(localdata) ? localdata.filter(isNode) : []
   state.singleChosen = false
-  state.treeList = nodes.map(node => buildRow(node, 0, -1, opts))
+  startCache.delete(toRaw(state))
+  state.treeList = nodes.map(node => buildRow(state, node, 0, -1, opts))
 }
 
 function parentIndex(list: TreePickerItem[], index: number): number {
@@ -169,7 +198,7 @@ function createChildren(state: TreeState, index: number, opts: TreeOptions, visi
   const kids = row.children
   if (!kids) return
   delete row.children
-  const rows = kids.map(node => buildRow(node, row.level + 1, row.id, opts))
+  const rows = kids.map(node => buildRow(state, node, row.level + 1, row.id, opts))
   for (const child of rows) child.isShow = visible
   // The counters start from the children's own states (without changing the row's state),
   // so that later ticks below keep the row's state true to its children.
@@ -180,14 +209,42 @@ function createChildren(state: TreeState, index: number, opts: TreeOptions, visi
   rows.forEach((child, at) => { if (preselected(child.id, opts)) carryUp(list, index + 1 + at, -1, 2) })
 }
 
-/** Creates, hidden, every descendant of a row that does not have its row yet. */
-function createSubtree(state: TreeState, index: number, opts: TreeOptions) {
-  const list = state.treeList
-  const level = list[index].level
-  if (list[index].children) createChildren(state, index, opts, false)
-  for (let i = index + 1; i < list.length && list[i].level > level; i++) {
-    if (list[i].children) createChildren(state, i, opts, false)
+/** Rows, hidden and in display order, for a node's children and all their descendants. */
+function descendantRows(state: TreeState, kids: TreeNode[], level: number, parentId: TreeId, opts: TreeOptions): TreePickerItem[] {
+  const out: TreePickerItem[] = []
+  for (const node of kids) {
+    const child = buildRow(state, node, level, parentId, opts)
+    child.isShow = false
+    out.push(child)
+    const grand = child.children
+    if (grand) {
+      delete child.children
+      out.push(...descendantRows(state, grand, level + 1, child.id, opts))
+    }
   }
+  return out
+}
+
+/**
+ * Creates, hidden, every descendant of a row that does not have its row yet, in one splice (a
+ * branch of a large tree would otherwise be spliced in row by row). The caller sets their states.
+ */
+function createSubtree(state: TreeState, index: number, opts: TreeOptions) {
+  // built on the raw rows and nodes, and put in as one new list: one change for the view to follow
+  const list = toRaw(state.treeList)
+  const end = subtreeEnd(list, index)
+  const block: TreePickerItem[] = []
+  let missing = false
+  for (let i = index; i < end; i++) {
+    const row = toRaw(list[i])
+    block.push(row)
+    if (!row.children) continue
+    missing = true
+    const kids = toRaw(row.children)
+    delete row.children
+    block.push(...descendantRows(state, kids, row.level + 1, row.id, opts))
+  }
+  if (missing) state.treeList = [...list.slice(0, index), ...block, ...list.slice(end)]
 }
 
 /** Expands or collapses a non-leaf row; its children's rows are created on first expansion. */
@@ -224,16 +281,18 @@ export function tick(state: TreeState, index: number, opts: TreeOptions): boolea
   else if (old === 1 || old === 2) next = 0
   else return false
   if (!row.isLastLevel) createSubtree(state, index, opts)
+  // the branch may have been put into a new list
+  const rows = state.treeList
   const copy = (target: TreePickerItem) => {
     target.checkStatus = next
     target.childCheckCount = next === 2 ? target.childCount : 0
     target.childCheckPCount = 0
   }
-  copy(row)
-  for (let i = index + 1, e = subtreeEnd(list, index); i < e; i++) copy(list[i])
+  copy(rows[index])
+  for (let i = index + 1, e = subtreeEnd(rows, index); i < e; i++) copy(rows[i])
   state.jishu += next === 2 ? 1 : -1
   state.changed = true
-  carryUp(list, index, old, next)
+  carryUp(rows, index, old, next)
   return true
 }
 
@@ -283,7 +342,7 @@ function walk(
   for (const row of state.treeList) {
     visitRow(row)
     // a node never expanded still holds what it arrived with
-    if (row.children && !state.singleChosen) walkNodes(row.children)
+    if (row.children && !state.singleChosen) walkNodes(toRaw(row.children))
   }
 }
 
@@ -302,7 +361,7 @@ export function confirmResult(state: TreeState, opts: TreeOptions): TreeConfirmR
       detailName = row.detailName ?? ''
     },
     (node, isLeaf) => {
-      if (!isLeaf || startState(node, opts) !== 2) return
+      if (!isLeaf || startState(state, node, opts) !== 2) return
       ids.push(idOf(node, opts))
       names.push(textOf(node[opts.textKey]))
       detailName = opts.withDetailName ? textOf(node.detailName) : ''
@@ -319,7 +378,7 @@ export function tickedIds(state: TreeState, opts: TreeOptions): TreeId[] {
     state,
     opts,
     row => { if (ticked(row.checkStatus)) ids.push(row.id) },
-    node => { if (ticked(startState(node, opts))) ids.push(idOf(node, opts)) },
+    node => { if (ticked(startState(state, node, opts))) ids.push(idOf(node, opts)) },
   )
   return ids
 }

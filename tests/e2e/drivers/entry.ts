@@ -1,11 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, type AppDriver } from '../fixtures'
-import { lineChannel } from '../../unit/entry/lineChannel'
-
-/** From all of 嘉兴 to all of 深圳 and 武汉. */
-export const TEST_CHANNEL = lineChannel('QDE2E01', '嘉深快线', '330400', '440300,420100', '深圳市', [2.5, 10, 8], [1.8, 20, 15])
-
-export const JIAXING = { latitude: 30.7474, longitude: 120.7834 }
+/** Where the demo's address-book shipper 陈先生 is: 深圳市宝安区, a start of the demo's Shenzhen lines. */
+export const BAOAN = { latitude: 22.5551, longitude: 113.8836 }
 export const TINY_PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg=='
 
 /** What a user does on the order-entry screens. */
@@ -14,13 +10,6 @@ export class EntryDriver {
 
   get page(): Page { return this.app.page }
   get screen(): Locator { return this.app.screen }
-
-  /** Puts the test channel into the provider's channels. */
-  async addChannel(channel: object = TEST_CHANNEL) {
-    await this.page.evaluate(async channel => {
-      await fetch('/__standin/entry/channels', { method: 'POST', body: JSON.stringify(channel) })
-    }, channel)
-  }
 
   async failNext(path: string, msg = '服务繁忙，请稍后再试') {
     await this.page.evaluate(async ({ path, msg }) => {
@@ -44,6 +33,11 @@ export class EntryDriver {
   /** A form row by its label. */
   row(label: string): Locator {
     return this.screen.locator('.entry-row').filter({ has: this.page.locator('.entry-row__label', { hasText: label }) })
+  }
+
+  /** Confirms the open date-time picker at the moment it shows. */
+  async confirmTime() {
+    await this.page.locator('.van-popup:visible .van-picker .van-picker__confirm').click()
   }
 
   async fill(label: string, text: string) {

@@ -1,22 +1,7 @@
 import { EntryDriver } from './entry'
-import { EXPRESS_CHANNEL, TRADE_CHANNEL } from '../../unit/entryIntl/channels'
-
-export { EXPRESS_CHANNEL, TRADE_CHANNEL }
 
 /** What a user does on the international order forms and their party pages. */
 export class IntlEntryDriver extends EntryDriver {
-  /** Puts both test channels into the provider's channels. */
-  async addChannels() {
-    await this.addChannel(EXPRESS_CHANNEL)
-    await this.addChannel(TRADE_CHANNEL)
-  }
-
-  /** Confirms the open date-time picker at the moment it shows. */
-  async confirmTime() {
-    const picker = this.page.locator('.van-popup:visible .van-picker')
-    await picker.locator('.van-picker__confirm').click()
-  }
-
   /** Types into the country search and taps the country offered. */
   async chooseCountry(typed: string, name: string) {
     await this.row('国家').locator('input').fill(typed)

@@ -38,6 +38,7 @@ const point: NetworkPointRecord = {
   country: '', dotAddress: '2号', principalName: '赵', phoneNumber: '13700000000', delFlag: 0, status: '', faId: '',
 }
 const info = { facilitatorId: 'F1', facilitatorName: '甲', headImg: 'https://img/a.png' } as Partial<UserInfo>
+const subAccount = { userRoleId: 'U1', facilitatorId: 'F1', principalContact: '13600000000', principalName: '周', depId: 5, roleId: 8, loginName: '1', userState: 2 }
 const grants = [{ authId: 1 }, { authId: '2' }]
 /** An order number with characters that must be escaped in an address. */
 const odd = 'GJ 2026/01#A'
@@ -123,8 +124,7 @@ const rows: Row[] = [
     'POST', `${F}/faUserRole/add`, { body: { depId: 5, facilitatorId: '', loginName: '13600000000', password: 'p', principalContact: '13600000000', principalName: '周', roleId: 8, userState: 1 } }],
   ['org', 'faUserDelete', () => org.faUserDelete('U/1'), 'GET', `${F}/faUserRole/delete/U%2F1`, { query: { userRoleId: 'U/1' } }],
   ['org', 'faUserList', () => org.faUserList({ principalName: '周', page: 2, pageSize: 10 }), 'POST', `${F}/faUserRole/userRoleList`, { body: { principalName: '周', page: 2, pageSize: 10 } }],
-  ['org', 'faUserUpdate', () => org.faUserUpdate({ principalName: '周', loginName: '1', userState: 2, password: '' }),
-    'POST', `${F}/faUserRole/update`, { body: { principalName: '周', loginName: '1', userState: 2, password: '' } }],
+  ['org', 'faUserUpdate', () => org.faUserUpdate({ ...subAccount, password: '' }), 'POST', `${F}/faUserRole/update`, { body: { ...subAccount, password: '' } }],
   ['org', 'fafaDetail', () => org.fafaDetail({ facilitatorId: 'F1' }), 'GET', `${F}/adminFa/faDetail`, { query: { facilitatorId: 'F1' } }],
 
   // older role permissions

@@ -1,4 +1,7 @@
 import { describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import ParameterPage from '@/components/channelForm/ParameterPage.vue'
+import { mountScreen, settle } from '../entry/screen'
 import { applyRecord, buildChannelBody, firstProblem, startFields, type FormKind, type ModeForm } from '@/common/channelForm'
 import { formKinds } from '@/components/channelForm/kinds'
 import { priceMembers } from '@/components/channelForm/priceMembers'
@@ -22,8 +25,8 @@ describe('the save body of each form', () => {
   const price = (kind: ModeKind) => [priceMembers[kind].newRow()]
   it.each<[string, ModeKind, Record<string, unknown>, Record<string, unknown>, Record<string, unknown> | null]>([
     ['international express, new, validity untouched', 'gjky', { areaList: [{ countryId: 1 }] },
-      { channelType: 1, receivingWarehouse: 'WH2,WH1', startDate: null, endDate: null, isTop: 1, marketing: 1, areaList: [{ countryId: 1 }], password: '' },
-      { channelNo: undefined }],
+      { channelType: 1, receivingWarehouse: 'WH2,WH1', startDate: null, endDate: null, isTop: 1, marketing: 1, areaList: [{ countryId: 1 }] },
+      { channelNo: undefined, password: undefined, hasPassword: undefined }],
     ['international express, edit, pinned, 长期', 'gjky', { channelNo: 'GJ1', areaList: [{}], isTop: true, startDate: '', endDate: '' },
       { channelType: 1, channelNo: 'GJ1', isTop: 2, startDate: '', endDate: '' }, null],
     ['air, 直飞 drops a held transfer airport', 'ky', { startPort: 'AP01', midPort: 'AP04', endPort: 'AP05', shipDay: '1,4,7' },
@@ -117,5 +120,37 @@ describe('loading a record', () => {
     applyRecord(formKinds.hy, loaded('hy', { channelName: '盐田-纽约', cutOff: 9, openShip: 7 }), form, [], view)
     expect(form).toMatchObject({ channelName: '盐田-纽约', receivingWarehouse: [], parameterList: [], startPort: '', cutOff: '', openShip: '7' })
     expect(view).toMatchObject({ transportType: 0, cutOffText: '', openShipText: '星期七' })
+  })
+})
+
+describe('a loaded channel goes back as it came', () => {
+  it.each<[ModeKind, Record<string, unknown>]>([
+    ['ky', { startPort: { id: 7, name: '宝安' }, midPort: { id: 9, name: '安克雷奇' }, endPort: { id: 'AP05', name: '肯尼迪' } }],
+    ['hy', { startPort: { id: 12, name: '盐田港' }, endPort: { id: 15, name: '纽约港' } }],
+  ])('%s keeps the type of each port id', (kind, ports) => {
+    const form = startFields(kindOf(kind))
+    const view = kindOf(kind).view()
+    applyRecord(kindOf(kind), loaded(kind, { channelName: '深圳-纽约', channelNo: 'X1', receivingWarehouse: warehouses, ...ports }), form, [], view)
+    const body = buildChannelBody(kindOf(kind), form, [], { ...view, transportType: 1 })
+    for (const [slot, port] of Object.entries(ports)) expect(body[slot]).toBe((port as { id: unknown }).id)
+  })
+
+  it('international express: a stored key is never read, shown as set, and not cleared by an untouched field', () => {
+    const form = startFields(formKinds.gjky)
+    applyRecord(formKinds.gjky, loaded('gjky', { channelName: '美线', channelNo: 'GJ1', receivingWarehouse: warehouses, endArea: [{ countryId: 106 }], password: 'leaked', hasPassword: true }), form, [], {})
+    expect(form.password).toBe('')
+    expect(JSON.parse(new URLSearchParams(formKinds.gjky.configUrl(form).split('?')[1]).get('params')!)).toMatchObject({ hasPassword: true })
+    expect(buildChannelBody(formKinds.gjky, form, [])).not.toHaveProperty('password')
+    form.password = 'new-key'
+    expect(buildChannelBody(formKinds.gjky, form, [])).toMatchObject({ password: 'new-key' })
+  })
+})
+
+describe('the international-express parameter page', () => {
+  it.each([[true, '已设置，不修改请留空'], [false, '请输入密码']])('with a stored key %s asks %s', async (hasPassword, placeholder) => {
+    const page = mountScreen(defineComponent({ render: () => h(ParameterPage, { set: 'gjky' }) }), { params: JSON.stringify({ network: '', account: 'a', parameterList: [], hasPassword }) })
+    await settle()
+    expect(page.find('input[type="password"]').attributes('placeholder')).toBe(placeholder)
+    page.unmount()
   })
 })

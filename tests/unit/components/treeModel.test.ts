@@ -277,6 +277,57 @@ describe('ticked ids of the permission tree', () => {
   })
 })
 
+describe('a branch never opened', () => {
+  // five levels: L1 > L2 > L3 > L4 > L5a, L5b ; a second top node T ; ids are the names
+  const chain = (checks: Record<string, number>): TreeNode[] => {
+    const node = (id: string, kids: TreeNode[] = []): TreeNode => ({ authId: id, authName: id, rspList: kids, ...(id in checks ? { checkKey: checks[id] } : {}) })
+    return [node('L1', [node('L2', [node('L3', [node('L4', [node('L5a'), node('L5b')])])])]), node('T')]
+  }
+  const keys = { valueKey: 'authId', textKey: 'authName', childrenKey: 'rspList' }
+
+  it.each<[string, Record<string, number>, string[], string[], Record<string, number>]>([
+    ['a deep grant with all its ancestors', { L1: 2, L2: 2, L3: 2, L4: 2, L5a: 2 }, [], ['L1', 'L2', 'L3', 'L4', 'L5a'], { L1: 1 }],
+    ['a deep grant whose ancestors arrived unticked', { L5b: 2 }, [], ['L1', 'L2', 'L3', 'L4', 'L5b'], { L1: 1 }],
+    ['every leaf of the branch', { L5a: 2, L5b: 2 }, [], ['L1', 'L2', 'L3', 'L4', 'L5a', 'L5b'], { L1: 2 }],
+    ['a granted heading without granted children', { L1: 2 }, [], ['L1'], { L1: 2 }],
+    ['a deep grant, its branch opened to the bottom', { L5b: 2 }, ['L1', 'L2', 'L3', 'L4'], ['L1', 'L2', 'L3', 'L4', 'L5b'], { L4: 1, L5a: 0, L5b: 2 }],
+  ])('%s is reported and shown on its ancestors', (_, checks, opened, reported, shown) => {
+    const t = setup(chain(checks), keys)
+    for (const id of opened) toggleExpand(t.state, t.at(id), t.o)
+    expect(tickedIds(t.state, t.o)).toEqual(reported)
+    expect(t.states()).toMatchObject(shown)
+  })
+
+  it('ticked inside a folded subtree reports the whole path and stays in display order', () => {
+    const t = setup(chain({ L5a: 2 }), keys)
+    ;['L1', 'L2', 'L3'].forEach(id => toggleExpand(t.state, t.at(id), t.o))
+    toggleExpand(t.state, t.at('L1'), t.o) // fold it again
+    tick(t.state, t.at('L4'), t.o) // partly ticked: the tick clears the branch
+    expect(tickedIds(t.state, t.o)).toEqual([])
+    tick(t.state, t.at('L4'), t.o)
+    expect(tickedIds(t.state, t.o)).toEqual(['L1', 'L2', 'L3', 'L4', 'L5a', 'L5b'])
+    expect(t.state.treeList.map(r => r.id)).toEqual(['L1', 'L2', 'L3', 'L4', 'L5a', 'L5b', 'T'])
+  })
+
+  it('a top node ticked before anything was opened creates its branch in order, hidden', () => {
+    const t = setup(chain({}), keys)
+    tick(t.state, t.at('L1'), t.o)
+    expect(t.state.treeList.map(r => [r.id, r.level, r.isShow])).toEqual([
+      ['L1', 0, true], ['L2', 1, false], ['L3', 2, false], ['L4', 3, false], ['L5a', 4, false], ['L5b', 4, false], ['T', 0, true],
+    ])
+    tick(t.state, t.at('L5a'), t.o)
+    expect(t.states()).toMatchObject({ L5a: 0, L5b: 2, L4: 1, L1: 1 })
+  })
+
+  it('region pickers report the districts ticked under cities never opened, leaves only', () => {
+    const data = regions()
+    ;((data[0].children as TreeNode[])[0].children as TreeNode[])[1].checkKey = 2
+    const t = setup(data)
+    expect(t.states()).toMatchObject({ 广东: 1 })
+    expect(confirmResult(t.state, t.o).ids).toEqual([112])
+  })
+})
+
 describe('pre-selected ids', () => {
   it('tick their rows, compared loosely, and carry up when the children are created', () => {
     const t = setup(regions(), { selectedData: ['111', 112] })

@@ -13,6 +13,7 @@ import QuickOrder from '@/pagesA/fast/index.vue'
 import OptionPicker from '@/components/entry/OptionPicker.vue'
 import PackPopup from '@/components/entry/PackPopup.vue'
 import RegionPicker from '@/components/entry/RegionPicker.vue'
+import DateTimePopup from '@/components/entry/DateTimePopup.vue'
 import type { AddressReply, FeeReply } from '@/types/orderEntry'
 import { button, captureToasts, CARGO_RECORD, fakeBackend, mountScreen, row, settle, type OperationName } from './screen'
 
@@ -243,7 +244,7 @@ describe('the price change page', () => {
 interface AmountField {
   open(): Promise<void>
   enter(text: string): Promise<void>
-  /** Texts that reach the check; the price field drops letters itself. */
+  /** Texts refused as typed: none is rewritten into a figure. */
   wrong: string[]
   refusal: string
   /** The message for a blank amount. */
@@ -253,18 +254,20 @@ interface AmountField {
 }
 
 /** A typed amount box that goes out as the `totalAmount` of `operation` on a tap on the form's button. */
-const amountBox = (label: string, ready: () => Promise<void>, refusal: string, operation: OperationName): AmountField => ({
+const AMOUNT_RULE = '须为0到99999999.99之间的数字，最多2位小数'
+const WRONG_AMOUNTS = ['-5', '12.345', 'abc', '1e3', ' ', '8.', '99999999999', '100000000']
+const amountBox = (label: string, ready: () => Promise<void>, operation: OperationName): AmountField => ({
   open: ready,
   enter: async text => { await type(label, text); await submitButton().trigger('click'); await settle() },
-  wrong: ['-5', '12.345', 'abc', '1e3', ' ', '8.'],
-  refusal,
-  blank: refusal,
+  wrong: WRONG_AMOUNTS,
+  refusal: `${label}${AMOUNT_RULE}`,
+  blank: `请输入${label}`,
   sent: () => backend.bodies(operation).map(b => (b as { totalAmount: unknown }).totalAmount),
 })
 
 const AMOUNT_FIELDS: Array<[string, AmountField]> = [
-  ['自定运价 of the quick order', amountBox('自定运价', QUICK.ready, '请输入不小于0、至多两位小数的运价', 'addOrderV1')],
-  ['自定运费 of the cargo confirmation', amountBox('自定运费', async () => { await open(CargoSetup, { no: 'GN2026141' }) }, '请输入不小于0、至多两位小数的运费', 'orderupup')],
+  ['自定运价 of the quick order', amountBox('自定运价', QUICK.ready, 'addOrderV1')],
+  ['自定运费 of the cargo confirmation', amountBox('自定运费', async () => { await open(CargoSetup, { no: 'GN2026141' }) }, 'orderupup')],
   ['a fee line of the price change page', {
     open: async () => { await open(ModifyPrice, { feeList: JSON.stringify([{ title: '取货费', price: 10 }]), totalAmount: '10' }) },
     enter: async text => {
@@ -276,14 +279,14 @@ const AMOUNT_FIELDS: Array<[string, AmountField]> = [
       document.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
       await settle()
     },
-    wrong: ['-5', '12.345', ' ', '8.'],
-    refusal: '请输入不小于0、至多两位小数的价格',
+    wrong: WRONG_AMOUNTS,
+    refusal: `价格${AMOUNT_RULE}`,
     blank: '请输入价格',
     sent: () => backend.bodies('calPrice').map(b => (b as Array<{ price: unknown }>)[0].price),
   }],
 ]
 
-describe('a typed amount is a number of 0 or more with at most two decimals', () => {
+describe('a typed amount is a number of 0 or more with at most 8 integer digits and two decimals', () => {
   it.each(AMOUNT_FIELDS.flatMap(([name, field]) => field.wrong.map(text => [name, text, field] as const)))(
     '%s refuses %j and sends nothing', async (_name, text, field) => {
       await field.open()
@@ -468,5 +471,76 @@ describe('a second tap during the success delay sends nothing', () => {
     await submitButton().trigger('click')
     await settle(300)
     expect(backend.bodies(operation)).toHaveLength(1)
+  })
+})
+
+describe('typed figures go out only as the plain numbers they read as', () => {
+  const cargo = async () => { await open(CargoSetup, { no: 'GN2026141' }) }
+  it.each([
+    ['the cargo confirmation', '总重量', '.', '总重量须为大于0且不超过1000000的数字，最多3位小数', 'orderupup', cargo],
+    ['the cargo confirmation', '件数', '0', '件数须为1到999999之间的整数', 'orderupup', cargo],
+    ['the cargo confirmation', '总体积', '-', '总体积须为0到100000之间的数字，最多4位小数', 'orderupup', cargo],
+    ['the domestic-line form', '总重量', '.', '总重量须为大于0且不超过1000000的数字，最多3位小数', 'addOrder', LINE.ready],
+    ['the domestic-line form', '件数', '1e3', '件数须为1到999999之间的整数', 'addOrder', LINE.ready],
+    ['the quick order', '总重量', '-5', '总重量须为大于0且不超过1000000的数字，最多3位小数', 'addOrderV1', QUICK.ready],
+    ['the quick order', '总体积', '1e3', '总体积须为0到100000之间的数字，最多4位小数', 'addOrderV1', QUICK.ready],
+  ] as const)('%s refuses %s %j as typed and sends nothing', async (_screen, label, text, refusal, operation, ready) => {
+    await ready()
+    if (operation === 'addOrder' && label !== '总重量') await type('总重量', '20')
+    await type(label, text)
+    expect((row(page!, label).find('input').element as HTMLInputElement).value).toBe(text)
+    await settle(600)
+    await submitButton().trigger('click')
+    await settle()
+    expect(toasts.at(-1)).toBe(refusal)
+    expect(backend.bodies(operation)).toEqual([])
+  })
+
+  it('the cargo confirmation sends its confirmed figures as numbers', async () => {
+    await open(CargoSetup, { no: 'GN2026141' })
+    await type('总重量', ' 88.8 ')
+    await type('件数', '7')
+    await submitButton().trigger('click')
+    await settle()
+    expect(backend.bodies('orderupup')).toMatchObject([{ confirmWeight: 88.8, confirmCases: 7 }])
+  })
+
+  it.each([['abc', '￥0'], ['-5', '￥0'], ['1e3', '￥0'], ['88.5', '￥88.5']])('the quick order shows 自定运价 %j as %s', async (text, shown) => {
+    await QUICK.ready()
+    await type('自定运价', text)
+    expect(page!.find('[data-total]').text()).toBe(shown)
+  })
+
+  it.each([
+    ['the quick order', 'addOrderV1', QUICK.ready],
+    ['the cargo confirmation', 'orderupup', cargo],
+  ] as const)('%s refuses a 仓库号 with letters', async (_screen, operation, ready) => {
+    await ready()
+    await button(page!, '自送网点').trigger('click')
+    await type('仓库号', 'A12')
+    await submitButton().trigger('click')
+    await settle()
+    expect(toasts.at(-1)).toBe('仓库号只能填写数字')
+    expect(backend.bodies(operation)).toEqual([])
+  })
+})
+
+describe('取件时间', () => {
+  it.each([
+    ['the quick order', 'addOrderV1', QUICK.ready],
+    ['the cargo confirmation', 'orderupup', async () => { await open(CargoSetup, { no: 'GN2026141' }) }],
+  ] as const)('%s is picked with the app\'s picker in Chinese and sent to the second', async (_screen, operation, ready) => {
+    await ready()
+    expect(page!.find('input[type="datetime-local"]').exists()).toBe(false)
+    await row(page!, '取件时间').trigger('click')
+    const popup = page!.findComponent(DateTimePopup)
+    expect(popup.props()).toMatchObject({ show: true, suffixes: true })
+    expect(popup.props('min')).toBeInstanceOf(Date)
+    popup.vm.$emit('confirm', '2031-05-01 09:30')
+    await settle()
+    expect(row(page!, '取件时间').text()).toContain('2031-05-01 09:30:00')
+    await submitButton().trigger('click')
+    await settle()
+    expect(backend.bodies(operation)).toMatchObject([{ appointmentPickDate: '2031-05-01 09:30:00' }])
   })
 })

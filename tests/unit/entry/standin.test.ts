@@ -130,7 +130,7 @@ describe('new orders', () => {
   it.each([
     [{ totalAmount: '42' }, '运费须为不小于0、至多两位小数的数字'],
     [{ totalAmount: -1 }, '运费须为不小于0、至多两位小数的数字'],
-    [{ weight: 'abc' }, '总重量须为不小于0的数字'],
+    [{ weight: 'abc' }, '总重量须为0到1000000之间的数字'],
     [{ consignee: '' }, '请填写收货人'],
   ])('refuses %j', async (change, msg) => {
     expect(await call('POST', '/velmar-order/facOwn/order/addOrder', { ...lineOrder, ...change })).toMatchObject({ code: '500', msg })
@@ -156,7 +156,7 @@ describe('new orders', () => {
     const shippers = await call<{ list: Array<{ linkman: string }> }>('POST', '/velmar-facilitator/fac/ownAddress/back/list', { page: 1, rows: 999, type: 2 })
     const consignees = await call<{ list: Array<{ linkman: string }> }>('POST', '/velmar-facilitator/fac/ownAddress/back/list', { page: 1, rows: 999, type: 1 })
     expect(shippers.data.list.map(e => e.linkman)).toEqual(['陈先生', '王经理', '陈先生'])
-    expect(consignees.data.list.map(e => e.linkman)).toEqual(['刘女士', '周先生'])
+    expect(consignees.data.list.map(e => e.linkman)).toEqual(['刘女士', '周先生', '赵女士'])
     expect((await call<{ list: unknown[] }>('POST', '/velmar-facilitator/faStream/list', { page: 1, pageSize: 10 })).data.list).toHaveLength(10)
     expect((await call<{ list: unknown[] }>('POST', '/velmar-facilitator/api/v1/quote/list', { page: 1, pageSize: 10 })).data.list).toHaveLength(3)
     const lines = await call<{ list: Array<{ channelNo: string }> }>('POST', '/velmar-channel/channelLogistics/channelList', { status: 1, page: 1, pageSize: 100 })

@@ -24,7 +24,7 @@ export const EXPRESS_CHANNEL = {
 export const TRADE_CHANNEL: StoredChannel = {
   channelNo: 'WMT001', channelName: '盐田进仓', channelType: 6, status: 1, isTop: 1, marketing: 1, minCharge: 80,
   startPlace: [{ id: '440300', value: '广东省深圳市' }],
-  purposeWarehouse: [{ warehouseId: 'TW01', warehouseName: '深圳盐田外贸仓' }, { warehouseId: 'TW03', warehouseName: '宁波北仑港外贸仓' }],
+  purposeWarehouse: [{ warehouseId: 'TW301', warehouseName: '深圳盐田港区仓' }, { warehouseId: 'TW101', warehouseName: '宁波北仑保税仓' }],
   parameterList: [{ parameterName: '提货费', parameterValue: 40, unitType: 2 }],
   priceList: [
     { volumeLow: 1, volumeHigh: 3, cost: 100, guest: 120, agent: 110 },

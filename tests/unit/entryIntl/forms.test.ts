@@ -252,3 +252,75 @@ describe('the cargo mock-ups', () => {
     expect(wire.toasts).toEqual(['货物申报暂未开放，信息未保存'])
   })
 })
+
+describe('a failed newest quote', () => {
+  const forms = {
+    'international express': {
+      fill: async () => { await expressForm(); await type('总体积：', '0.5'); await type('总重量：', '10') },
+      change: () => type('总重量：', '50'),
+      quote: '/feeDetail/v1', order: '/inter/order/admin/submit',
+    },
+    'foreign trade': {
+      fill: tradeFormWithWarehouse,
+      change: () => type('总体积：', '5'),
+      quote: '/facOwn/order/feeDetail', order: '/facOwn/order/addOrder',
+    },
+  }
+  it.each(Object.entries(forms))('on the %s form clears the price, and no order goes out without one', async (_kind, form) => {
+    await form.fill()
+    await sleep(600)
+    await vi.waitFor(() => expect(page!.find('[data-total]').text()).not.toBe('￥0'))
+    answers[form.quote] = () => refused('服务繁忙')
+    await form.change()
+    await sleep(600)
+    await vi.waitFor(() => expect(wire.toasts).toContain('服务繁忙'))
+    expect(page!.find('[data-total]').text()).toBe('￥0')
+    await button('费用详情').trigger('click')
+    expect(wire.toasts.at(-1)).toBe('暂无费用详情')
+    await button('立即下单').trigger('click')
+    await sleep(50)
+    expect(wire.toasts.at(-1)).toBe('暂无价格！')
+    expect(sent(form.order)).toHaveLength(0)
+  })
+})
+
+describe('typed figures are read as typed', () => {
+  it.each([
+    ['总重量：', '.', '总重量须为大于0且不超过1000000的数字，最多3位小数'],
+    ['总重量：', '1e3', '总重量须为大于0且不超过1000000的数字，最多3位小数'],
+    ['总重量：', '-5', '总重量须为大于0且不超过1000000的数字，最多3位小数'],
+    ['总重量：', '0', '总重量须为大于0且不超过1000000的数字，最多3位小数'],
+    ['件数：', '0', '件数须为1到999999之间的整数'],
+    ['件数：', '2.5', '件数须为1到999999之间的整数'],
+    ['总体积：', '1e3', '总体积须为0到100000之间的数字，最多4位小数'],
+  ])('the foreign-trade form refuses %s %j and sends nothing', async (label, text, refusal) => {
+    await tradeFormWithWarehouse()
+    await type(label, text)
+    expect((row(label).find('input').element as HTMLInputElement).value).toBe(text)
+    await sleep(600)
+    await button('立即下单').trigger('click')
+    await sleep(50)
+    expect(wire.toasts.at(-1)).toBe(refusal)
+    expect(sent('/facOwn/order/addOrder')).toHaveLength(0)
+  })
+})
+
+describe('the international-express price follows its packaging', () => {
+  it('asks again after a packaging pick, and the order goes with that quote', async () => {
+    await expressForm()
+    answers['/feeDetail/v1'] = request => {
+      const { packageType } = request.body as { packageType: number }
+      return ok({ totalAmount: packageType * 100, priceList: [{ title: '基础运费', price: packageType * 100 }] })
+    }
+    await type('总体积：', '0.5')
+    await type('总重量：', '10')
+    await sleep(600)
+    await vi.waitFor(() => expect(page!.find('[data-total]').text()).toBe('￥300'))
+    await pick('包装方式：', '文件')
+    await sleep(600)
+    await vi.waitFor(() => expect(page!.find('[data-total]').text()).toBe('￥100'))
+    await button('立即下单').trigger('click')
+    await vi.waitFor(() => expect(sent('/inter/order/admin/submit')).toHaveLength(1))
+    expect(sent('/inter/order/admin/submit')[0].body).toMatchObject({ packageType: 1, totalAmount: 100 })
+  })
+})

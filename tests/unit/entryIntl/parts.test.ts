@@ -110,15 +110,14 @@ describe('origin and country look-ups', () => {
     const search = scope.run(() => useCountrySearch(50))!
     search.typed('美')
     search.typed('美国')
-    await sleep(80)
-    expect(wire.requests.map(r => (r.body as { name: string }).name)).toEqual(['美国'])
+    await vi.waitFor(() => expect(wire.requests.map(r => (r.body as { name: string }).name)).toEqual(['美国']))
     // the reply is on its way when the text is emptied
     search.typed('')
     await sleep(150)
     expect(search.found.value).toEqual([])
     search.typed('英')
-    await sleep(200)
-    expect(search.found.value.map(c => c.name)).toEqual(['英国'])
+    await vi.waitFor(() => expect(search.found.value.map(c => c.name)).toEqual(['英国']))
+    expect(wire.requests.map(r => (r.body as { name: string }).name)).toEqual(['美国', '英'])
     scope.stop()
   })
 })

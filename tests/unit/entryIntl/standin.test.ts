@@ -34,7 +34,7 @@ describe('countries and warehouses', () => {
 
   it('gives the receiving warehouses of a warehousing channel, and the channels of a business type', async () => {
     const rows = await send<Array<{ twId: string }>>('/velmar-channel/channelTrade/queryWarehouseByChannel', { channelNo: 'WMT001' })
-    expect(rows.data.map(w => w.twId)).toEqual(['TW01', 'TW03'])
+    expect(rows.data.map(w => w.twId)).toEqual(['TW301', 'TW101'])
     expect((await send('/velmar-channel/channelTrade/queryWarehouseByChannel', { channelNo: 'GJT001' })).msg).toBe('渠道不存在')
     const express = await send<{ list: Array<{ channelNo: string }> }>('/velmar-channel/commonParameter/channelList', { status: 1, channelType: 3, page: 1, pageSize: 1024 })
     expect(express.data.list.map(r => r.channelNo)).toContain('GJT001')
@@ -43,7 +43,7 @@ describe('countries and warehouses', () => {
 
 describe('quotes in fen from the channel tiers', () => {
   const express = (extra: object) => ({ channelNo: 'GJT001', channelType: 3, startId: '330402', pickupType: 1, packageType: 3, totalWeight: '10', volumeWeight: '0.01', ...extra })
-  const trade = (extra: object) => ({ channelNo: 'WMT001', channelType: 6, startId: '440306', twId: 'TW01', valueAddedServices: 0, pickupType: 2, totalVolume: '2', ...extra })
+  const trade = (extra: object) => ({ channelNo: 'WMT001', channelType: 6, startId: '440306', twId: 'TW301', valueAddedServices: 0, pickupType: 2, totalVolume: '2', ...extra })
 
   it.each([
     // US area 1 tier 0-20 at 30.5/kg, fuel 10 %
@@ -70,7 +70,7 @@ describe('quotes in fen from the channel tiers', () => {
     ['/velmar-order/facOwn/order/feeDetail/v1', '总重量须为不小于0的数字', express({ totalWeight: '' })],
     ['/velmar-order/facOwn/order/feeDetail/v1', '该渠道不发往此国家', express({ countryId: 118 })],
     ['/velmar-order/facOwn/order/feeDetail/v1', '请选择发货地址', express({ startId: '' })],
-    ['/velmar-order/facOwn/order/feeDetail', '该收货仓不属于此渠道', trade({ twId: 'TW02' })],
+    ['/velmar-order/facOwn/order/feeDetail', '该收货仓不属于此渠道', trade({ twId: 'TW102' })],
     ['/velmar-order/facOwn/order/feeDetail', '该渠道暂不支持此始发地', trade({ startId: '330402' })],
     ['/velmar-order/facOwn/order/feeDetail', '体积超出渠道的体积区间', trade({ totalVolume: '99' })],
   ])('%s refuses with %s', async (path, _msg, query) => {
@@ -95,7 +95,7 @@ describe('new orders', () => {
   }
   const tradeOrder = {
     consigner: '陈先生', deliverTelephone: '13912340001', deliverCompany: '华南电子', deliverAddress: '广东省深圳市宝安区西乡街道1号',
-    channelName: '盐田进仓', channelNo: 'WMT001', twId: 'TW03', warehouseCode: 'JC-778', weight: '120', quantity: '6', quantityUnit: 2,
+    channelName: '盐田进仓', channelNo: 'WMT001', twId: 'TW101', warehouseCode: 'JC-778', weight: '120', quantity: '6', quantityUnit: 2,
     productType: 1, packageType: 2, volume: '2', deliveryType: 1, appointmentPickDate: '2030-05-01 09:30', receiptNum: '', valueAddedServices: 1,
     sendType: 1, isInsured: 2, remark: '', attachments: '', payType: 20, isMsgNotice: 3, orderType: 6, feeList: [], totalAmount: 0,
   }
@@ -118,15 +118,15 @@ describe('new orders', () => {
     expect(created.code).toBe('200')
     expect(await newest(6)).toMatchObject({ orderNo: created.data, channelType: 6, channelName: '盐田进仓', destination: '宁波', deliverCity: '深圳' })
     const detail = (await send<OrderDetailRecord & { warehouseCode: string }>('/velmar-order/backFac/order/commonDetail', { orderNo: created.data }, 'GET')).data
-    expect(detail).toMatchObject({ warehouseCode: 'JC-778', twId: 'TW03', totalAmount: 0, payType: 20 })
+    expect(detail).toMatchObject({ warehouseCode: 'JC-778', twId: 'TW101', totalAmount: 0, payType: 20 })
   })
 
   it.each([
     ['/velmar-order/inter/order/admin/submit', '请选择收货国家', { ...expressOrder, consignee: { ...expressOrder.consignee, countryId: '' } }],
     ['/velmar-order/inter/order/admin/submit', '提货时间格式有误', { ...expressOrder, appointmentPickDate: '2030-05-01 09:30' }],
     ['/velmar-order/inter/order/admin/submit', '运费须为不小于0、至多两位小数的数字', { ...expressOrder, totalAmount: '305' }],
-    ['/velmar-order/inter/order/admin/submit', '总重量须为不小于0的数字', { ...expressOrder, weight: '' }],
-    ['/velmar-order/facOwn/order/addOrder', '该收货仓不属于此渠道', { ...tradeOrder, twId: 'TW02' }],
+    ['/velmar-order/inter/order/admin/submit', '总重量须为0到1000000之间的数字', { ...expressOrder, weight: '' }],
+    ['/velmar-order/facOwn/order/addOrder', '该收货仓不属于此渠道', { ...tradeOrder, twId: 'TW102' }],
     ['/velmar-order/facOwn/order/addOrder', '请填写进仓编号', { ...tradeOrder, warehouseCode: ' ' }],
   ])('%s refuses with %s', async (path, msg, order) => {
     expect(await send(path, order)).toMatchObject({ code: '500', msg })

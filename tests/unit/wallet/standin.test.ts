@@ -14,7 +14,7 @@ const F = '/velmar-facilitator'
 const W = `${F}/api/v1/facWithdraw`
 
 const application = (change: Record<string, unknown> = {}) => ({
-  withdrawnAmount: '1000', commission: '0.01', accountType: 2, accountNumber: 'pay@demo.cn', openingBank: '', payeeName: '维马物流',
+  withdrawnAmount: '500', commission: '0.01', accountType: 2, accountNumber: 'pay@demo.cn', openingBank: '', payeeName: '维马物流',
   applyName: '张三', applyCard: '440301199001011234', isInvoice: 2, invoiceWaybillAddress: '深圳', invoiceWaybillNo: 'SF1', phoneNumber: '',
   ...change,
 })
@@ -38,7 +38,7 @@ describe('withdrawal applications', () => {
     expect(await operate(app, token, 'POST', `${W}/withdrawalApply`, application({ commission: '0.01' }))).toMatchObject({ code: '200' })
     const { data: { list } } = await operate<{ list: Array<{ id: number }> }>(app, token, 'POST', `${W}/withdrawalManagement`, {})
     const { data: filed } = await operate<Record<string, unknown>>(app, token, 'GET', `${W}/withdrawalDetail`, { id: list[0].id })
-    expect(filed).toMatchObject({ withdrawnAmount: 1000, withdrawState: 1, serviceCharge: 1000 * rate / 100, taxPoint: rate, applyName: '张三' })
+    expect(filed).toMatchObject({ withdrawnAmount: 500, withdrawState: 1, serviceCharge: 500 * rate / 100, taxPoint: rate, applyName: '张三' })
   })
 
   it.each([
@@ -46,10 +46,12 @@ describe('withdrawal applications', () => {
     ['-5', '请输入正确的提现金额'],
     ['12.345', '请输入正确的提现金额'],
     ['', '请输入正确的提现金额'],
-    ['8650.51', '提现金额超过可提现金额'],
+    ['a fen above what may be withdrawn', '提现金额超过可提现金额'],
   ])('refuses the amount %s', async (amount, msg) => {
-    expect(await operate(app, token, 'POST', `${W}/withdrawalApply`, application({ withdrawnAmount: amount }))).toMatchObject({ msg })
-    expect(await withdrawable()).toBe(8650.5)
+    const before = await withdrawable()
+    const sent = amount.startsWith('a fen') ? ((Math.round(before * 100) + 1) / 100).toFixed(2) : amount
+    expect(await operate(app, token, 'POST', `${W}/withdrawalApply`, application({ withdrawnAmount: sent }))).toMatchObject({ msg })
+    expect(await withdrawable()).toBe(before)
   })
 
   it.each<[string, Record<string, unknown>, string]>([
@@ -77,10 +79,12 @@ describe('withdrawal applications', () => {
 
   it('refuses a bank account without its bank; the whole withdrawable amount goes and is gone', async () => {
     expect(await operate(app, token, 'POST', `${W}/withdrawalApply`, application({ accountType: 3 }))).toMatchObject({ msg: '请输入开户银行名称' })
-    expect(await operate(app, token, 'POST', `${W}/withdrawalApply`, application({ withdrawnAmount: 8650.5 }))).toMatchObject({ code: '200' })
+    const all = await withdrawable()
+    const { data: before } = await operate<{ sumAmount: number }>(app, token, 'GET', `${W}/withdrawalOverview`)
+    expect(await operate(app, token, 'POST', `${W}/withdrawalApply`, application({ withdrawnAmount: all }))).toMatchObject({ code: '200' })
     expect(await withdrawable()).toBe(0)
     expect(await operate(app, token, 'POST', `${W}/withdrawalApply`, application({ withdrawnAmount: 1 }))).toMatchObject({ msg: '提现金额超过可提现金额' })
-    expect(await operate(app, token, 'GET', `${W}/withdrawalOverview`)).toMatchObject({ data: { applyNum: 5, sumAmount: 14211 } })
+    expect(await operate(app, token, 'GET', `${W}/withdrawalOverview`)).toMatchObject({ data: { applyNum: 5, sumAmount: (Math.round(before.sumAmount * 100) + Math.round(all * 100)) / 100 } })
   })
 
   it.each([

@@ -1,0 +1,53 @@
+/** What the vehicle screens share: the type words, the hand-over and the bodies they send. */
+import { dictB, dictText } from '@/common/dict'
+import { queryJson } from '@/common/query'
+import type { VehicleForm, VehicleRecord } from '@/types/car'
+
+/** The type labels in code order: a picker's position + 1 is the code. */
+export const CAR_TYPE_LABELS: readonly string[] = [1, 2, 3, 4, 5, 6, 7].map(code => dictText(dictB.carTypes, code))
+
+/** The type's label; empty for a code without one. */
+export const carLabel = (code: unknown) => dictText(dictB.carTypes, Number(code))
+
+export const useWord = (useType: unknown) => (Number(useType) === 1 ? '城际配送' : '省际运输')
+export const ownerWord = (belongTo: unknown) => (Number(belongTo) === 1 ? '公司' : '个人')
+export const stateWord = (status: unknown) => (Number(status) === 1 ? '正常' : '停用')
+
+/** The `item` text for the detail and the form. */
+export const vehicleHandOver = (record: VehicleRecord) => queryJson(record)
+
+/** The vehicle's delivery area codes, from the delivered "a,b,c" text or a picked list. */
+export function areaCodesOf(record: Pick<VehicleRecord, 'deliveryArea'>): string[] {
+  const area = record.deliveryArea
+  const codes = Array.isArray(area) ? area.map(String) : typeof area === 'string' ? area.split(',') : []
+  return codes.map(code => code.trim()).filter(Boolean)
+}
+
+/** The vehicle's own destination warehouse keys: as saved, else those of its chosen warehouses. */
+export function routeWarehousesOf(record: Pick<VehicleRecord, 'routeWarehouseList' | 'purposeWarehouse'>): Array<string | number> {
+  if (Array.isArray(record.routeWarehouseList)) return [...record.routeWarehouseList]
+  return Array.isArray(record.purposeWarehouse) ? record.purposeWarehouse.map(w => w?.warehouseId).filter(id => id !== undefined && id !== null && id !== '') : []
+}
+
+/** A stop or an enable: the record with its state flipped and its own areas and route warehouses. */
+export function stateChangeBody(record: VehicleRecord): VehicleForm {
+  const start = record.startWarehouse ?? (Array.isArray(record.receivingWarehouse) ? record.receivingWarehouse[0] : undefined)
+  return {
+    ...record,
+    vehicleStatus: Number(record.vehicleStatus) === 1 ? 2 : 1,
+    areaCode: areaCodesOf(record),
+    routeWarehouseList: routeWarehousesOf(record),
+    ...(start === undefined || start === '' ? {} : { startWarehouse: start }),
+  }
+}
+
+/** The form as saved: departure and destination warehouses and areas worked out for every use. */
+export function saveBody(form: VehicleForm, pickedAreas: string[] | null): VehicleForm {
+  const body: VehicleForm = { ...form }
+  delete body.startWarehouse
+  const start = Array.isArray(form.receivingWarehouse) ? form.receivingWarehouse[0] : undefined
+  if (start !== undefined && start !== '') body.startWarehouse = start
+  body.routeWarehouseList = (Array.isArray(form.purposeWarehouse) ? form.purposeWarehouse : []).map(w => w.warehouseId)
+  body.areaCode = pickedAreas ? [...pickedAreas] : areaCodesOf(form)
+  return body
+}
