@@ -25,6 +25,11 @@ const ok = (data: unknown, delayMs?: number): WireReply => ({ body: { code: '200
 const refused = (msg: string): WireReply => ({ body: { code: '500', msg, data: null } })
 const sent = (ending: string) => wire.requests.filter(r => r.path.endsWith(ending))
 let fetchSpy: MockInstance<typeof fetch>
+/** Once every call made so far has been answered and its reply handled. */
+async function replied() {
+  await Promise.allSettled(fetchSpy.mock.results.map(result => result.value))
+  await flushPromises()
+}
 /** Calls the app has made to a path, counted as they leave (a reply need not have come). */
 const fired = (ending: string) => fetchSpy.mock.calls.filter(([url]) => new URL(String(url)).pathname.endsWith(ending)).length
 
@@ -280,7 +285,7 @@ describe('a failed newest quote', () => {
     await button('立即下单').trigger('click')
     await sleep(50)
     expect(wire.toasts.at(-1)).toBe('暂无价格！')
-    expect(sent(form.order)).toHaveLength(0)
+    expect(fired(form.order)).toBe(0)
   })
 })
 
@@ -298,10 +303,11 @@ describe('typed figures are read as typed', () => {
     await type(label, text)
     expect((row(label).find('input').element as HTMLInputElement).value).toBe(text)
     await sleep(600)
+    await replied()
     await button('立即下单').trigger('click')
     await sleep(50)
     expect(wire.toasts.at(-1)).toBe(refusal)
-    expect(sent('/facOwn/order/addOrder')).toHaveLength(0)
+    expect(fired('/facOwn/order/addOrder')).toBe(0)
   })
 })
 
