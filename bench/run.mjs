@@ -16,6 +16,8 @@ const areas = [
   ['./channels.mjs', 'channelFigures'],
   ['./finance.mjs', 'financeFigures'],
   ['./org.mjs', 'orgFigures'],
+  ['./schedule.mjs', 'scheduleFigures'],
+  ['./registers.mjs', 'registerFigures'],
 ]
 
 if (!process.argv.includes('--no-build')) {

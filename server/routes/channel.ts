@@ -5,7 +5,6 @@ import { channelTable, channelTime as now, tierProblem, type StoredChannel } fro
 import { warehouseTable } from '../fixtures/channels.ts'
 import { districtPath } from './region.ts'
 import type { ChannelRecord, DestinationQuote, RegionRef, WarehouseRef } from '../../src/types/channel.ts'
-import type { WarehouseRecord } from '../../src/types/warehouse.ts'
 
 type Body = Record<string, unknown>
 
@@ -127,19 +126,7 @@ function detailV1(row: StoredChannel) {
   }
 }
 
-function filterWarehouses(rows: WarehouseRecord[], query: Body): WarehouseRecord[] {
-  const name = text(query.warehouseName)
-  const city = text(query.city)
-  const type = query.whType === null || query.whType === undefined || query.whType === '' ? NaN : Number(query.whType)
-  const only = Array.isArray(query.idList) && query.idList.length ? new Set(query.idList.map(String)) : null
-  return rows.filter(w => Number(w.status) !== 3
-    && (!Number.isFinite(type) || Number(w.whType) === type)
-    && (!name || w.warehouseName.includes(name))
-    && (!city || `${w.province ?? ''}${w.city ?? ''}${w.area ?? ''}`.includes(city))
-    && (!only || only.has(String(w.warehouseId))))
-}
-
-/** Channels of every business type: the channel list, status changes and the domestic-line forms; the provider's warehouses. */
+/** Channels of every business type: the channel list, status changes and the domestic-line forms (the warehouses are warehouses.ts'). */
 export function channelRoutes(app: Hono<Env>, _control: Hono<Env>) {
   const table = (c: Context<Env>) => channelTable(c.get('store'))
   const line = (c: Context<Env>, channelNo: unknown) =>
@@ -207,15 +194,5 @@ export function channelRoutes(app: Hono<Env>, _control: Hono<Env>) {
     if (refused) return fail(c, refused)
     Object.assign(row, fromForm(c, form, row.channelNo))
     return ok(c, null)
-  })
-
-  // without paging keys the reply is the plain list the warehouse choice pages read
-  app.post('/velmar-facilitator/faWarehouse/queryWarehouseByPage', async c => {
-    const query = await recordBody(c)
-    if (!query) return notRecord(c)
-    const rows = filterWarehouses(warehouseTable(c.get('store')), query).map(w => ({ ...w }))
-    if (query.page === undefined && query.pageSize === undefined && query.rows === undefined) return ok(c, rows)
-    const page = paginate(rows, query, 10)
-    return ok(c, { list: page.list, total: page.total })
   })
 }

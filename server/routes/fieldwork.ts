@@ -3,7 +3,7 @@ import type { Env } from '../app.ts'
 import { body, fail, ok, paginate } from '../envelope.ts'
 import { hashPassword } from '../passwords.ts'
 import { now } from './user.ts'
-import { fieldStaffPasswords, fieldStaffTable, networkPoints, vehiclesTable, warehousesOf, type StoredVehicle } from '../fixtures/fieldwork.ts'
+import { fieldStaffPasswords, fieldStaffTable, vehiclesTable, type StoredVehicle } from '../fixtures/fieldwork.ts'
 import { warehouseTable } from '../fixtures/channels.ts'
 import type { FieldStaffRecord } from '../../src/types/outworker.ts'
 import type { DispatchVehicleRecord } from '../../src/types/order.ts'
@@ -76,12 +76,8 @@ function vehicleChanges(c: Context<Env>, form: Body): Partial<StoredVehicle> {
   return changes as Partial<StoredVehicle>
 }
 
-/** Field work: the network points, their warehouses, and the registers of field staff and vehicles. */
+/** Field work: the registers of field staff and vehicles (network points and warehouses are the registers' modules). */
 export function fieldworkRoutes(app: Hono<Env>, _control: Hono<Env>) {
-  app.get('/velmar-facilitator/api/v1/networkDot/queryDot', c => ok(c, networkPoints(c.get('store'))))
-
-  app.get('/velmar-facilitator/faWarehouse/queryEndWarehouse', c => ok(c, warehousesOf(c.get('store'), c.req.query('faId') ?? '')))
-
   /* Vehicles */
 
   app.get('/velmar-facilitator/admin/facVehicle/getCar', c => ok(c, vehiclesTable(c.get('store')).map(dispatchView)))

@@ -18,6 +18,11 @@ import { financeRoutes } from './finance.ts'
 import { downstreamRoutes } from './downstream.ts'
 import { walletRoutes } from './wallet.ts'
 import { orgRoutes } from './org.ts'
+import { scheduleRoutes } from './schedule.ts'
+import { warehouseRoutes } from './warehouses.ts'
+import { netDotRoutes } from './netDots.ts'
+import { publicParamRoutes } from './publicParams.ts'
+import { ownCustomerRoutes } from './ownCustomers.ts'
 
 /**
  * Every module of the stand-in; each file serves one backend area on `app` (under /service) and may
@@ -42,6 +47,11 @@ export function registerRoutes(app: Hono<Env>, control: Hono<Env>) {
     downstreamRoutes,
     walletRoutes,
     orgRoutes,
+    scheduleRoutes,
+    warehouseRoutes,
+    netDotRoutes,
+    publicParamRoutes,
+    ownCustomerRoutes,
     orderEntryIntlRoutes,
     orderEntryRoutes,
   ]

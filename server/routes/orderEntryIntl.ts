@@ -1,8 +1,8 @@
 /**
  * International order entry: the channel list of the order forms, destination countries, the
  * receiving warehouses of a warehousing channel, the quotes and new orders of international express
- * (business type 3) and foreign-trade warehouse delivery (type 6), and the own customers of the
- * cargo mock-ups.
+ * (business type 3) and foreign-trade warehouse delivery (type 6) (the own customers are
+ * ownCustomers.ts').
  *
  * Served before the domestic-line module: a quote or `addOrder` of another business type goes on to it.
  *
@@ -22,14 +22,12 @@ import { body, fail, ok, paginate } from '../envelope.ts'
 import { channelTable, type StoredChannel } from '../channelTable.ts'
 import { storedDetail } from '../fixtures/orderDetails.ts'
 import { regionOfCode } from '../fixtures/orderEntry.ts'
-import { countryTable, ownCustomerTable, tradeWarehouseTable } from '../fixtures/orderEntryIntl.ts'
+import { countryTable, tradeWarehouseTable } from '../fixtures/orderEntryIntl.ts'
 import { covers, createOrder, fen, figure, orderAmounts, orderFigure, partyOf, text, textProblem, yuan } from './orderEntry.ts'
 import { FIGURE_RULES, type DecimalRule } from '../../src/common/number.ts'
 import { isRecord } from '../../src/common/guards.ts'
-import { now } from './user.ts'
 import type { FeeItem, OrderParty } from '../../src/types/order.ts'
 import type { ChannelParameter, CountryRecord, VolumePriceRow, WeightPriceRow } from '../../src/types/channel.ts'
-import type { OwnCustomerRecord } from '../../src/types/customer.ts'
 
 type Query = Record<string, unknown>
 type Quote = { totalAmount: number; feeList: FeeItem[] }
@@ -226,40 +224,5 @@ export function orderEntryIntlRoutes(app: Hono<Env>) {
       valueAddedServices: Number(form.valueAddedServices) === 1 ? 1 : 0, isMsgNotice: Number(form.isMsgNotice) || 0,
     })
     return ok(c, orderNo)
-  })
-
-  // own customers, as the cargo mock-ups use them
-  const customers = (c: Context<Env>) => ownCustomerTable(store(c))
-  const customerOf = (c: Context<Env>, id: unknown) => customers(c).find(r => text(r.customerId) === text(id))
-
-  app.post('/velmar-facilitator/fac/ownCustomer/list', async c => ok(c, paginate(customers(c), await body<Query>(c), 10)))
-  app.get('/velmar-facilitator/fac/ownCustomer/detail', c => {
-    const found = customerOf(c, c.req.query('customerId'))
-    return found ? ok(c, { ...found }) : fail(c, '客户不存在')
-  })
-  app.post('/velmar-facilitator/fac/ownCustomer/addOrEdit', async c => {
-    const record = await body<Partial<OwnCustomerRecord>>(c)
-    if (!text(record.enterpriseName)) return fail(c, '请输入企业名称')
-    const table = customers(c)
-    if (text(record.customerId)) {
-      const found = customerOf(c, record.customerId)
-      if (!found) return fail(c, '客户不存在')
-      Object.assign(found, record, { customerId: found.customerId, updateTime: now() })
-      return ok(c)
-    }
-    const customerId = table.reduce((top, r) => Math.max(top, Number(r.customerId) || 0), 3000) + 1
-    table.unshift({
-      enterpriseTaxNumber: '', province: '', city: '', district: '', addressDetail: '', contact: '', contactNumber: '', saleManager: '',
-      managerPhone: '', settleType: 2, nonPayAmount: 0, unsettleAmount: 0, orderNum: 0, totalAmount: 0,
-      ...record, enterpriseName: text(record.enterpriseName), customerId, createTime: now(),
-    })
-    return ok(c)
-  })
-  app.get('/velmar-facilitator/fac/ownCustomer/delete', c => {
-    const table = customers(c)
-    const at = table.findIndex(r => text(r.customerId) === text(c.req.query('customerId')))
-    if (at < 0) return fail(c, '客户不存在')
-    table.splice(at, 1)
-    return ok(c)
   })
 }

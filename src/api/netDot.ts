@@ -1,6 +1,6 @@
 import { request } from '@/http/request'
 import type { PageResult } from '@/http/types'
-import type { NetworkPointKey, NetworkPointQuery, NetworkPointRecord, NetworkPointState } from '@/types/netDot'
+import type { NetworkPointForm, NetworkPointKey, NetworkPointQuery, NetworkPointRecord, NetworkPointState } from '@/types/netDot'
 
 const DOT = '/velmar-facilitator/api/v1/networkDot'
 const enc = (value: string | number) => encodeURIComponent(String(value))
@@ -9,10 +9,10 @@ const enc = (value: string | number) => encodeURIComponent(String(value))
 export const netDotlist = (query: NetworkPointQuery) => request.post<PageResult<NetworkPointRecord>>(`${DOT}/pageList`, query)
 
 /** Creates a network point. */
-export const addnetDot = (point: NetworkPointRecord) => request.post<unknown>(`${DOT}/add`, point)
+export const addnetDot = (point: NetworkPointForm) => request.post<unknown>(`${DOT}/add`, point)
 
 /** Saves an edited point, or stops (`delFlag` 2) or enables (0) it. */
-export const editnetDot = (point: NetworkPointRecord | NetworkPointState) => request.put<unknown>(`${DOT}/edit`, point)
+export const editnetDot = (point: NetworkPointForm | NetworkPointState) => request.put<unknown>(`${DOT}/edit`, point)
 
 /** Deletes a point: the backend reads the key from `ids` in the address; the body repeats it. */
 export const removenetDot = (point: NetworkPointKey) => request.delete<unknown>(`${DOT}/remove?ids=${enc(point.id)}`, point)

@@ -9,25 +9,22 @@ const QUERY = `${WAREHOUSE}/queryWarehouseByPage`
 
 type WarehouseReply = PageResult<WarehouseRecord> | WarehouseRecord[] | null
 
-const rowsOf = (reply: WarehouseReply): WarehouseRecord[] =>
-  Array.isArray(reply) ? reply : Array.isArray(reply?.list) ? reply.list : []
-
 /*
  * One endpoint answers with a page or with a bare array, depending on the backend and on whether
- * paging keys were sent; each caller gets the one shape it reads, whichever came.
+ * paging keys were sent; this one reader makes a page of either, and every caller reads that.
  */
+function asPage(reply: WarehouseReply): PageResult<WarehouseRecord> {
+  if (Array.isArray(reply)) return { list: reply, total: reply.length }
+  const list = Array.isArray(reply?.list) ? reply.list : []
+  const total = Number(reply?.total)
+  return { list, total: Number.isFinite(total) && total >= 0 ? total : list.length }
+}
 
 /** The provider's warehouses as a page ({list, total}), with or without paging keys. */
-export const queryWarehouse = (query: WarehouseQuery) =>
-  request.post<WarehouseReply>(QUERY, query).then((reply): PageResult<WarehouseRecord> => {
-    if (reply && !Array.isArray(reply) && Array.isArray(reply.list)) return reply
-    const list = rowsOf(reply)
-    return { list, total: list.length }
-  })
+export const queryWarehouse = (query: WarehouseQuery) => request.post<WarehouseReply>(QUERY, query).then(asPage)
 
 /** The same warehouses as a plain list: the origin and warehouse choice pickers. */
-export const queryWarehouseList = (query: WarehouseQuery) =>
-  request.post<WarehouseReply>(QUERY, query).then(rowsOf)
+export const queryWarehouseList = (query: WarehouseQuery) => queryWarehouse(query).then(page => page.list)
 
 /** One warehouse. */
 export const warehouseDetail = (query: WarehouseDetailQuery) =>

@@ -18,6 +18,8 @@ export function afterFrame(task: () => void): void {
  */
 export function whenIdle(task: () => void): void {
   setTimeout(() => {
+    // the page may be gone by then (a test's document torn down): nothing is left to do
+    if (typeof window === 'undefined') return
     if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(() => task(), { timeout: 2000 })
     else task()
   }, 300)

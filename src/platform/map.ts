@@ -1,19 +1,65 @@
 /**
- * The map view: centre, scale, the phone's own-location dot, lines and circles.
+ * The map view: centre, scale, the phone's own-location dot, lines and circles, markers with their
+ * callouts (always shown, or opened by a tap, or a custom callout of picture and text), controls
+ * laid over the map, and the taps on markers, callouts and controls.
  *
- * Drawn with Leaflet over the tile address of the MAP_TILES setting. Lines, circles and the dot are
- * vector overlays, so they show even where no tile can be loaded. Only map screens import this
- * module, so only they load Leaflet and its style sheet.
+ * Drawn with Leaflet (leafletMap.ts) over the tile address of the MAP_TILES setting. Lines, circles,
+ * the dot and the markers are drawn by the app, so they show even where no tile can be loaded.
+ * Leaflet and its style sheet load with the first map a screen puts up, beside the screen's requests.
  */
-import { onBeforeUnmount, onMounted, watch, type Ref } from 'vue'
-import L from 'leaflet'
-import 'leaflet/dist/leaflet.css'
-import { MAP_TILES } from '@/app/settings'
+import { onBeforeUnmount, watch, type Ref } from 'vue'
 import { defineService } from './service'
 import type { Position } from './location'
 
 export interface MapLine { points: Position[]; color?: string; width?: number }
 export interface MapCircle { latitude: number; longitude: number; radius: number; color?: string; fillColor?: string; strokeWidth?: number }
+
+/** A text bubble over a marker. */
+export interface MapCallout {
+  content: string
+  color?: string
+  bgColor?: string
+  /** px */
+  fontSize?: number
+  borderRadius?: number
+  textAlign?: 'left' | 'center' | 'right'
+  /** ALWAYS: shown at all times; BYCLICK: opened by a tap on the marker. */
+  display?: 'ALWAYS' | 'BYCLICK'
+}
+
+/** A callout drawn by the screen: a picture and a text, opened by a tap on its marker unless ALWAYS. */
+export interface MapCustomCallout {
+  picture?: string
+  text: string
+  /** Offset of the callout from the marker's anchor, px. */
+  anchorX?: number
+  anchorY?: number
+  display?: 'ALWAYS' | 'BYCLICK'
+}
+
+export interface MapMarker extends Position {
+  /** Reported by a tap; 0 is a marker like any other. */
+  id: number
+  iconPath: string
+  /** px; 30 × 30 unless given. */
+  width?: number
+  height?: number
+  /** Which point of the picture stands on the position, 0 to 1 from the top left; bottom centre unless given. */
+  anchor?: { x: number; y: number }
+  /** The marker's name for screen readers and hover. */
+  title?: string
+  zIndex?: number
+  callout?: MapCallout
+  customCallout?: MapCustomCallout
+}
+
+/** A picture laid over the map at a fixed place. */
+export interface MapControl {
+  id: number
+  position: { left: number; top: number; width: number; height: number }
+  iconPath: string
+  clickable?: boolean
+}
 
 export interface MapOptions {
   center: Position
@@ -23,62 +69,57 @@ export interface MapOptions {
   ownLocation?: Position | null
   polyline?: MapLine[]
   circles?: MapCircle[]
+  markers?: MapMarker[]
+  controls?: MapControl[]
+  /** A scale bar at the lower left. */
+  showScale?: boolean
+}
+
+/** What a tap on a callout reports. */
+export interface CalloutTapEvent { type: 'callouttap'; timeStamp: number; detail: { markerId: number } }
+
+export interface MapEvents {
+  markerTap?: (id: number) => void
+  calloutTap?: (event: CalloutTapEvent) => void
+  controlTap?: (id: number) => void
 }
 
 export interface MapView {
-  update(options: MapOptions): void
+  /** `recentre`: move to the centre and scale even when they are the ones last given (the user may have moved the map). */
+  update(options: MapOptions, recentre?: boolean): void
   destroy(): void
 }
 
 export interface MapService {
-  create(element: HTMLElement, options: MapOptions): MapView
+  create(element: HTMLElement, options: MapOptions, events?: MapEvents): MapView
 }
 
-const DEFAULT_SCALE = 16
-const clampScale = (scale: number | undefined) => Math.min(20, Math.max(3, Math.round(scale ?? DEFAULT_SCALE)))
-const latLng = (p: Position): L.LatLngTuple => [p.latitude, p.longitude]
-// Leaflet writes colours into SVG attributes, where var() does not apply: read the app's tokens
-const token = (name: string) => getComputedStyle(document.documentElement).getPropertyValue(name).trim() || 'currentColor'
-
+/**
+ * Leaflet comes with the first map: the view is there at once and draws what it was last given as
+ * soon as the code has loaded.
+ */
 const leaflet: MapService = {
-  create(element, options) {
-    const view = L.map(element, { zoomControl: false, attributionControl: false })
-    if (MAP_TILES) L.tileLayer(MAP_TILES, { maxZoom: 20 }).addTo(view)
-    const overlays = L.layerGroup().addTo(view)
-    let last: MapOptions | null = null
-
-    function draw(next: MapOptions) {
-      overlays.clearLayers()
-      const blue = token('--app-blue')
-      for (const line of next.polyline ?? []) {
-        if (line.points.length < 2) continue
-        L.polyline(line.points.map(latLng), { color: line.color ?? blue, weight: line.width ?? 2 }).addTo(overlays)
-      }
-      for (const circle of next.circles ?? []) {
-        L.circle(latLng(circle), {
-          radius: circle.radius,
-          color: circle.color ?? blue,
-          weight: circle.strokeWidth ?? 1,
-          fillColor: circle.fillColor ?? circle.color ?? blue,
-          fillOpacity: 0.3,
-        }).addTo(overlays)
-      }
-      if (next.ownLocation) {
-        L.circleMarker(latLng(next.ownLocation), { radius: 7, color: 'white', weight: 2, fillColor: token('--app-accent'), fillOpacity: 1 }).addTo(overlays)
-      }
-    }
-
-    function update(next: MapOptions) {
-      const moved = !last || last.center.latitude !== next.center.latitude || last.center.longitude !== next.center.longitude
-      if (moved || last?.scale !== next.scale) view.setView(latLng(next.center), clampScale(next.scale), { animate: false })
-      draw(next)
-      last = next
-    }
-
-    update(options)
+  create(element, options, events) {
+    let view: MapView | null = null
+    let latest = options
+    let recentre = false
+    let gone = false
+    void import('./leafletMap').then(({ createLeafletView }) => {
+      if (gone) return
+      view = createLeafletView(element, latest, events)
+      if (recentre) view.update(latest, true)
+    })
     return {
-      update,
-      destroy: () => view.remove(),
+      update(next, again = false) {
+        if (view) return view.update(next, again)
+        latest = next
+        recentre ||= again
+      },
+      destroy() {
+        gone = true
+        view?.destroy()
+        view = null
+      },
     }
   },
 }
@@ -86,36 +127,63 @@ const leaflet: MapService = {
 export const map = defineService<MapService>('map', leaflet)
 
 /**
- * Puts a map view in `element` once the screen is mounted and keeps it in step with `options`;
- * removed with the screen.
+ * Puts a map view in `element` while the element is there, in step with `options`: an element taken
+ * away (v-if) removes the view and one put back gets a new view with the options of that moment, so
+ * the centre, scale and markers come back as they were. Removed with the screen. `recentre()` moves
+ * the map to the options' centre and scale again, even after the user moved it.
  */
-export function useMapView(element: Ref<HTMLElement | null | undefined>, options: () => MapOptions): void {
+export function useMapView(element: Ref<HTMLElement | null | undefined>, options: () => MapOptions, events?: MapEvents): { recentre(): void } {
   let view: MapView | null = null
-  onMounted(() => {
-    if (element.value) view = map.create(element.value, options())
-  })
+  let host: HTMLElement | null = null
+  watch(() => element.value, next => {
+    if (next === host) return
+    view?.destroy()
+    view = null
+    host = next ?? null
+    if (host) view = map.create(host, options(), events)
+  }, { flush: 'post', immediate: true })
   watch(options, next => view?.update(next), { deep: true })
   onBeforeUnmount(() => {
     view?.destroy()
     view = null
+    host = null
   })
+  return { recentre: () => view?.update(options(), true) }
 }
 
-/** A stand-in for tests: keeps what the screen asked the map to show. */
+/** A stand-in for tests: keeps what the screen asked the map to show and taps its markers. */
 // reactive proxies cannot be structured-cloned
 const copy = (options: MapOptions): MapOptions => JSON.parse(JSON.stringify(options)) as MapOptions
 
-export function fakeMap(): MapService & { shown: MapOptions[]; current(): MapOptions | undefined } {
-  const shown: MapOptions[] = []
-  return {
-    shown,
-    current: () => shown[shown.length - 1],
-    create(_element, options) {
-      shown.push(copy(options))
+export interface FakeMap extends MapService {
+  shown: MapOptions[]
+  current(): MapOptions | undefined
+  /** Views created so far (a map taken away and put back makes a new one). */
+  created: number
+  /** Views removed so far. */
+  destroyed: number
+  tapMarker(id: number): void
+  tapCallout(id: number): void
+}
+
+export function fakeMap(): FakeMap {
+  let events: MapEvents = {}
+  const fake: FakeMap = {
+    shown: [],
+    created: 0,
+    destroyed: 0,
+    current: () => fake.shown[fake.shown.length - 1],
+    create(_element, options, handlers = {}) {
+      events = handlers
+      fake.created++
+      fake.shown.push(copy(options))
       return {
-        update: next => { shown.push(copy(next)) },
-        destroy: () => undefined,
+        update: next => { fake.shown.push(copy(next)) },
+        destroy: () => { fake.destroyed++ },
       }
     },
+    tapMarker: id => events.markerTap?.(id),
+    tapCallout: id => events.calloutTap?.({ type: 'callouttap', timeStamp: 0, detail: { markerId: id } }),
   }
+  return fake
 }

@@ -3,6 +3,7 @@ import type { UserInfo } from '@/types/user'
 import type { AreaCountry, CurrentArea, DestinationArea, InlandChannelSample, InlandPriceSample } from '@/types/olderChannel'
 import type { WarehouseRecord } from '@/types/warehouse'
 import type { SubAccountRecord } from '@/types/org'
+import type { PublicParameterRecord } from '@/types/publicParam'
 
 /**
  * Every storage key and the type of its value: a misspelt key does not compile. What is read
@@ -32,6 +33,7 @@ export interface StorageKeys {
   /** Sample record of the domestic channel mock-up; read by nothing. */ qdDataGn: InlandChannelSample
   /** Sample record of the domestic price mock-up; read by nothing. */ priceDataGn: InlandPriceSample
   /** The sub-account the older account detail shows; written by nothing. */ account: Partial<SubAccountRecord>
+  /** The public parameter handed from its list to its detail and form; {} for none. */ paramer: PublicParameterRecord | Record<string, never>
 }
 export type StorageKey = keyof StorageKeys
 

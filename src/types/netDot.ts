@@ -20,9 +20,18 @@ export interface NetworkPointRecord {
   status: number | ''
   /** End of the PLUS period, a date-time. */
   endDate?: string
+  /** The point's own provider id, as the order pickers send it; the backend gives it. */
   faId: string | number
   phone?: string
+  /** Order counts of the point, when the backend sends them. */
+  processingOrderNum?: number
+  completedOrderNum?: number
+  totalOrderNum?: number
 }
+
+/** The fields the form sends, new or edited. */
+export type NetworkPointForm = Pick<NetworkPointRecord,
+  'city' | 'country' | 'delFlag' | 'district' | 'dotAddress' | 'dotName' | 'faId' | 'id' | 'isInter' | 'phoneNumber' | 'principalName' | 'province' | 'status' | 'pca'>
 
 /** `netDotlist` body: by name, or by phone for a search text that is a number. */
 export interface NetworkPointQuery {

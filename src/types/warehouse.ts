@@ -23,6 +23,8 @@ export interface WarehouseRecord {
   /** Service hours as one text, on the warehouses of a network point. */
   serviceTime?: string
   remarks?: string
+  /** The remark as some list replies carry it; `remarks` wins when both are there. */
+  remark?: string
   /** 1 生效中, 2 暂停中, 3 deleted. */
   status?: number
   facilitatorId?: RecordId
@@ -39,7 +41,7 @@ export interface WarehouseQuery extends PageQuery {
   city?: string | null
 }
 
-/** The warehouse form as it is saved. */
+/** The warehouse form as it is saved: a new one as typed, an edited one as loaded (`EchoedRecord`). */
 export interface WarehouseForm {
   warehouseId?: RecordId
   warehouseName: string
@@ -55,6 +57,9 @@ export interface WarehouseForm {
   remarks?: string
   status?: number
   facilitatorId: RecordId
+  /** Display keys sent along: the type's label and the three region names joined. */
+  whTypeTxt?: string
+  pca?: string
 }
 
 /** Opens (1), pauses (2) or deletes (3) a warehouse. */

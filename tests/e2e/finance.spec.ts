@@ -98,6 +98,8 @@ test('recording a bill as paid', async ({ app, page }) => {
   await fin.at('/pagesA/recon/recon')
   await fin.filter('支付状态', '未支付')
   await expect(fin.rows().first()).toBeVisible()
+  // the filtered reply has replaced the whole list before it is counted
+  await expect(fin.rows().filter({ hasText: '已付款' })).toHaveCount(0)
   const before = await fin.rows().count()
   await fin.rows().first().getByRole('button', { name: '详情' }).click()
   await fin.at('/pagesA/recon/recondetail')

@@ -148,6 +148,8 @@ export const test = base.extend<{ app: AppDriver }>({
   app: async ({ page, context, baseURL }, use) => {
     // a backend of this test's own
     await context.addCookies([{ name: 'standin', value: randomUUID(), url: baseURL! }])
+    // no tile server is reachable here: the map tabs draw their markers and lines over empty tiles
+    await context.route(/tile\.openstreetmap\.org/, route => route.fulfill({ status: 204, body: '' }))
     const problems: string[] = []
     page.on('pageerror', error => problems.push(`page error: ${error.message}`))
     page.on('console', message => { if (message.type() === 'error') problems.push(`console error: ${message.text()}`) })

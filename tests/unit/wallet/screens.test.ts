@@ -135,7 +135,7 @@ describe('cash-out', () => {
     expect(wire.toasts).toEqual(['请选择提现方式'])
     expect(document.querySelector<HTMLElement>('.pay-password')?.style.display ?? 'none').toBe('none')
 
-    await page.findAll('.van-cell')[1].trigger('click')
+    await page.findAll('.cash__account')[1].trigger('click')
     await page.find('.cash__all').trigger('click')
     await page.find('.cash__go').trigger('click')
     await flushPromises()

@@ -1,0 +1,79 @@
+// Dispatch-board figures: medians of several runs at 4× CPU slowdown. Opening the 外勤 tab with 100
+// workers on the map (from the tap on the tab to every marker, callout and counter drawn, the 200 ms
+// before the markers go on included) against the load of the bare page of 20 Vant cells; a tap on a
+// busy worker's marker until its order bubble shows; 外勤调配 until the popup is on screen (its workers
+// follow with their reply).
+import { RUNS, figure, median, session, signIn } from './common.mjs'
+
+const WORKERS = 100
+/** The demo places three workers; the test control adds the rest. */
+const DEMO_WORKERS = 3
+const VISIBLE = 'section.page:not([style*="display: none"])'
+
+/** Runs `act` in the page and gives the milliseconds until `done` holds, checked every frame. */
+const timed = (page, act, done) => page.evaluate(async ([act, done]) => {
+  const run = new Function(act)
+  const check = new Function(`return (${done})`)
+  const started = performance.now()
+  run()
+  // a figure that never comes fails the run instead of hanging it
+  await new Promise((resolve, reject) => {
+    const tick = () => (check() ? resolve() : performance.now() - started > 20000 ? reject(new Error(`never came: ${done}`)) : requestAnimationFrame(tick))
+    tick()
+  })
+  return performance.now() - started
+}, [act, done])
+
+const marker = name => `document.querySelector('${VISIBLE} .leaflet-marker-icon[title="${name}"]')`
+
+export async function scheduleFigures(browser, appUrl, bareUrl) {
+  const results = { bare: [], tab: [], bubble: [], popup: [] }
+  for (let run = 0; run < RUNS; run++) {
+    const bare = await session(browser, bareUrl)
+    await bare.page.goto(bareUrl)
+    await bare.page.locator('.bare-cell').nth(19).waitFor()
+    results.bare.push(await bare.page.evaluate(() => performance.now()))
+    await bare.context.close()
+
+    const { context, page } = await session(browser, appUrl)
+    // no tile server here: the markers are drawn over empty tiles
+    await page.route(/tile\.openstreetmap\.org/, route => route.fulfill({ status: 204, body: '' }))
+    await page.goto(appUrl)
+    const stored = { launchFlag1: true, ...(await signIn(page)) }
+    await page.evaluate(async ({ stored, more }) => {
+      localStorage.clear()
+      for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, JSON.stringify(v))
+      await fetch('/__standin/schedule/workers', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ count: more }) })
+    }, { stored, more: WORKERS - DEMO_WORKERS })
+    await page.goto(appUrl)
+    await page.locator('.home-card').first().waitFor()
+    await page.waitForTimeout(400)
+
+    results.tab.push(await timed(page,
+      `[...document.querySelectorAll('nav.tabbar [role="tab"]')].find(t => t.textContent.includes('外勤')).click()`,
+      `(() => { const s = document.querySelector('${VISIBLE} .board'); return !!s && s.querySelectorAll('.leaflet-marker-icon').length >= ${WORKERS}
+        && s.querySelectorAll('.map-callout__text').length >= ${WORKERS} && [...s.querySelectorAll('.summary__count')].every(c => c.textContent.trim() !== '') })()`))
+    await page.waitForTimeout(300)
+
+    results.bubble.push(await timed(page, `${marker('王师傅')}.click()`,
+      `!!document.querySelector('${VISIBLE} [data-test="order-bubble"] .field-card[data-order="WQ2001"]')`))
+    await page.evaluate(`${marker('李师傅')}.click()`)
+    await page.locator('[data-test="order-bubble"] .field-card[data-order="WQ1001"]').waitFor()
+    await page.waitForTimeout(300)
+
+    results.popup.push(await timed(page,
+      `[...document.querySelectorAll('${VISIBLE} [data-test="order-bubble"] button')].find(b => b.textContent.includes('外勤调配')).click()`,
+      `(() => { const p = document.querySelector('.redispatch'); return !!p && p.getClientRects().length > 0 })()`))
+    await page.locator('.redispatch .redispatch__row').first().waitFor()
+    await context.close()
+  }
+  const bare = median(results.bare)
+  const tab = median(results.tab)
+  const bubble = median(results.bubble)
+  const popup = median(results.popup)
+  console.log(`dispatch board, medians of ${RUNS} runs at 4× CPU slowdown:`)
+  figure('bare page, 20 cells', `${bare.toFixed(0)} ms`, '', true)
+  figure(`外勤 tab with ${WORKERS} workers drawn (${(tab / bare).toFixed(2)}×)`, `${tab.toFixed(0)} ms`, '≤ 1.5× bare', tab / bare <= 1.5)
+  figure('marker tap → its order bubble', `${bubble.toFixed(0)} ms`, '< 100 ms', bubble < 100)
+  figure('外勤调配 → re-dispatch popup open', `${popup.toFixed(0)} ms`, '< 100 ms', popup < 100)
+}

@@ -1,0 +1,187 @@
+/**
+ * The map view drawn with Leaflet over the tile address of the MAP_TILES setting; loaded by the map
+ * service with the first map a screen puts up, so a screen's own requests need not wait for it.
+ */
+import L from 'leaflet'
+import 'leaflet/dist/leaflet.css'
+import './map.css'
+import { MAP_TILES } from '@/app/settings'
+import type { Position } from './location'
+import type { MapCallout, MapControl, MapCustomCallout, MapEvents, MapMarker, MapOptions, MapView } from './map'
+
+const DEFAULT_SCALE = 16
+const clampScale = (scale: number | undefined) => Math.min(20, Math.max(3, Math.round(scale ?? DEFAULT_SCALE)))
+const latLng = (p: Position): L.LatLngTuple => [p.latitude, p.longitude]
+// Leaflet writes colours into SVG attributes, where var() does not apply: read the app's tokens
+const token = (name: string) => getComputedStyle(document.documentElement).getPropertyValue(name).trim() || 'currentColor'
+
+function calloutElement(callout: MapCallout): HTMLElement {
+  const box = document.createElement('span')
+  box.className = 'map-callout__text'
+  box.textContent = callout.content
+  Object.assign(box.style, {
+    color: callout.color ?? '',
+    background: callout.bgColor ?? '',
+    fontSize: callout.fontSize ? `${callout.fontSize}px` : '',
+    borderRadius: callout.borderRadius !== undefined ? `${callout.borderRadius}px` : '',
+    textAlign: callout.textAlign ?? '',
+  })
+  return box
+}
+
+function customCalloutElement(callout: MapCustomCallout): HTMLElement {
+  const box = document.createElement('span')
+  box.className = 'map-callout__custom'
+  if (callout.picture) {
+    const picture = document.createElement('img')
+    picture.src = callout.picture
+    picture.alt = ''
+    box.appendChild(picture)
+  }
+  box.appendChild(document.createTextNode(callout.text))
+  return box
+}
+
+/**
+ * A marker's picture with its always-shown callout inside one element: a hundred markers cost a
+ * hundred elements, and no callout has to be measured and placed on its own.
+ */
+function markerIcon(marker: MapMarker): L.DivIcon {
+  const width = marker.width ?? 30
+  const height = marker.height ?? 30
+  const anchor = marker.anchor ?? { x: 0.5, y: 1 }
+  const box = document.createElement('div')
+  const picture = document.createElement('img')
+  picture.src = marker.iconPath
+  picture.alt = ''
+  picture.width = width
+  picture.height = height
+  picture.className = 'map-marker__picture'
+  box.appendChild(picture)
+  if (marker.callout?.display === 'ALWAYS') {
+    const label = calloutElement(marker.callout)
+    label.classList.add('map-marker__callout')
+    box.appendChild(label)
+  }
+  return L.divIcon({ html: box, iconSize: [width, height], iconAnchor: [width * anchor.x, height * anchor.y], className: 'map-marker' })
+}
+
+/** The Leaflet view behind the map service. */
+export function createLeafletView(element: HTMLElement, options: MapOptions, events: MapEvents = {}): MapView {
+  const view = L.map(element, { zoomControl: false, attributionControl: false })
+  if (MAP_TILES) L.tileLayer(MAP_TILES, { maxZoom: 20 }).addTo(view)
+  const overlays = L.layerGroup().addTo(view)
+  const markerLayer = L.layerGroup().addTo(view)
+  let last: MapOptions | null = null
+  let drawnMarkers = ''
+  let drawnControls = ''
+  let scaleBar: L.Control.Scale | null = null
+  const controlBoxes: HTMLElement[] = []
+
+  const calloutTap = (markerId: number) => events.calloutTap?.({ type: 'callouttap', timeStamp: Date.now(), detail: { markerId } })
+
+  function drawShapes(next: MapOptions) {
+    overlays.clearLayers()
+    const blue = token('--app-blue')
+    for (const line of next.polyline ?? []) {
+      if (line.points.length < 2) continue
+      L.polyline(line.points.map(latLng), { color: line.color ?? blue, weight: line.width ?? 2 }).addTo(overlays)
+    }
+    for (const circle of next.circles ?? []) {
+      L.circle(latLng(circle), {
+        radius: circle.radius,
+        color: circle.color ?? blue,
+        weight: circle.strokeWidth ?? 1,
+        fillColor: circle.fillColor ?? circle.color ?? blue,
+        fillOpacity: 0.3,
+      }).addTo(overlays)
+    }
+    if (next.ownLocation) {
+      L.circleMarker(latLng(next.ownLocation), { radius: 7, color: 'white', weight: 2, fillColor: token('--app-accent'), fillOpacity: 1 }).addTo(overlays)
+    }
+  }
+
+  function drawMarkers(markers: MapMarker[]) {
+    // a hundred markers with their callouts: drawn again only when they changed
+    const key = JSON.stringify(markers)
+    if (key === drawnMarkers) return
+    drawnMarkers = key
+    markerLayer.clearLayers()
+    const items: L.Marker[] = []
+    for (const marker of markers) {
+      const height = marker.height ?? 30
+      const anchorY = (marker.anchor ?? { x: 0.5, y: 1 }).y
+      const item = L.marker(latLng(marker), {
+        icon: markerIcon(marker),
+        title: marker.title ?? '',
+        zIndexOffset: marker.zIndex ?? 0,
+      })
+      item.on('click', event => {
+        events.markerTap?.(marker.id)
+        // the always-shown callout is part of the marker: a tap on it is a tap on both
+        const target = (event as L.LeafletMouseEvent).originalEvent?.target
+        if (target instanceof Element && target.closest('.map-marker__callout')) calloutTap(marker.id)
+      })
+      const above: L.PointTuple = [0, -height * anchorY]
+      if (marker.callout && marker.callout.display !== 'ALWAYS') {
+        item.bindPopup(calloutElement(marker.callout), { closeButton: false, offset: above, className: 'map-callout-popup' })
+      }
+      if (marker.customCallout) {
+        const content = customCalloutElement(marker.customCallout)
+        content.addEventListener('click', event => { L.DomEvent.stopPropagation(event); calloutTap(marker.id) })
+        const offset: L.PointTuple = [marker.customCallout.anchorX ?? 0, (marker.customCallout.anchorY ?? 0) - height * anchorY]
+        if (marker.customCallout.display === 'ALWAYS') item.bindTooltip(content, { permanent: true, direction: 'top', offset, interactive: true, className: 'map-callout' })
+        else item.bindPopup(content, { closeButton: false, offset, className: 'map-callout-popup' })
+      }
+      items.push(item)
+    }
+    for (const item of items) markerLayer.addLayer(item)
+  }
+
+  function drawControls(controls: MapControl[]) {
+    const key = JSON.stringify(controls)
+    if (key === drawnControls) return
+    drawnControls = key
+    for (const box of controlBoxes.splice(0)) box.remove()
+    for (const control of controls) {
+      const box = document.createElement(control.clickable ? 'button' : 'span')
+      box.className = 'map-control'
+      Object.assign(box.style, {
+        position: 'absolute', zIndex: '1000', padding: '0', border: '0', background: 'transparent',
+        left: `${control.position.left}px`, top: `${control.position.top}px`,
+        width: `${control.position.width}px`, height: `${control.position.height}px`,
+      })
+      if (control.clickable) box.setAttribute('aria-label', `地图控件${control.id}`)
+      const picture = document.createElement('img')
+      picture.src = control.iconPath
+      picture.alt = ''
+      picture.style.width = '100%'
+      picture.style.height = '100%'
+      box.appendChild(picture)
+      L.DomEvent.disableClickPropagation(box)
+      if (control.clickable) box.addEventListener('click', () => events.controlTap?.(control.id))
+      element.appendChild(box)
+      controlBoxes.push(box)
+    }
+  }
+
+  function update(next: MapOptions, recentre = false) {
+    const moved = !last || last.center.latitude !== next.center.latitude || last.center.longitude !== next.center.longitude
+    if (recentre || moved || last?.scale !== next.scale) view.setView(latLng(next.center), clampScale(next.scale), { animate: false })
+    drawShapes(next)
+    drawMarkers(next.markers ?? [])
+    drawControls(next.controls ?? [])
+    if (next.showScale && !scaleBar) scaleBar = L.control.scale({ position: 'bottomleft', imperial: false }).addTo(view)
+    if (!next.showScale && scaleBar) { scaleBar.remove(); scaleBar = null }
+    last = next
+  }
+
+  update(options)
+  return {
+    update,
+    destroy: () => {
+      for (const box of controlBoxes.splice(0)) box.remove()
+      view.remove()
+    },
+  }
+}

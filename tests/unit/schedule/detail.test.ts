@@ -1,0 +1,109 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { startWire, type Wire } from '../support/wire'
+import { closeScreen } from '../support/teardown'
+import * as nav from '@/platform/navigator'
+import { createLeafletView } from '@/platform/leafletMap'
+import { map } from '@/platform/map'
+import { replaceService } from '@/platform/service'
+import type { Dialler } from '@/platform/dialler'
+import Detail from '@/pagesA/schedule/scOrderDetail.vue'
+
+let wire: Wire
+let wrapper: VueWrapper | undefined
+
+const record = (name: string) => ({ newWqUserName: name, newWqUserPhone: '1', oldWqUserName: 'x', oldWqUserPhone: '2', schedulePerson: '张经理', exceptionReason: '', scheduleReason: '', scheduleTime: '' })
+const leg = (status: number, extra: Record<string, unknown> = {}) => ({ wqOrderNo: 'WQ9', waybillNumber: 'YD9', wqOrderStatus: status, ...extra })
+
+beforeEach(async () => {
+  wire = await startWire()
+  localStorage.setItem('token', JSON.stringify('T-1'))
+})
+afterEach(async () => {
+  await closeScreen(wire, wrapper)
+  wrapper = undefined
+  localStorage.clear()
+})
+
+async function open(reply: unknown) {
+  wire.reply(() => ({ body: { code: '200', data: reply } }))
+  const entry = { query: { wqOrderNo: 'WQ9' }, hooks: { show: new Set(), hide: new Set(), pullDown: new Set(), reachBottom: new Set() } }
+  wrapper = mount(Detail, { global: { provide: { [nav.PAGE_KEY as symbol]: entry } } })
+  await vi.waitFor(() => expect(wire.requests).toHaveLength(1))
+  await flushPromises()
+  await vi.waitFor(() => expect(wrapper!.find('h1').text()).not.toBe(''), { timeout: 2000 })
+}
+const headings = () => wrapper!.findAll('h2').map(h => h.text())
+
+describe('the field-order detail', () => {
+  it('shows a transport order\'s records last first, numbered in the reply\'s order, and no field-work box', async () => {
+    await open({ wqOrderType: 2, orderType: 9, transportOrderAppDetailRsp: leg(3), schedulingRecordRspList: [record('A'), record('B'), record('C')] })
+    expect(wire.requests[0].query).toEqual({ wqOrderNo: 'WQ9' })
+    expect(wrapper!.find('h1').text()).toBe('运输订单详情')
+    // an unknown business type shows no word; a transport's status 3 has its own word here
+    expect(wrapper!.get('.sc-detail__strip').text()).toBe('·运单号YD9到达派送点')
+    expect(headings()).toEqual(['发货信息', '收货信息', '调度信息(3/3)', '调度信息(2/3)', '调度信息(1/3)'])
+    expect(wrapper!.findAll('[data-box="调度信息"]').map(box => box.text().match(/现外勤姓名：(\S)/)?.[1])).toEqual(['C', 'B', 'A'])
+    expect(wrapper!.get('[data-box="调度信息"]').text()).toContain('原车牌号：-')
+    // no pickup leg: the sender's lines stay empty
+    expect(wrapper!.get('[data-label="发货人"]').text()).toBe('发货人：')
+  })
+
+  it.each([
+    ['a pickup order', { wqOrderType: 1, orderType: 2, pickupOrderAppDetailRsp: leg(6, { shipPerson: '陈', shipPhone: '135' }) }, '取件订单详情', ['发货信息', '收货信息', '外勤信息'], '物流专线·运单号YD9外贸进仓已交仓'],
+    ['a delivery order', { wqOrderType: 3, orderType: 6, dispatchOrderAppDetailRsp: leg(1) }, '派件订单详情', ['发货信息', '收货信息', '外勤信息'], '外贸·运单号YD9待派送'],
+  ])('shows %s with its own boxes and no records', async (_case, reply, title, boxes, strip) => {
+    await open({ ...reply, schedulingRecordRspList: [record('A')] })
+    expect(wrapper!.find('h1').text()).toBe(title)
+    expect(headings()).toEqual(boxes)
+    expect(wrapper!.get('.sc-detail__strip').text()).toBe(strip)
+  })
+
+  it.each([
+    ['the pickup leg\'s in blue', { appointmentPickDate: '2026-01-01 09:00:00' }, 'blue', '预2026-01-01 09:00:00'],
+    ['else the delivery leg\'s in green', {}, 'green', '预2026-01-01 11:00:00'],
+  ])('marks the booked time: %s; dials only numbers present', async (_case, pickupExtra, tone, tag) => {
+    const dialled: string[] = []
+    replaceService<Dialler>('dialler', { call: async n => { dialled.push(n) } })
+    await open({ wqOrderType: 3, orderType: 2, pickupOrderAppDetailRsp: leg(3, { shipPerson: '林', ...pickupExtra }), dispatchOrderAppDetailRsp: leg(1, { appointmentPickDate: '2026-01-01 11:00:00', deliveryPhone: '137' }) })
+    expect(wrapper!.get('.sc-detail__tag .sc-detail__badge').classes()).toContain(`sc-detail__badge--${tone}`)
+    expect(wrapper!.get('.sc-detail__tag').text()).toBe(tag)
+    expect(wrapper!.find('[data-label="发货人"] button').exists()).toBe(false)
+    await wrapper!.get('[data-label="收货人"] button').trigger('click')
+    expect(dialled).toEqual(['137'])
+  })
+})
+
+describe('the map view', () => {
+  it('reports a tap on marker 0 and on its always-shown callout as marker 0', () => {
+    const box = document.createElement('div')
+    document.body.appendChild(box)
+    const taps: number[] = []
+    const callouts: number[] = []
+    const view = createLeafletView(box, {
+      center: { latitude: 22.5, longitude: 113.9 }, scale: 13,
+      markers: [0, 1].map(id => ({ id, latitude: 22.5 + id / 100, longitude: 113.9, iconPath: '/car.png', title: `w${id}`, callout: { content: `w${id}`, display: 'ALWAYS' as const } })),
+    }, { markerTap: id => taps.push(id), calloutTap: event => callouts.push(event.detail.markerId) })
+    const icons = [...box.querySelectorAll<HTMLElement>('.leaflet-marker-icon')]
+    expect(icons.map(icon => icon.getAttribute('title'))).toEqual(['w0', 'w1'])
+    icons[0].querySelector<HTMLElement>('.map-marker__picture')!.click()
+    icons[0].querySelector<HTMLElement>('.map-marker__callout')!.click()
+    icons[1].click()
+    expect(taps).toEqual([0, 0, 1])
+    expect(callouts).toEqual([0])
+    view.destroy()
+  })
+
+  it('a view made before Leaflet has loaded draws what it was last given, and nothing once removed', async () => {
+    const box = document.createElement('div')
+    const gone = document.createElement('div')
+    document.body.append(box, gone)
+    const marker = (id: number) => ({ id, latitude: 22.5, longitude: 113.9, iconPath: '/car.png', title: `w${id}` })
+    const view = map.create(box, { center: { latitude: 22.5, longitude: 113.9 }, scale: 13 })
+    view.update({ center: { latitude: 22.5, longitude: 113.9 }, scale: 13, markers: [marker(0), marker(1)] })
+    map.create(gone, { center: { latitude: 22.5, longitude: 113.9 }, markers: [marker(5)] }).destroy()
+    await vi.waitFor(() => expect(box.querySelectorAll('.leaflet-marker-icon')).toHaveLength(2))
+    expect(gone.childElementCount).toBe(0)
+    view.destroy()
+  })
+})
