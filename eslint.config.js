@@ -22,6 +22,10 @@ export default tseslint.config(
       'no-restricted-syntax': ['error', {
         selector: 'CatchClause > BlockStatement[body.length=0]',
         message: 'A catch must not swallow errors: let shownOnly(error) rethrow what the HTTP client has not shown.',
+      }, {
+        // a settling request no longer takes the indicator down: its handle is the only way
+        selector: 'ExpressionStatement > CallExpression[callee.name="showLoading"]',
+        message: 'Keep the handle showLoading returns and hide it when the work ends (const loading = showLoading(…); … loading.hide()), or use withLoading(options, work).',
       }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],

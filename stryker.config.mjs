@@ -11,8 +11,7 @@ export default {
     'src/libs/print/**/*.ts',
     'src/http/**/*.ts',
     'src/common/orderActions.ts',
-    // the card button table may sit beside the order cards or with the shared order parts
-    'src/pages/neworder/components/cardButtons.ts',
+    'src/common/submit.ts',
     'src/components/order/cardButtons.ts',
     'src/platform/navigator.ts',
     'src/components/tree/treeModel.ts',

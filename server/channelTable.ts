@@ -9,7 +9,8 @@ import type { Store } from './store.ts'
 import { FIGURE_RULES, readDecimal } from '../src/common/number.ts'
 import type { ChannelRecord, GnzxChannelDetailV2 } from '../src/types/channel.ts'
 
-export type StoredChannel = ChannelRecord & Partial<GnzxChannelDetailV2> & Record<string, unknown>
+/** `endArea` holds warehouses on a domestic line and countries (with `areaNo`) on international express. */
+export type StoredChannel = ChannelRecord & Omit<Partial<GnzxChannelDetailV2>, 'endArea'> & { endArea?: Array<Record<string, unknown>> } & Record<string, unknown>
 
 /** Filled by the channel module's fixtures. */
 export const channelSeed: { rows: () => StoredChannel[] } = { rows: () => [] }

@@ -10,6 +10,7 @@
 import { getStorage, setStorage } from '@/platform/storage'
 import type { AreaCountry, CurrentArea, DestinationArea } from '@/types/olderChannel'
 import type { WarehouseRecord } from '@/types/warehouse'
+import type { EchoedRecord } from '@/types/record'
 import { isRecord } from './guards'
 
 const records = (value: unknown): Array<Record<string, unknown>> => (Array.isArray(value) ? value.filter(isRecord) : [])
@@ -29,8 +30,9 @@ function asArea(value: unknown): DestinationArea | null {
   } as DestinationArea
 }
 
-function countries(value: unknown): AreaCountry[] {
-  return records(value).filter(c => isId(c.id)).map(c => c as AreaCountry)
+// a country keeps every field it was stored with: the save sends them back
+function countries(value: unknown): EchoedRecord<AreaCountry>[] {
+  return records(value).filter(c => isId(c.id)).map(c => c as EchoedRecord<AreaCountry>)
 }
 
 const areas = (value: unknown) => (Array.isArray(value) ? value.map(asArea).filter((a): a is DestinationArea => a !== null) : [])

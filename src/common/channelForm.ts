@@ -7,15 +7,15 @@ import { computed, inject, provide, reactive, ref, type InjectionKey } from 'vue
 import type { RouteUrl } from '@/app/pages'
 import { emit } from '@/platform/events'
 import { navigateBack, navigateTo, onLoad, topPage, useCurrentPage } from '@/platform/navigator'
-import { showLoading, showToast } from '@/platform/ui'
+import { showToast, withLoading } from '@/platform/ui'
 import { shownOnly } from '@/http/errors'
 import { isRecord } from './guards'
 import { useSubmit } from './submit'
-import type { ConfigResult, FormParameter, ModeKind, OriginWarehouse, TierRow } from '@/types/channelModes'
+import type { ConfigResult, FormParameter, ModeDetails, ModeFields, ModeKind, ModeViews, OriginWarehouse, TierRow } from '@/types/channelModes'
 
 export const MARKETING = ['常规', '促销', '拼单'] as const
 
-/** The fields every form holds; a "config" result may add more keys, which go out with the save. */
+/** The fields every form holds. */
 export interface FrameFields {
   channelName: string
   channelNo?: string
@@ -26,31 +26,33 @@ export interface FrameFields {
   endDate: string | null
   isTop: boolean
   parameterList: FormParameter[]
-  [key: string]: unknown
 }
 
-type Check = (form: FrameFields, prices: TierRow[]) => string | null
+/** A mode's form: the shared fields and its own, every one named (a misspelt one does not compile). */
+export type ModeForm<K extends ModeKind = ModeKind> = FrameFields & ModeFields[K]
 
-export interface FormKind {
-  kind: ModeKind
-  load: (query: { channelNo: string }) => Promise<unknown>
+type Check<K extends ModeKind> = (form: ModeForm<K>, prices: TierRow[]) => string | null
+
+export interface FormKind<K extends ModeKind = ModeKind> {
+  kind: K
+  load: (query: { channelNo: string }) => Promise<ModeDetails[K]>
   save: (body: Record<string, unknown>) => Promise<unknown>
   /** The record key holding the origin warehouses. */
-  originKey: string
+  originKey: 'startArea' | 'receivingWarehouse'
   /** The form's own fields with their start values. */
-  own: () => Record<string, unknown>
+  own: () => ModeFields[K]
   /** The form's own screen state (shown names, transport type …), never sent. */
-  view?: () => Record<string, unknown>
+  view: () => ModeViews[K]
   /** Copies the form's own fields (and shown texts) from a loaded record. */
-  fromRecord?: (record: Record<string, unknown>, form: FrameFields, view: Record<string, unknown>) => void
+  fromRecord?: (record: ModeDetails[K], form: ModeForm<K>, view: ModeViews[K]) => void
   /** Own checks between the origin check and the price check. */
-  checksBeforePrice?: Check[]
+  checksBeforePrice?: Check<K>[]
   /** Own checks after the frame's. */
-  checksAfter?: Check[]
+  checksAfter?: Check<K>[]
   /** Own changes of the built body. */
-  finishBody?: (body: Record<string, unknown>, form: FrameFields, view: Record<string, unknown>) => void
+  finishBody?: (body: Record<string, unknown>, form: ModeForm<K>, view: ModeViews[K]) => void
   /** The parameter page with the query the kind sends (a route without query when none). */
-  configUrl: (form: FrameFields) => RouteUrl
+  configUrl: (form: ModeForm<K>) => RouteUrl
   /** After saving an edit the form stays open for a further save. */
   staysOpenOnEdit?: boolean
 }
@@ -70,7 +72,7 @@ export function dayOf(value: unknown): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`
 }
 
-export function startFields(kind: FormKind): FrameFields {
+export function startFields<K extends ModeKind>(kind: FormKind<K>): ModeForm<K> {
   return {
     channelName: '', receivingWarehouse: [], marketing: 1, startDate: null, endDate: null, isTop: false, parameterList: [],
     ...kind.own(),
@@ -78,12 +80,12 @@ export function startFields(kind: FormKind): FrameFields {
 }
 
 /** Fills the frame's fields (and the kind's own) from a channel record. */
-export function applyRecord(
-  kind: FormKind, record: Record<string, unknown>, form: FrameFields, prices: TierRow[], view: Record<string, unknown> = {},
+export function applyRecord<K extends ModeKind>(
+  kind: FormKind<K>, record: ModeDetails[K], form: ModeForm<K>, prices: TierRow[], view: ModeViews[K] = kind.view(),
 ) {
   form.channelName = textOf(record.channelName)
   if (record.channelNo) form.channelNo = String(record.channelNo)
-  form.receivingWarehouse = list<OriginWarehouse>(record[kind.originKey])
+  form.receivingWarehouse = list<OriginWarehouse>((record as { startArea?: unknown; receivingWarehouse?: unknown })[kind.originKey])
   prices.splice(0, prices.length, ...list<TierRow>(record.priceList))
   const marketing = Number(record.marketing)
   form.marketing = [1, 2, 3].includes(marketing) ? marketing : 1
@@ -96,15 +98,15 @@ export function applyRecord(
   return timed
 }
 
-const frameChecks: Check[] = [
+const frameChecks: Check<ModeKind>[] = [
   form => (form.channelName.trim() ? null : '请输入渠道名称'),
   form => (form.receivingWarehouse.length ? null : '请选择起始地'),
 ]
-const priceCheck: Check = (_form, prices) => (prices.length ? null : '请先设置价格')
+const priceCheck: Check<ModeKind> = (_form, prices) => (prices.length ? null : '请先设置价格')
 
 /** The first failing check of the kind, in the forms' order. */
-export function firstProblem(kind: FormKind, form: FrameFields, prices: TierRow[]): string | null {
-  const checks = [...frameChecks, ...(kind.checksBeforePrice ?? []), priceCheck, ...(kind.checksAfter ?? [])]
+export function firstProblem<K extends ModeKind>(kind: FormKind<K>, form: ModeForm<K>, prices: TierRow[]): string | null {
+  const checks: Check<K>[] = [...frameChecks, ...(kind.checksBeforePrice ?? []), priceCheck, ...(kind.checksAfter ?? [])]
   for (const check of checks) {
     const problem = check(form, prices)
     if (problem) return problem
@@ -117,14 +119,14 @@ export function firstProblem(kind: FormKind, form: FrameFields, prices: TierRow[
  * their ids joined by ",", the price and parameter rows stamped with the channel number when
  * editing, and `isTop` as 2 or 1. The rows are stamped in place.
  */
-export function buildChannelBody(
-  kind: FormKind, form: FrameFields, prices: TierRow[], view: Record<string, unknown> = {},
+export function buildChannelBody<K extends ModeKind>(
+  kind: FormKind<K>, form: ModeForm<K>, prices: TierRow[], view: ModeViews[K] = kind.view(),
 ): Record<string, unknown> {
   const body: Record<string, unknown> = { ...form }
   if (!form.channelNo) delete body.channelNo
   body.receivingWarehouse = form.receivingWarehouse.map(w => w.warehouseId).join(',')
   for (const row of [...prices, ...form.parameterList]) {
-    if (form.channelNo) (row as Record<string, unknown>).channelNo = form.channelNo
+    if (form.channelNo) row.channelNo = form.channelNo
   }
   body.priceList = prices
   body.parameterList = form.parameterList
@@ -151,9 +153,10 @@ export function takeHandedKey(): string {
 
 /* ---------------------------------------------------------------- the composable */
 
-export function useChannelForm(kind: FormKind) {
-  const form = reactive<FrameFields>(startFields(kind))
-  const view = reactive<Record<string, unknown>>(kind.view?.() ?? {})
+export function useChannelForm<K extends ModeKind>(kind: FormKind<K>) {
+  // the reactive proxies hold exactly the fields of the mode: no ref sits inside them to unwrap
+  const form = reactive(startFields(kind)) as ModeForm<K>
+  const view = reactive(kind.view()) as ModeViews[K]
   const priceList = ref<TierRow[]>([])
   const timeType = ref<0 | 1>(0)
   const marketingOpen = ref(false)
@@ -176,9 +179,8 @@ export function useChannelForm(kind: FormKind) {
 
   async function load(channelNo: string) {
     record.value = 'loading'
-    showLoading({ title: '加载中~', mask: true })
     try {
-      const reply = await kind.load({ channelNo })
+      const reply = await withLoading({ title: '加载中~', mask: true }, () => kind.load({ channelNo }))
       if (!isRecord(reply)) {
         record.value = 'failed'
         return showToast('渠道信息有误')
@@ -215,7 +217,7 @@ export function useChannelForm(kind: FormKind) {
   }
 
   function openConfig() {
-    if (kind.kind === 'gjky') handOverKey(textOf(form.password))
+    if (kind.kind === 'gjky') handOverKey(textOf((form as ModeForm<'gjky'>).password))
     void navigateTo(kind.configUrl(form), {
       events: { config: (result: unknown) => { if (isRecord(result)) Object.assign(form, result as ConfigResult) } },
     })
@@ -252,11 +254,14 @@ export function useChannelForm(kind: FormKind) {
   }
 }
 
-export type ChannelForm = ReturnType<typeof useChannelForm>
+export type ChannelForm<K extends ModeKind = ModeKind> = ReturnType<typeof useChannelForm<K>>
 
-const FORM_KEY: InjectionKey<ChannelForm> = Symbol('channelForm')
-export const provideChannelForm = (frame: ChannelForm) => provide(FORM_KEY, frame)
-export function injectChannelForm(): ChannelForm {
+/** The frame as its shared parts see it: the shared fields, and the remark of whichever name. */
+export type FrameHandle = Omit<ChannelForm, 'form' | 'view'> & { form: FrameFields & { details?: string; remarks?: string } }
+
+const FORM_KEY: InjectionKey<FrameHandle> = Symbol('channelForm')
+export const provideChannelForm = <K extends ModeKind>(frame: ChannelForm<K>) => provide(FORM_KEY, frame as unknown as FrameHandle)
+export function injectChannelForm(): FrameHandle {
   const frame = inject(FORM_KEY)
   if (!frame) throw new Error('the channel-form parts sit inside a channel form')
   return frame
@@ -264,4 +269,4 @@ export function injectChannelForm(): ChannelForm {
 
 /** The configUrl of the parameter pages that take {parameterList}. */
 export const paramsUrl = (route: '/pagesA/channel/ky/config' | '/pagesA/channel/wmjc/config') =>
-  (form: FrameFields): RouteUrl => `${route}?params=${encodeURIComponent(JSON.stringify({ parameterList: form.parameterList }))}`
+  (form: ModeForm): RouteUrl => `${route}?params=${encodeURIComponent(JSON.stringify({ parameterList: form.parameterList }))}`

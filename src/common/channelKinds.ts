@@ -2,6 +2,7 @@
 import type { RouteUrl } from '@/app/pages'
 import { gnzxChannelAndPrice, hyChannelAndPrice, kyChannelAndPrice, updateChannel, wmjcChannelAndPrice } from '@/api/channel'
 import type { ChannelParameter, ChannelRecord, ChannelStatusChange } from '@/types/channel'
+import type { EchoedRecord } from '@/types/record'
 
 export interface ChannelKind {
   text: string
@@ -83,7 +84,7 @@ export const CONFIG_SLOTS: ReadonlyArray<Readonly<ChannelParameter>> = [
 ]
 
 /** The six slots filled from a channel's list: each takes the last entry of its name whole; other names are dropped. */
-export function configSlots(list: readonly ChannelParameter[]): ChannelParameter[] {
+export function configSlots(list: readonly EchoedRecord<ChannelParameter>[]): EchoedRecord<ChannelParameter>[] {
   return CONFIG_SLOTS.map(slot => {
     const found = [...list].reverse().find(p => p.parameterName === slot.parameterName)
     return { ...(found ?? slot) }

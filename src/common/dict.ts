@@ -90,3 +90,6 @@ export function formatWqOrderStatus(record: { wqOrderType?: unknown; wqOrderStat
   if (typeof type !== 'number' || (status !== 1 && status !== 2 && status !== 3)) return ''
   return wqStatusTexts[type]?.[status - 1] ?? ''
 }
+
+/** The continents the country lists group by, in the order the screens show them; a country's `region` is one of them. */
+export const CONTINENTS = ['亚洲', '北美洲', '南美洲', '大洋洲', '欧洲', '非洲'] as const

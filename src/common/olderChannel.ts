@@ -3,7 +3,8 @@ import { getCurrentScope, onScopeDispose } from 'vue'
 import { channelDetail, updateChannel } from '@/api/channel'
 import { shownOnly } from '@/http/errors'
 import { navigateBack, topPage, useCurrentPage } from '@/platform/navigator'
-import { showLoading, showModal, showToast } from '@/platform/ui'
+import { showModal } from '@/platform/ui'
+import { useSubmit } from './submit'
 import type { ChannelStatusChange, GjkyChannelDetail } from '@/types/channel'
 import { isRecord } from './guards'
 
@@ -33,17 +34,14 @@ export async function loadOlderChannel(channelNo: string | undefined): Promise<G
   }
 }
 
-/** Pauses, reopens, deletes or (un)pins a channel; resolves true once the backend took it. */
-export async function changeOlderChannel(change: ChannelStatusChange): Promise<boolean> {
-  showLoading({ title: '操作中。。。', mask: true })
-  try {
-    await updateChannel(change)
-  } catch (error) {
-    shownOnly(error)
-    return false
-  }
-  showToast({ title: '操作成功', mask: true })
-  return true
+/**
+ * The screen's status change: pauses, reopens, deletes or (un)pins a channel, one at a time, and
+ * resolves true once the backend took it.
+ */
+export function useOlderChannelChange(): (change: ChannelStatusChange) => Promise<boolean> {
+  return useSubmit((change: ChannelStatusChange) => updateChannel(change), {
+    loading: '操作中。。。', toast: { title: '操作成功', mask: true }, reusable: true,
+  }).submit
 }
 
 /**
@@ -52,6 +50,7 @@ export async function changeOlderChannel(change: ChannelStatusChange): Promise<b
  */
 export function useDeleteAndLeave() {
   const page = useCurrentPage()
+  const changeOlderChannel = useOlderChannelChange()
   let timer: ReturnType<typeof setTimeout> | undefined
   let confirmed = false
   if (getCurrentScope()) onScopeDispose(() => clearTimeout(timer))

@@ -23,7 +23,7 @@
  *   called and nothing else happens.
  * - Timers started with `later` are dropped when the host unmounts.
  */
-import { nextTick, reactive, readonly, ref, getCurrentScope, onScopeDispose, type Ref } from 'vue'
+import { nextTick, reactive, readonly, ref, getCurrentScope, onScopeDispose, watch, type Ref } from 'vue'
 import {
   arrangePick, arrive, arrivePoint, backFacdelete, cancelOrder, departure, getCar, getQueryDot, orderBind,
   setCar, storage as storageCall, updateOrderStatus, updateWaybillNumber, uploadReceipt,
@@ -63,6 +63,33 @@ export const ORDER_ACTIONS = {
 } as const satisfies Record<string, { handler: keyof OrderActions | null; labels: readonly string[]; operation: string }>
 
 export type OrderActionKey = keyof typeof ORDER_ACTIONS
+
+type Openable = { open(): void }
+
+/**
+ * Opens a sheet whose code may load on first use: waits for its loader, then for the page to draw
+ * it (its template ref being set). A loader that fails (no network for the chunk) says so; false then.
+ */
+export async function openWhenLoaded(sheet: Readonly<Ref<Openable | null | undefined>>, load?: () => Promise<unknown>): Promise<boolean> {
+  if (!sheet.value && load) {
+    try {
+      await load()
+    } catch {
+      showToast('加载失败，请检查网络后重试')
+      return false
+    }
+  }
+  // the part draws once its own copy of the loader has settled, which may be a little later
+  const drawn = sheet.value ?? await new Promise<Openable>(resolve => {
+    const stop = watch(sheet, value => {
+      if (!value) return
+      stop()
+      resolve(value)
+    })
+  })
+  drawn.open()
+  return true
+}
 /** The actions that end in a backend call and so in an outcome. */
 export type OrderActionName = Extract<OrderActionKey,
   'pickup' | 'delivery' | 'storage' | 'stranding' | 'departure' | 'dispatch' | 'arrivePoint' | 'arrive' | 'cancel' | 'delete' | 'receipt' | 'waybill'>
@@ -144,6 +171,8 @@ export interface OrderActionHost {
    * build a sheet for each card up front); called before every opening.
    */
   preparePopup?: () => void
+  /** The code of a popup built on first use: awaited before the popup opens. */
+  popupLoader?: () => Promise<unknown>
   /** `orderType` sent by departure: 3 from the international-express cards, 2 (default) from the others. */
   departureOrderType?: 2 | 3
   /**
@@ -257,23 +286,24 @@ export function useOrderActions(host: OrderActionHost): OrderActions {
     return target && hasValue(target.orderNo) ? target : null
   }
 
-  /** Runs the calls of one action with the busy guard; a failure has been shown by the HTTP client. */
-  async function guarded<T>(calls: () => Promise<T>): Promise<{ ok: true; value: T } | { ok: false }> {
+  /** Runs the calls of one action with the busy guard (and a mask while they run); a failure has been shown by the HTTP client. */
+  async function guarded<T>(calls: () => Promise<T>, masked = false): Promise<{ ok: true; value: T } | { ok: false }> {
     busy.value = true
+    const loading = masked ? showLoading({ title: '加载中~', mask: true }) : undefined
     try {
       return { ok: true, value: await calls() }
     } catch (error) {
       shownOnly(error)
       return { ok: false }
     } finally {
+      loading?.hide()
       busy.value = false
     }
   }
 
   /** The one way an action calls the backend: loading, the calls, and success only when they all went through. */
   async function send(key: OrderActionName, orderNo: string, calls: () => Promise<unknown>, toast: string) {
-    if (key === 'pickup' || key === 'delivery' || host.loading !== 'staff') showLoading({ title: '加载中~', mask: true })
-    const result = await guarded(calls)
+    const result = await guarded(calls, key === 'pickup' || key === 'delivery' || host.loading !== 'staff')
     if (!result.ok) return
     showToast({ title: toast, icon: 'success' })
     host.onSucceeded({ action: key, orderNo, reply: result.value ?? null })
@@ -285,9 +315,7 @@ export function useOrderActions(host: OrderActionHost): OrderActions {
     popupProps.title = title
     host.preparePopup?.()
     await nextTick()              // the popup reads its mode when it opens
-    // a popup whose code loads on first use is there a moment later
-    for (let i = 0; i < 110 && !host.popup.value?.open; i++) await (i < 10 ? nextTick() : new Promise(resolve => setTimeout(resolve, 20)))
-    host.popup.value?.open()
+    await openWhenLoaded(host.popup, host.popupLoader)
   }
 
   function phoneNumber(phone?: string | null) {
@@ -349,8 +377,7 @@ export function useOrderActions(host: OrderActionHost): OrderActions {
   async function anpaiface() {
     const target = start()
     if (!target) return
-    if (host.loading !== 'staff') showLoading({ title: '加载中~', mask: true })
-    const lists = await guarded(async () => ({ cars: await getCar(), points: await getQueryDot() }))
+    const lists = await guarded(async () => ({ cars: await getCar(), points: await getQueryDot() }), host.loading !== 'staff')
     if (!lists.ok) return
     popupProps.carlist = Array.isArray(lists.value.cars) ? lists.value.cars : []
     popupProps.netlist = Array.isArray(lists.value.points) ? lists.value.points : []

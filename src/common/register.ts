@@ -6,7 +6,7 @@
  */
 import { readonly, ref } from 'vue'
 import { shownOnly } from '@/http/errors'
-import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
+import { showLoading, showModal, showToast } from '@/platform/ui'
 
 export const ASK_DELETE = '请确认是否删除'
 export const ASK_STOP = '请确认是否停用'
@@ -41,14 +41,15 @@ export function useRowChange() {
     busy.value = true
     try {
       if (change.ask && !(await askFirst(change.ask))) return false
-      if (change.loading !== undefined) showLoading({ title: change.loading, mask: true })
+      const loading = change.loading !== undefined ? showLoading({ title: change.loading, mask: true }) : undefined
       try {
         await change.send()
       } catch (error) {
         shownOnly(error)
         return false
+      } finally {
+        loading?.hide()
       }
-      if (change.loading !== undefined) hideLoading()
       showToast({ title: change.toast, icon: 'success' })
       change.done?.()
       return true

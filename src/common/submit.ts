@@ -5,13 +5,18 @@
  *
  *   const { submit, busy } = useSubmit(() => updateCustomer(form), { loading: '修改中~', toast: '修改成功', back: 1000 })
  *
+ * A status change or delete of a row keeps the helper for the next one (`reusable`) and takes
+ * the row from its arguments:
+ *
+ *   const { submit: change } = useSubmit((row: Row, status: 1 | 2) => send(row, status), { loading: '加载中~', toast: { title: '操作成功！' }, reusable: true, onSuccess: update })
+ *
  * The action returns `NOT_SENT` when it refused to send (a validation message, a declined dialog):
  * the form stays open for another try. A backend failure has been shown by the HTTP client and
  * unlocks the form; any other error is rethrown.
  */
 import { getCurrentScope, onScopeDispose, readonly, ref } from 'vue'
 import { navigateBack, topPage, useCurrentPage } from '@/platform/navigator'
-import { hideLoading, showLoading, showToast, type ToastOptions } from '@/platform/ui'
+import { showLoading, showToast, type Loading, type ToastOptions } from '@/platform/ui'
 import { RequestError } from '@/http/errors'
 
 export const NOT_SENT: unique symbol = Symbol('not sent')
@@ -20,15 +25,17 @@ export type NotSent = typeof NOT_SENT
 export interface SubmitOptions<T> {
   /** Checked before anything is sent: a message (text, or a toast with its icon) stops the submission. */
   validate?: () => string | ToastOptions | null | undefined | false
-  /** Masked loading shown while the request runs. */
+  /** Masked loading shown from the tap until the action settles, through any wait before it sends. */
   loading?: string
   /** Toast on success (with the success icon unless given as options). */
   toast?: string | ToastOptions | ((reply: T) => string | ToastOptions | undefined)
   /** Milliseconds after success before going back one page; no back when absent. */
   back?: number
+  /** Runs once the delayed back has gone back (not when the user had left or covered the form). */
+  afterBack?: (reply: T) => void
   /** Runs on success, before the toast. */
   onSuccess?: (reply: T) => void
-  /** Keep the form open for another submission after success (lists of entries, say). */
+  /** Keep the form open for another submission after success (lists of entries, a card's status changes). */
   reusable?: boolean
 }
 
@@ -57,20 +64,19 @@ export function useSubmit<A extends unknown[], T>(
     if (refusal) { showToast(refusal); return false }
     busy.value = true
     let reply: T | NotSent
+    // the mask is this submission's own: a request settling on the way (a quote, say) leaves it up
+    const loading: Loading | undefined = options.loading ? showLoading({ title: options.loading, mask: true }) : undefined
     try {
-      if (options.loading) showLoading({ title: options.loading, mask: true })
       reply = await action(...args)
     } catch (error) {
       busy.value = false
+      loading?.hide()
       if (error instanceof RequestError) return false
-      if (options.loading) hideLoading()
       throw error
     }
     busy.value = false
-    if (reply === NOT_SENT) {
-      if (options.loading) hideLoading()
-      return false
-    }
+    loading?.hide()
+    if (reply === NOT_SENT) return false
     if (!options.reusable) done.value = true
     options.onSuccess?.(reply)
     const toast = typeof options.toast === 'function' ? options.toast(reply) : options.toast
@@ -78,7 +84,9 @@ export function useSubmit<A extends unknown[], T>(
     if (options.back !== undefined) {
       later(() => {
         // the user may have left already, or opened another screen on top meanwhile
-        if (!page || topPage.value === page) navigateBack()
+        if (page && topPage.value !== page) return
+        navigateBack()
+        options.afterBack?.(reply)
       }, options.back)
     }
     return true

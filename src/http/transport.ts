@@ -1,7 +1,7 @@
 import { isRecord } from '@/common/guards'
 import { API_BASE } from '@/app/settings'
 import { getStorage, removeStorage } from '@/platform/storage'
-import { hideLoading, showToast } from '@/platform/ui'
+import { showToast } from '@/platform/ui'
 import { getCurrentPages, navigateTo, stopPullDownRefresh } from '@/platform/navigator'
 import type { Route } from '@/app/pages'
 import { useUserStore } from '@/common/store'
@@ -103,9 +103,11 @@ export function signInCleanUp(): void {
   void navigateTo(SIGN_IN).catch(() => undefined).finally(() => { openingSignIn = false })
 }
 
-/** Every reply, success or not, first takes down the loading indicator and the pull-down spinner. */
+/**
+ * Every reply, success or not, first stops the pull-down spinner. The loading indicator is not
+ * the client's: whoever showed it holds its handle and takes it down.
+ */
 export function settle(): void {
-  hideLoading()
   stopPullDownRefresh()
 }
 

@@ -12,7 +12,8 @@
 import { computed, getCurrentInstance, inject, markRaw, onBeforeMount, onMounted, onUnmounted, reactive, type Component, type InjectionKey } from 'vue'
 import { findPage, type PageDef, type RouteUrl } from '@/app/pages'
 import type { AddressReply, FeeReply } from '@/types/orderEntry'
-import type { ChannelParameter, CountryRecord, DestinationQuote } from '@/types/channel'
+import type { AirportRecord, ChannelParameter, CountryRecord, CourierRecord, DestinationQuote, SeaPortRecord } from '@/types/channel'
+import type { RecordId } from '@/types/order'
 import type { ChosenWarehouse } from '@/types/warehouse'
 import type { InternationalPartyReply, TradePartyReply } from '@/types/orderEntryIntl'
 
@@ -27,10 +28,11 @@ export interface ResultEvents {
   editFee: [fee: FeeReply]
   countrySelect: [choice: CountryRecord | undefined]
   config: [config: { parameterList: ChannelParameter[] }]
-  airportSelect: [choice: unknown]
-  portSelect: [choice: unknown]
-  purposeWarehouse: [choice: unknown]
-  logisticsProviderSelect: [choice: unknown]
+  airportSelect: [choice: AirportRecord]
+  portSelect: [choice: SeaPortRecord]
+  /** `twId`s of the ticked destination warehouses; empty clears the choice. */
+  purposeWarehouse: [ids: RecordId[]]
+  logisticsProviderSelect: [choice: CourierRecord]
   select: [choice: ChosenWarehouse[]]
   /** A destination quote edited in `Updest` opened as its own page. */
   getUpdest: [quote: DestinationQuote]

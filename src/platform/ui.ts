@@ -18,6 +18,7 @@ export interface ActionSheetOptions { itemList: string[]; title?: string }
 
 export interface Ui {
   toast(options: ToastOptions): void
+  /** Draws the one loading indicator (replacing any); screens use `showLoading`'s handle instead. */
   loading(options?: LoadingOptions): void
   hideLoading(): void
   /** Resolves true on confirm, false on cancel. */
@@ -90,7 +91,42 @@ export const ui = defineService<Ui>('ui', browser)
 export function showToast(options: string | ToastOptions): void {
   ui.toast(typeof options === 'string' ? { title: options } : options)
 }
-export const showLoading = (options?: LoadingOptions) => ui.loading(options)
-export const hideLoading = () => ui.hideLoading()
+
+/** One showing of the loading indicator, held by whoever showed it. */
+export interface Loading {
+  /** Takes the indicator down, unless a newer showing has taken its place; safe to call twice. */
+  hide(): void
+}
+
+// the showing now on screen (0: none); a handle hides the indicator only while it is this one
+let shown = 0
+let showings = 0
+
+/**
+ * Shows the loading indicator and hands back the only way to hide it: a request settling or
+ * another screen's handle cannot take a form's mask down while its own work goes on.
+ */
+export function showLoading(options?: LoadingOptions): Loading {
+  const mine = ++showings
+  shown = mine
+  ui.loading(options)
+  return {
+    hide() {
+      if (shown !== mine) return
+      shown = 0
+      ui.hideLoading()
+    },
+  }
+}
+
+/** Runs `work` under a loading indicator that goes down when it ends, however it ends. */
+export async function withLoading<T>(options: LoadingOptions, work: () => Promise<T> | T): Promise<T> {
+  const loading = showLoading(options)
+  try {
+    return await work()
+  } finally {
+    loading.hide()
+  }
+}
 export const showModal = (options: ModalOptions) => ui.modal(options)
 export const showActionSheet = (options: ActionSheetOptions) => ui.actionSheet(options)

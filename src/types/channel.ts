@@ -1,5 +1,6 @@
 import type { PageQuery, PageResult } from '@/http/types'
 import type { RecordId } from './order'
+import type { EchoedRecord } from './record'
 
 export type { NetworkPointOption } from './order'
 export type { PageResult }
@@ -44,7 +45,6 @@ export interface ChannelParameter {
   parameterValue: number | string
   /** 1 无, 2 元, 3 %. */
   unitType?: number
-  [key: string]: unknown
 }
 
 /** One surcharge of a sea-freight channel, an entry of its `parameterList`. */
@@ -60,7 +60,6 @@ export interface ShippingSurcharge {
   currency: number
   channelType: 5
   channelNo?: string
-  [key: string]: unknown
 }
 
 /** A destination country. */
@@ -73,14 +72,13 @@ export interface CountryRecord {
   /** Shortest and longest delivery days. */
   timeLow?: number | string
   timeHigh?: number | string
-  [key: string]: unknown
 }
 
 /** A receiving warehouse of the foreign-trade warehousing channels. */
 export interface TradeWarehouse {
   twId: RecordId
   warehouseName: string
-  [key: string]: unknown
+  city?: string
 }
 
 /** A city group of the foreign-trade warehouses. */
@@ -88,28 +86,24 @@ export interface TradeWarehouseCity {
   city: string
   /** Warehouses in the city. */
   count: number
-  [key: string]: unknown
 }
 
 export interface AirportRecord {
   airPortId: RecordId
   airPortName: string
   airPortNameEn?: string
-  [key: string]: unknown
 }
 
 export interface SeaPortRecord {
   portId: RecordId
   portName: string
   portNameEn?: string
-  [key: string]: unknown
 }
 
 /** A courier of the outside parcel-tracking service. */
 export interface CourierRecord {
   courierCode: string
   courierNameCN: string
-  [key: string]: unknown
 }
 
 /* Price rows: loaded rows go back exactly as they came; a typed value is the text typed. */
@@ -125,7 +119,6 @@ export interface WeightPriceRow {
   packageType?: number
   areaNo?: RecordId
   channelNo?: string
-  [key: string]: unknown
 }
 
 /** One volume tier of foreign-trade warehousing (m³). */
@@ -136,7 +129,6 @@ export interface VolumePriceRow {
   guest: number | string
   agent: number | string
   channelNo?: string
-  [key: string]: unknown
 }
 
 /** One cabinet row of sea freight. */
@@ -148,7 +140,6 @@ export interface CabinetPriceRow {
   agent: number | string
   packageType?: number
   channelNo?: string
-  [key: string]: unknown
 }
 
 /**
@@ -167,7 +158,6 @@ export interface LinePriceRow {
   channelNo?: string
   startId?: string
   endId?: string
-  [key: string]: unknown
 }
 
 /** One destination of a domestic-line channel. */
@@ -179,7 +169,7 @@ export interface DestinationQuote {
   purposeWarehouse?: RecordId
   warehouseName?: string
   /** The destination warehouse as the loaded channel names it. */
-  endArea?: Array<{ warehouseId?: RecordId; warehouseName: string; [key: string]: unknown }>
+  endArea?: Array<{ warehouseId?: RecordId; warehouseName: string }>
   voyageLow?: number | string
   voyageHigh?: number | string
   minCharge?: number | string
@@ -191,28 +181,24 @@ export interface DestinationQuote {
   channelNo?: string
   /** Tick of the quote's chip on the channel form. */
   checked?: 0 | 1 | boolean
-  [key: string]: unknown
 }
 
-/** A warehouse as a channel record names it. */
-export interface WarehouseRef {
+/** A warehouse as a channel record names it (a type, so that the stand-in may read it as a plain record). */
+export type WarehouseRef = {
   warehouseId: RecordId
   warehouseName?: string
-  [key: string]: unknown
 }
 
 /** A region entry of a channel record. */
 export interface RegionRef {
   id: string
   value?: string
-  [key: string]: unknown
 }
 
 /** An airport or sea port as a channel record names it. */
 export interface PortRef {
   id: RecordId
   name: string
-  [key: string]: unknown
 }
 
 /** Fields every channel detail carries. */
@@ -232,11 +218,6 @@ export interface ChannelDetailFields {
   updateTime?: string
 }
 
-/** A channel detail whose form sends every field it came with back on save. */
-export interface ChannelDetailBase extends ChannelDetailFields {
-  [key: string]: unknown
-}
-
 /** A domestic-line channel, first version, as its read-only detail shows it. */
 export interface GnzxChannelDetail extends ChannelDetailFields {
   startArea?: WarehouseRef[]
@@ -254,7 +235,7 @@ export interface GnzxChannelDetail extends ChannelDetailFields {
 }
 
 /** A domestic-line channel as the edit form loads it. */
-export interface GnzxChannelDetailV2 extends ChannelDetailBase {
+export interface GnzxChannelDetailV2 extends ChannelDetailFields {
   startArea?: WarehouseRef[]
   startId?: RegionRef[]
   endArea?: WarehouseRef[]
@@ -305,7 +286,7 @@ export interface ChannelCountry extends Partial<CountryRecord> {
 }
 
 /** An international-express channel. */
-export interface GjkyChannelDetail extends ChannelDetailBase {
+export interface GjkyChannelDetail extends ChannelDetailFields {
   channelType?: number
   voyageLow?: number | string
   voyageHigh?: number | string
@@ -327,7 +308,7 @@ export interface GjkyChannelDetail extends ChannelDetailBase {
 }
 
 /** An air-freight channel. */
-export interface KyChannelDetail extends ChannelDetailBase {
+export interface KyChannelDetail extends ChannelDetailFields {
   receivingWarehouse?: WarehouseRef[]
   priceList?: WeightPriceRow[]
   startPort?: PortRef
@@ -344,7 +325,7 @@ export interface KyChannelDetail extends ChannelDetailBase {
 }
 
 /** A sea-freight channel. */
-export interface HyChannelDetail extends ChannelDetailBase {
+export interface HyChannelDetail extends ChannelDetailFields {
   receivingWarehouse?: WarehouseRef[]
   priceList?: CabinetPriceRow[]
   startPort?: PortRef
@@ -362,10 +343,10 @@ export interface HyChannelDetail extends ChannelDetailBase {
 }
 
 /** A foreign-trade warehousing channel. */
-export interface WmjcChannelDetail extends ChannelDetailBase {
+export interface WmjcChannelDetail extends ChannelDetailFields {
   receivingWarehouse?: WarehouseRef[]
-  /** Destination trade warehouses. */
-  purposeWarehouse?: WarehouseRef[]
+  /** Destination trade warehouses, named by `twId` where the record carries it. */
+  purposeWarehouse?: Array<WarehouseRef & { twId?: RecordId }>
   /** District code and region text; the first entry is used. */
   startPlace?: RegionRef[]
   /** Destination city. */
@@ -434,7 +415,8 @@ export interface AreaPriceRow extends WeightPriceRow {
   packageType: 3
 }
 
-export type TradeWarehouseSearch = TradeWarehouseCity | { key: string }
+/** A city group goes back as it was loaded. */
+export type TradeWarehouseSearch = EchoedRecord<TradeWarehouseCity> | { key: string }
 
 export interface StatisticsQuery {
   /** A channel kind code 1-5, or empty for all. */
@@ -448,12 +430,10 @@ export interface IncomeOrder {
   orderNo?: string
   totalAmount?: number
   surcharge?: number
-  [key: string]: unknown
 }
 
 export interface IncomeStatistics {
   totalTransVolume: number
   totalGrossMargin: number
   orders: IncomeOrder[]
-  [key: string]: unknown
 }

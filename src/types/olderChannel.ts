@@ -20,7 +20,6 @@ export interface AreaCountry {
   countryId?: RecordId
   timeLow?: number | string
   areaNo?: RecordId
-  [key: string]: unknown
 }
 
 /** One numbered destination area. */
@@ -98,7 +97,6 @@ export interface OlderChannelForm {
   account?: string
   startDate?: string
   endDate?: string
-  [key: string]: unknown
 }
 
 /** What the older form sends: the picker fields as codes (index + 1, 0 for none), the areas as flat rows. */

@@ -297,6 +297,16 @@ test('banner pictures: three slots saved in place', async ({ app, page }) => {
 
 test.describe('screen-reader basics', () => {
   // the accent and warning colours are the app's own; greyed buttons are greyed on purpose
+  // the screen is judged once its own calls have come back: count the app's calls in flight
+  let inFlight = 0
+  test.beforeEach(({ page }) => {
+    inFlight = 0
+    const backend = (url: string) => new URL(url).pathname.startsWith('/service/')
+    page.on('request', r => { if (backend(r.url())) inFlight++ })
+    page.on('requestfinished', r => { if (backend(r.url())) inFlight-- })
+    page.on('requestfailed', r => { if (backend(r.url())) inFlight-- })
+  })
+  const answered = () => expect.poll(() => inFlight).toBe(0)
   const findings = (page: Page) => screenReaderFindings(page, {
     namedColours: ['#2191f0', '#fa6400'],
     greyed: /--grey|--off/,
@@ -315,7 +325,7 @@ test.describe('screen-reader basics', () => {
     for (const route of ['/pages/message', '/pagesA/user/set', '/pagesA/user/changePhone', '/pagesA/user/loginPwd', '/pagesA/user/payPwd', '/pagesA/user/setPayPwd', '/pagesA/user/attestation'] as const) {
       await open(page, route)
       await expect.poll(() => app.route()).toBe(route)
-      await page.waitForLoadState('networkidle')
+      await answered()
       seen[route] = await findings(page)
     }
     expect(seen).toEqual(Object.fromEntries(Object.keys(seen).map(route => [route, []])))
@@ -325,11 +335,12 @@ test.describe('screen-reader basics', () => {
     await app.signIn()
     await app.openTab('我的')
     await expect(app.screen.getByText('维马演示物流有限公司')).toBeVisible()
+    await answered()
     const seen: Record<string, unknown> = { '/pages/mine': await findings(page) }
     for (const route of ['/pagesA/company/infor', '/pagesA/company/contract', '/pagesA/company/information', '/pagesA/company/openingRecord', '/pagesA/small/record'] as const) {
       await open(page, route)
       await expect.poll(() => app.route()).toBe(route)
-      await page.waitForLoadState('networkidle')
+      await answered()
       seen[route] = await findings(page)
     }
     await open(page, '/pagesA/company/service')

@@ -236,7 +236,7 @@ test.describe('transport-mode channels by kind', () => {
     await modes.row('目的地：').click()
     await modes.pick('宁波')
     await modes.row('目的地仓：').click()
-    await expect(app.screen.locator('.trade-pick__group')).toHaveText(/宁波（3）/)
+    await expect(app.screen.locator('.tick-list__group')).toHaveText(/宁波（3）/)
     await app.screen.getByRole('button', { name: /宁波北仑保税仓/ }).click()
     await app.screen.getByRole('button', { name: /宁波空港物流仓/ }).click()
     await app.screen.getByRole('button', { name: '确认' }).click()
@@ -297,7 +297,7 @@ test.describe('transport-mode channels by kind', () => {
     await expect(modes.toast('目的地仓库加载失败，请重新加载')).toBeVisible()
     await page.unroute('**/chTradeWarehouse/queryByKey')
     await app.screen.getByRole('button', { name: '重新加载' }).click()
-    await expect(app.screen.locator('.trade-pick__group')).toHaveText(/宁波（3）/)
+    await expect(app.screen.locator('.tick-list__group')).toHaveText(/宁波（3）/)
     await page.evaluate(() => window.__nav!.navigateBack())
     await expect(modes.field('目的地仓：')).toHaveValue('已选择1个目的地仓')
 

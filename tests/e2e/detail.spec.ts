@@ -184,9 +184,11 @@ test.describe('logistics tracks', () => {
     await first.locator('td').nth(1).getByRole('button').click()
     await page.locator('.van-picker').getByText('滞留', { exact: true }).click()
     await page.locator('.van-picker').getByRole('button', { name: '确认' }).click()
+    // the track is loaded again after the save: the stored row comes back
+    const reloaded = page.waitForResponse(response => new URL(response.url()).pathname.endsWith('/order/track/detail'))
     await app.screen.locator('.bottom-bar').getByRole('button', { name: '确认' }).click()
     await expect(app.toast('修改成功')).toBeVisible()
-    await page.waitForTimeout(1700)           // the track is loaded again: the stored row comes back
+    await reloaded
     await expect(first).toContainText('滞留')
     await expect(first.locator('td').first()).toHaveText(time)
   })

@@ -4,39 +4,40 @@ import {
   wmjcChannelAndPrice, wmjcChannelDetail,
 } from '@/api/channel'
 import { isRecord } from '@/common/guards'
-import { paramsUrl, type FormKind, type FrameFields } from '@/common/channelForm'
-import type { ModeKind } from '@/types/channelModes'
+import { paramsUrl, type FormKind, type ModeForm } from '@/common/channelForm'
+import type { HyChannelDetail, KyChannelDetail } from '@/types/channel'
+import type { ModeKind, ModeViews } from '@/types/channelModes'
 import { daysOf, weekdayText } from './weekdays'
 
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : [])
 
-type View = Record<string, unknown>
+type PortMode = 'ky' | 'hy'
 const PORTS = ['startPort', 'midPort', 'endPort'] as const
 
 /** Ports or airports of a record: each slot's id into the form, as it came (a number stays one), its name into the view. */
-function readPorts(record: Record<string, unknown>, form: FrameFields, view: View) {
+function readPorts(record: KyChannelDetail | HyChannelDetail, form: ModeForm<PortMode>, view: ModeViews[PortMode]) {
   for (const slot of PORTS) {
-    const port = record[slot]
+    const port: unknown = record[slot]
     form[slot] = isRecord(port) && (typeof port.id === 'number' || typeof port.id === 'string') ? port.id : ''
     view[`${slot}Name`] = isRecord(port) ? textOf(port.name) : ''
   }
   view.transportType = isRecord(record.midPort) && textOf(record.midPort.id) !== '' ? 1 : 0
 }
 
-const voyage = (record: Record<string, unknown>, form: FrameFields) => {
+const voyage = (record: { voyageLow?: unknown; voyageHigh?: unknown }, form: ModeForm<'ky' | 'hy' | 'wmjc'>) => {
   form.voyageLow = textOf(record.voyageLow)
   form.voyageHigh = textOf(record.voyageHigh)
 }
 
 // a direct route sends no transfer port, whatever the form still holds for 中转
-const directDropsMid = (body: Record<string, unknown>, _form: FrameFields, view: View) => {
+const directDropsMid = (body: Record<string, unknown>, _form: unknown, view: ModeViews[PortMode]) => {
   if (view.transportType !== 1) body.midPort = ''
 }
 
-const portView = () => ({ transportType: 0, startPortName: '', midPortName: '', endPortName: '' })
+const portView = () => ({ transportType: 0 as const, startPortName: '', midPortName: '', endPortName: '' })
 
-export const formKinds: Record<ModeKind, FormKind> = {
+export const formKinds: { [K in ModeKind]: FormKind<K> } = {
   gjky: {
     kind: 'gjky',
     load: channelDetail,
@@ -44,8 +45,9 @@ export const formKinds: Record<ModeKind, FormKind> = {
     originKey: 'startArea',
     // the channel lists call this kind 3, its form has always sent 1
     own: () => ({ channelType: 1, areaList: [], details: '', network: '', account: '', password: '' }),
+    view: () => ({}),
     fromRecord: (record, form) => {
-      form.areaList = list(record.endArea)
+      form.areaList = list(record.endArea).filter(isRecord)
       form.details = textOf(record.details)
       form.network = textOf(record.network)
       form.account = textOf(record.account)

@@ -1,26 +1,29 @@
 /** The detail screens of the four transport modes: load on every show, status and pin changes. */
-import { computed, ref } from 'vue'
+import { computed, ref, shallowRef, type ShallowRef } from 'vue'
 import {
   channelDetail, hyChannelAndPrice, hyChannelDetail, kyChannelAndPrice, kyChannelDetail, updateChannel,
   wmjcChannelAndPrice, wmjcChannelDetail,
 } from '@/api/channel'
 import { MARKETING } from '@/common/channelForm'
 import { isRecord } from '@/common/guards'
+import { useSubmit } from '@/common/submit'
 import { shownOnly } from '@/http/errors'
 import { emit } from '@/platform/events'
 import { navigateTo, onLoad, onShow } from '@/platform/navigator'
-import { showLoading, showModal, showToast } from '@/platform/ui'
-import type { ChannelStatusChange } from '@/types/channel'
-import type { ModeKind } from '@/types/channelModes'
+import { showModal } from '@/platform/ui'
+import type { ChannelParameter, ChannelStatusChange, ShippingSurcharge } from '@/types/channel'
+import type { ModeDetails, ModeKind } from '@/types/channelModes'
 
 type Change = Pick<ChannelStatusChange, 'status' | 'isTop'>
 
-const operations: Record<ModeKind, {
-  load: (q: { channelNo: string }) => Promise<unknown>
+export type { ModeDetails }
+
+const operations: { [K in ModeKind]: {
+  load: (q: { channelNo: string }) => Promise<ModeDetails[K]>
   change: (c: ChannelStatusChange) => Promise<unknown>
   /** The sea and warehousing details tell the channel list of a change. */
   tells: boolean
-}> = {
+} } = {
   gjky: { load: channelDetail, change: updateChannel, tells: false },
   ky: { load: kyChannelDetail, change: kyChannelAndPrice, tells: false },
   hy: { load: hyChannelDetail, change: hyChannelAndPrice, tells: true },
@@ -29,6 +32,9 @@ const operations: Record<ModeKind, {
 
 export const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 const list = (value: unknown) => (Array.isArray(value) ? value.filter(isRecord) : [])
+
+/** The entries of a loaded list that are records: a list that did not arrive shows nothing. */
+export const entries = <T extends object>(value: T[] | undefined): T[] => (Array.isArray(value) ? value.filter(isRecord) : [])
 
 /** `warehouseName` (or another field) of each entry joined by "、". */
 export const names = (value: unknown, key = 'warehouseName') => list(value).map(w => text(w[key])).join('、')
@@ -40,18 +46,17 @@ const SEA_DAYS = ['周一', '周二', '周三', '周四', '周五', '周六', '�
 export const seaDay = (code: unknown) => (/^[1-7]$/.test(text(code)) ? SEA_DAYS[Number(code) - 1] : '')
 
 /** A parameter as the details show it. */
-export function parameterDisplay(parameter: Record<string, unknown>): string {
+export function parameterDisplay(parameter: ChannelParameter | ShippingSurcharge): string {
   const value = text(parameter.parameterValue)
-  if (parameter.parameterName === '燃油费') return value + (({ 2: '元', 3: '%' } as Record<number, string>)[Number(parameter.unitType)] ?? '')
+  if (parameter.parameterName === '燃油费' && 'unitType' in parameter) return value + (({ 2: '元', 3: '%' } as Record<number, string>)[Number(parameter.unitType)] ?? '')
   if (parameter.parameterName === '体积计算公式') return `除 ${value}`
   return value
 }
 
-export function useModeDetail(kind: ModeKind) {
+export function useModeDetail<K extends ModeKind>(kind: K) {
   const ops = operations[kind]
   const channelNo = ref('')
-  const channel = ref<Record<string, unknown> | null>(null)
-  const changing = ref(false)
+  const channel: ShallowRef<ModeDetails[K] | null> = shallowRef(null)
   /** The last load failed while nothing was shown yet. */
   const failed = ref(false)
   let asked = 0
@@ -74,21 +79,15 @@ export function useModeDetail(kind: ModeKind) {
     }
   }
 
-  async function change(patch: Change) {
-    if (changing.value) return
-    changing.value = true
-    showLoading({ title: '加载中~', mask: true })
-    try {
-      await ops.change({ channelNo: channelNo.value, ...patch })
-      showToast({ title: '操作成功！', icon: 'success' })
+  const { submit: change, busy: changing } = useSubmit((patch: Change) => ops.change({ channelNo: channelNo.value, ...patch }), {
+    loading: '加载中~',
+    toast: '操作成功！',
+    reusable: true,
+    onSuccess: () => {
       if (ops.tells) emit('channelUpdate')
-      await load()
-    } catch (error) {
-      shownOnly(error)
-    } finally {
-      changing.value = false
-    }
-  }
+      void load()
+    },
+  })
 
   // deleting marks the channel expired for good: ask first, as the channel card does
   async function remove() {
@@ -97,6 +96,9 @@ export function useModeDetail(kind: ModeKind) {
 
   const edit = () => navigateTo(`/pagesA/channel/${kind}/add?channelNo=${encodeURIComponent(channelNo.value)}`)
 
-  const parameters = computed(() => list(channel.value?.parameterList))
+  const parameters = computed<Array<ChannelParameter | ShippingSurcharge>>(() => {
+    const listed: unknown = channel.value?.parameterList
+    return Array.isArray(listed) ? listed.filter(isRecord) as unknown as Array<ChannelParameter | ShippingSurcharge> : []
+  })
   return { channel, parameters, changing, failed, change, remove, edit, load }
 }

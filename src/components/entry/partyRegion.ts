@@ -3,7 +3,7 @@
  * a place on the map or a recognised address text. Once the user has set the region one of those
  * ways, the position asked on opening no longer overwrites it when its reply comes late.
  */
-import { hideLoading, showLoading, showToast } from '@/platform/ui'
+import { showToast, withLoading } from '@/platform/ui'
 import { location, type Position } from '@/platform/location'
 import { placePicker } from '@/platform/placePicker'
 import { onUnload } from '@/platform/navigator'
@@ -65,10 +65,8 @@ export function usePartyRegion(apply: (region: FoundRegion) => void) {
   /** A pasted text read by the backend; a value missing from the reply empties its field. */
   async function recognise(text: string, fill: (found: Recognised) => void) {
     if (!text.trim()) return showToast({ title: '请先输入地址', icon: 'error' })
-    showLoading({ title: '识别中~', mask: true })
     try {
-      const reply = await identification({ idStr: text })
-      hideLoading()
+      const reply = await withLoading({ title: '识别中~', mask: true }, () => identification({ idStr: text }))
       if (!alive) return
       userSet = true
       fill({ name: str(reply?.name), phone: str(reply?.phone), region: str(reply?.addressProvinces), detail: str(reply?.addressDetail), code: str(reply?.area) })

@@ -6,7 +6,7 @@
  */
 import { reactive, ref, shallowRef, type Ref } from 'vue'
 import { isRecord } from '@/common/guards'
-import { showLoading } from '@/platform/ui'
+import { withLoading } from '@/platform/ui'
 import type { PageResult } from '@/http/types'
 import { listBody, THIRTY_DAYS, type FilterCode, type FinanceListState } from './filters'
 
@@ -24,8 +24,7 @@ export function useFinanceList<R, Q>(load: (body: Q) => Promise<PageResult<R> | 
   const endPicker = new Date(now)
 
   async function query() {
-    showLoading({ title: '加载中~', mask: true })
-    const reply = await load(listBody(pageSize, state) as Q)
+    const reply = await withLoading({ title: '加载中~', mask: true }, () => load(listBody(pageSize, state) as Q))
     const list = isRecord(reply) && Array.isArray(reply.list) ? (reply.list as R[]) : []
     total.value = isRecord(reply) && Number.isFinite(Number(reply.total)) ? Number(reply.total) : list.length
     rows.value = list

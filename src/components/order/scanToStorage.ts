@@ -6,14 +6,17 @@
 import { ref, type Ref } from 'vue'
 import { storage } from '@/api/order'
 import { isSignedIn, LOGIN_PAGE } from '@/common/auth'
-import type { PopupConfirmPayload } from '@/common/orderActions'
+import { openWhenLoaded, type PopupConfirmPayload } from '@/common/orderActions'
 import { useSubmit } from '@/common/submit'
 import { navigateTo } from '@/platform/navigator'
 import { scanner } from '@/platform/scanner'
 import { showModal } from '@/platform/ui'
 
-/** `popup` is the host's storage sheet, which the host builds once there is a number for it. */
-export function useScanToStorage(popup: Readonly<Ref<{ open(): void } | null | undefined>>) {
+/**
+ * `popup` is the host's storage sheet, which the host builds once there is a number for it;
+ * `load` loads its code (the module the host's async part imports).
+ */
+export function useScanToStorage(popup: Readonly<Ref<{ open(): void } | null | undefined>>, load?: () => Promise<unknown>) {
   const waybillNumber = ref('')
 
   async function start() {
@@ -23,8 +26,7 @@ export function useScanToStorage(popup: Readonly<Ref<{ open(): void } | null | u
     waybillNumber.value = code.result
     if (!(await showModal({ title: '确认入库操作吗？', content: `当前运单号：${code.result}` }))) return
     // the sheet's code loads once there is a number for it
-    for (let i = 0; i < 100 && !popup.value?.open; i++) await new Promise(resolve => setTimeout(resolve, 20))
-    popup.value?.open()
+    await openWhenLoaded(popup, load)
   }
 
   // one booking at a time; the next scan books the next order

@@ -2,6 +2,7 @@ import { computed, shallowRef, useTemplateRef } from 'vue'
 import { cardReport, useOrderActions, type OrderActionTarget } from '@/common/orderActions'
 import type { OrderListRecord } from '@/types/order'
 import { expressButtons } from './cardButtons'
+import { loadOrderSheet } from './lazyParts'
 
 export interface ExpressCardOptions {
   kind: 'GJKY' | 'WMJC'
@@ -25,6 +26,7 @@ export function useExpressCard(info: () => OrderListRecord, report: (value: Orde
     target: info,
     popup,
     preparePopup: () => { popupWanted.value = true },
+    popupLoader: loadOrderSheet,
     departureOrderType: options.departureOrderType,
     askDeparture: false,
     processIdOf: options.processIdOf,

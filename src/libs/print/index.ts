@@ -9,7 +9,7 @@ import { BLUETOOTH_UNAVAILABLE, bluetooth, type BluetoothAdapter, type SerialCon
 import { tcp, type TcpConnection, type TcpOptions } from '@/platform/tcp'
 import { isAndroid, system } from '@/platform/system'
 import { getStorage, setStorage } from '@/platform/storage'
-import { hideLoading, showModal, showToast } from '@/platform/ui'
+import { showModal, showToast } from '@/platform/ui'
 import { gbkEncode } from './gbk'
 import { GetValueOrEmpty, IsNullOrEmpty, cpcl } from './cpcl'
 import {
@@ -165,7 +165,6 @@ export function printSocket(text: string | null | undefined): Promise<boolean | 
       return false
     } finally {
       await closeQuietly(connection)
-      if (android) hideLoading()   // a caller may have shown one
     }
   })
 }

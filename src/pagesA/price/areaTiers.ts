@@ -7,6 +7,7 @@ import type { ColumnSpec } from '@/types/table'
 import type { AreaPriceRow, GjkyChannelDetail, WeightPriceRow } from '@/types/channel'
 import type { AreaPriceGroup, AreaPriceTier } from '@/types/olderChannel'
 import type { RecordId } from '@/types/order'
+import type { EchoedRecord } from '@/types/record'
 
 /** The top of an open tier ("1000以上"). */
 export const OPEN_TOP = 999999
@@ -28,7 +29,7 @@ export const defaultTiers = (areaNo: RecordId, channelNo: string): AreaPriceTier
 const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 /** A tier from the backend with its range text; its values are edited as text. */
-export const loadedTier = (row: WeightPriceRow, areaNo: RecordId, channelNo: string): AreaPriceTier => ({
+export const loadedTier = (row: EchoedRecord<WeightPriceRow>, areaNo: RecordId, channelNo: string): EchoedRecord<AreaPriceTier> => ({
   areaNo, channelNo, ...row,
   qj: `${shown(row.weightLow)}-${shown(row.weightHigh)}`,
   cost: shown(row.cost), guest: shown(row.guest), agent: shown(row.agent),

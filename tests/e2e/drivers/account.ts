@@ -20,8 +20,10 @@ export interface FindingOptions {
  * draws, its open popups included.
  */
 export async function screenReaderFindings(page: Page, options: FindingOptions = {}): Promise<AxeFinding[]> {
-  // toasts and closing popups pass by themselves: judge the screen once they are gone
-  await page.waitForFunction(() => !document.querySelector('.van-toast:not([style*="display: none"]), [class*="-leave-active"], [class*="-enter-active"]'))
+  // toasts, opening and closing popups and any fading colour pass by themselves: judge the screen
+  // once they are gone and nothing but a spinner moves (a colour caught halfway fails its contrast)
+  await page.waitForFunction(() => !document.querySelector('.van-toast:not([style*="display: none"]), [class*="-leave-active"], [class*="-enter-active"]')
+    && !document.getAnimations().some(a => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity))
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axePath })
   const { namedColours = [], greyed, leaveOut } = options
   const violations = await page.evaluate(async () => {

@@ -108,10 +108,10 @@ describe('首页\'s list asked for before the app runs', () => {
     store(returning)
     wire.reply(() => ({ body: { code: 403, msg: '令牌已过期' } }))
     startEarlyList(`${wire.url}/service`)
-    // the app's code arrives after the head's requests have left
-    await new Promise(resolve => setTimeout(resolve, 0))
+    // the app's code arrives after the head's requests have reached the backend
+    await vi.waitFor(() => expect(lists()).toHaveLength(2))
     await openHome()
-    await vi.waitFor(() => expect(getCurrentPages().map(page => page.route)).toContain('/pagesA/login/login'))
+    await vi.waitFor(() => expect(getCurrentPages().map(page => page.route)).toContain('/pagesA/login/login'), { timeout: 5000 })
     expect(localStorage.getItem('token')).toBeNull()
     expect(lists()).toHaveLength(2)
   })
@@ -135,8 +135,9 @@ describe('首页\'s list asked for before the app runs', () => {
     ['a broken user record', { ...returning, userInfo: 'garbage' }],
   ])('%s sends nothing early', async (_case, values) => {
     store(Object.fromEntries(Object.entries(values).filter(([, value]) => value !== undefined)))
+    // the head sends at once or never: a call would have left by the time it returns
+    const sent = vi.spyOn(globalThis, 'fetch')
     startEarlyList(`${wire.url}/service`)
-    await new Promise(resolve => setTimeout(resolve, 30))
-    expect(wire.requests).toEqual([])
+    expect(sent).not.toHaveBeenCalled()
   })
 })

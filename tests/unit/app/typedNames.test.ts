@@ -4,6 +4,10 @@ import type { RouteUrl } from '@/app/pages'
 import type { AppEvents } from '@/platform/events'
 import type { StorageKeys } from '@/platform/storage'
 import type { OpenerEventChannel, navigateTo } from '@/platform/navigator'
+import type { ModeDetails } from '@/components/channelForm/modeDetail'
+import type { ChannelRecord, WeightPriceRow } from '@/types/channel'
+import type { TierRow } from '@/types/channelModes'
+import type { ModeForm } from '@/common/channelForm'
 
 type Emit = <K extends keyof AppEvents>(name: K, ...args: AppEvents[K]) => void
 type Store = <K extends keyof StorageKeys>(key: K, value: StorageKeys[K]) => void
@@ -39,5 +43,35 @@ describe('typed names', () => {
     // @ts-expect-error a result carries its value
     channel.emit('select')
     expect(routes).toHaveLength(3)
+  })
+
+  it('channel records and picker replies are closed: a misspelt field does not compile', () => {
+    const open: typeof navigateTo = async () => undefined
+    void open('/pagesA/webview', { events: { airportSelect: airport => airport.airPortName, portSelect: port => port.portName } })
+    // @ts-expect-error an airport has no portName
+    void open('/pagesA/webview', { events: { airportSelect: airport => airport.portName } })
+    // @ts-expect-error the warehouse picker hands back ids, not records
+    void open('/pagesA/webview', { events: { purposeWarehouse: ids => ids[0].warehouseName } })
+    const sea = {} as ModeDetails['hy']
+    void sea.cutOff
+    // @ts-expect-error a misspelt field of a sea-freight detail
+    void sea.cutoff
+    // @ts-expect-error an air detail has no sailing day
+    void ({} as ModeDetails['ky']).openShip
+    const air = {} as ModeForm<'ky'>
+    void air.shipDay
+    // @ts-expect-error a misspelt field of the air form
+    void air.shipday
+    // @ts-expect-error the warehousing form has no ports
+    void ({} as ModeForm<'wmjc'>).startPort
+    const row = {} as ChannelRecord
+    // @ts-expect-error a misspelt field of a channel card
+    void row.chanelName
+    const tier: WeightPriceRow = { weightLow: 0, weightHigh: 10, cost: 1, guest: 2, agent: 3 }
+    // @ts-expect-error a typed tier lists only its own fields
+    const typo: WeightPriceRow = { ...tier, wieghtHigh: 10 }
+    // a loaded tier goes back with the fields the app never reads
+    const loaded: TierRow = { ...tier, id: 77 }
+    expect([typo, loaded]).toHaveLength(2)
   })
 })

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { setTimeout as sleep } from 'node:timers/promises'
 import App from '@/App.vue'
 import type { RouteUrl } from '@/app/pages'
 import { useUserStore } from '@/common/store'
@@ -11,6 +10,7 @@ import { off, on } from '@/platform/events'
 import * as nav from '@/platform/navigator'
 import type { ModeKind } from '@/types/channelModes'
 import { startWire, type Wire, type WireRequest } from '../support/wire'
+import { watchCalls } from '../support/calls'
 
 const SAVE: Record<ModeKind, string> = {
   gjky: '/interExpress/channelAndPrice', ky: '/channelAir/channelAndPrice', hy: '/channelShipping/channelAndPrice', wmjc: '/channelTrade/channelAndPrice',
@@ -21,6 +21,7 @@ const DETAIL: Record<ModeKind, string> = {
 const ORIGIN = { warehouseId: 'W5001', warehouseName: '深圳南山收货仓' }
 
 let wire: Wire
+let calls: ReturnType<typeof watchCalls>
 let app: VueWrapper
 let moves: string[]
 let updates: number
@@ -28,6 +29,7 @@ const countUpdate = () => { updates++ }
 
 beforeEach(async () => {
   wire = await startWire()
+  calls = watchCalls()
   useUserStore().setUserInfo({ facilitatorId: 'F1' })
   nav.resetNavigator()
   moves = []
@@ -84,9 +86,8 @@ describe('a transport-mode form saves once', () => {
     await flushPromises()
     await tapConfirm()
     await vi.advanceTimersByTimeAsync(2000)
-    // room for a stray request to arrive and be answered
-    await sleep(100)
-    await flushPromises()
+    // a stray request would have left by now: let it arrive and be answered
+    await calls.settled()
     expect(saves(kind)).toHaveLength(1)
     expect(saves(kind)[0].body).toMatchObject({ channelName: '渠道甲', receivingWarehouse: 'W5001' })
     expect(wire.toasts).toEqual(['操作成功！'])
@@ -119,8 +120,7 @@ describe('editing a channel', () => {
     await vi.waitFor(() => expect(wire.toasts).toContain('服务繁忙'))
     await fillNew(kind)
     await tapConfirm()
-    await sleep(50)
-    await flushPromises()
+    await calls.settled()
     expect(saves(kind)).toHaveLength(0)
     expect(app.find('.bottom-bar__confirm').classes()).toContain('bottom-bar__confirm--off')
   })
@@ -140,7 +140,7 @@ describe('the destination-warehouse picker', () => {
     expect(all().attributes('disabled')).toBeDefined()
     await all().trigger('click')
     await vi.advanceTimersByTimeAsync(60)
-    await vi.waitFor(() => expect(app.findAll('.trade-pick__row')).toHaveLength(2))
+    await vi.waitFor(() => expect(app.findAll('.tick-list__row')).toHaveLength(2))
     expect(all().text()).toBe('全选')
     await all().trigger('click')
     expect(all().text()).toBe('取消全选')

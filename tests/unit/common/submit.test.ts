@@ -80,11 +80,11 @@ describe('useSubmit', () => {
     const validate = () => (checks++ ? '请输入密码！' : null)
     const { submit, done } = await openForm(action, { loading: '修改中~', toast: '修改成功', back: 1000, validate })
     await submit()
-    expect(seen).toEqual(['loading 修改中~', '修改成功'])
+    expect(seen).toEqual(['loading 修改中~', 'hide', '修改成功'])
     await vi.advanceTimersByTimeAsync(500)
     await expect(submit()).resolves.toBe(false)
     expect(action).toHaveBeenCalledTimes(1)
-    expect(seen).toEqual(['loading 修改中~', '修改成功'])
+    expect(seen).toEqual(['loading 修改中~', 'hide', '修改成功'])
     expect(done.value).toBe(true)
     await vi.advanceTimersByTimeAsync(500)
     expect(routes()).toEqual(['/pagesA/webview'])
@@ -94,7 +94,7 @@ describe('useSubmit', () => {
   it.each([
     ['validate refuses', { validate: () => refusal }, async () => 'ok', ['请输入密码！']],
     ['the action returns NOT_SENT', {}, async () => NOT_SENT, ['loading 提交中', 'hide']],
-    ['the backend fails', {}, async () => { throw new RequestError('响应错误！') }, ['loading 提交中']],
+    ['the backend fails', {}, async () => { throw new RequestError('响应错误！') }, ['loading 提交中', 'hide']],
   ] as Array<[string, SubmitOptions<unknown>, Action, string[]]>)('%s: the form stays open, with no success toast and no back', async (_case, options, first, shown) => {
     refusal = '请输入密码！'
     const action = vi.fn(first)
@@ -118,14 +118,18 @@ describe('useSubmit', () => {
   })
 
   it.each([
-    ['the form is still on top: back', false, ['/pagesA/webview']],
-    ['another screen was opened over it: no back', true, ['/pagesA/webview', FORM, '/pagesA/user/set']],
-  ])('after the delay, %s', async (_case, covered, expected) => {
-    const { submit } = await openForm(async () => 'ok', { back: 1000 })
+    ['the form is still on top: back, then the after-back hook', false, ['/pagesA/webview'], ['ok']],
+    ['another screen was opened over it: no back and no hook', true, ['/pagesA/webview', FORM, '/pagesA/user/set'], []],
+  ])('after the delay, %s', async (_case, covered, expected, hooked) => {
+    const afterBack = vi.fn()
+    const { submit } = await openForm(async () => 'ok', { back: 1000, afterBack })
     await submit()
     if (covered) await nav.navigateTo('/pagesA/user/set')
-    await vi.advanceTimersByTimeAsync(1000)
+    await vi.advanceTimersByTimeAsync(999)
+    expect(afterBack).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
     expect(routes()).toEqual(expected)
+    expect(afterBack.mock.calls.map(([reply]) => reply)).toEqual(hooked)
   })
 
   it('the toast may depend on the reply, or be given as options', async () => {

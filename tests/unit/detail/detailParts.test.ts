@@ -10,8 +10,8 @@ import { off, on } from '@/platform/events'
 const api = vi.hoisted(() => ({ orderupup: vi.fn() }))
 vi.mock('@/api/order', async original => ({ ...(await original<typeof import('@/api/order')>()), orderupup: api.orderupup }))
 
-const { default: OrderInfoGNZX } = await import('@/pagesA/order/orderDetail/components/OrderInfoGNZX.vue')
-const { reportOrderChange } = await import('@/pagesA/order/orderDetail/components/detailRecord')
+const { default: OrderInfoGNZX } = await import('@/components/detail/OrderInfoGNZX.vue')
+const { reportOrderChange } = await import('@/components/detail/detailRecord')
 
 const owed: OrderDetailRecord = { orderNo: 'GN2026142', channelName: '深武专线', orderStatus: 14, totalPriceDiff: 20, isOwner: 2, totalAmount: 120 }
 

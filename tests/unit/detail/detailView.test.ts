@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { actionBar, confirmedOr, dialable } from '@/pagesA/order/orderDetail/components/detailView'
+import { actionBar, confirmedOr, dialable } from '@/components/detail/detailView'
 import { webPictures } from '@/components/detail/values'
+import { ORDER_ACTIONS } from '@/common/orderActions'
 import type { OrderDetailRecord } from '@/types/order'
 
 const bar = (record: OrderDetailRecord) => {
@@ -39,6 +40,21 @@ describe('the detail action bar by status', () => {
     ['sent as text', { orderStatus: '6' as unknown as number }, '', '查看物流 p,联系客户 p,上传回单 f'],
   ])('status %s', (_name, record, menu, buttons) => {
     expect(bar(record)).toMatchObject({ menu, buttons })
+  })
+
+  it('every button runs the order action its label names (or the settlement of status 14)', () => {
+    const records: OrderDetailRecord[] = [
+      ...[1, 2, 3, 5, 6, 7, 8, 11, 13].map(orderStatus => ({ orderStatus })),
+      { orderStatus: 4, setCars: [] }, { orderStatus: 4, setCars: [{ carId: 1 }] },
+      { orderStatus: 14, totalPriceDiff: 5, isOwner: 1 }, { orderStatus: 14, totalPriceDiff: 5, isOwner: 2 }, { orderStatus: 14, totalPriceDiff: 0 },
+    ] as OrderDetailRecord[]
+    const settlements = { sendBill: '发送补款账单', billPaid: '已收取补款' } as Record<string, string>
+    const mismatched = records.flatMap(record => {
+      const { menu, buttons } = actionBar(record)
+      return [...menu, ...buttons].filter(({ label, action }) =>
+        action in settlements ? settlements[action] !== label : !(ORDER_ACTIONS[action as keyof typeof ORDER_ACTIONS].labels as readonly string[]).includes(label))
+    })
+    expect(mismatched).toEqual([])
   })
 
   it('shows the price block at status 14 only', () => {

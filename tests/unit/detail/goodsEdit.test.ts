@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { EDIT_TYPES, checkBody, currentValue, openEdit } from '@/pagesA/order/orderDetail/components/goodsEdit'
+import { EDIT_TYPES, checkBody, currentValue, openEdit } from '@/components/detail/goodsEdit'
 import type { OrderProduct } from '@/types/order'
 
 const goods = (): OrderProduct => ({

@@ -8,7 +8,7 @@ import type { OrderDetailRecord } from '@/types/order'
 
 const api = vi.hoisted(() => ({ check: vi.fn() }))
 vi.mock('@/api/order', async original => ({ ...(await original<typeof import('@/api/order')>()), check: api.check }))
-const { default: OrderInfoWMJC } = await import('@/pagesA/order/orderDetail/components/OrderInfoWMJC.vue')
+const { default: OrderInfoWMJC } = await import('@/components/detail/OrderInfoWMJC.vue')
 
 const record = (): OrderDetailRecord => ({
   orderNo: 'WM2026061',

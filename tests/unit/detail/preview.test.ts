@@ -64,7 +64,7 @@ describe('the detail opened from a list row', () => {
   })
 
   it('says when the record failed and loads it again on 重新加载', async () => {
-    record = () => ({ status: 500, body: {} })
+    record = () => ({ body: { code: '500', msg: '服务繁忙', data: null } })
     await openDetail(ROW)
     await vi.waitFor(async () => { await settle(); expect(screen().text()).toContain('订单详情加载失败') })
     expect(screen().text()).toContain('3件')

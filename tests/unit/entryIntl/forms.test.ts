@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { startWire, type Wire, type WireRequest, type WireReply } from '../support/wire'
 import { closeScreen } from '../support/teardown'
@@ -19,13 +19,24 @@ let page: VueWrapper | undefined
 let opened: Array<{ url: string; events?: ResultHandlers }>
 let asked: string[]
 let answers: Record<string, (request: WireRequest) => WireReply>
-const sleep = (ms: number) => new Promise(resolve => setTimeout(resolve, ms))
+// the quote's debounce and the replies' delays run on a fake clock: a test says how much time passes
+const sleep = (ms: number) => vi.advanceTimersByTimeAsync(ms)
 const ok = (data: unknown, delayMs?: number): WireReply => ({ body: { code: '200', msg: 'ok', data }, delayMs })
 const refused = (msg: string): WireReply => ({ body: { code: '500', msg, data: null } })
 const sent = (ending: string) => wire.requests.filter(r => r.path.endsWith(ending))
+let fetchSpy: MockInstance<typeof fetch>
+/** Once every call made so far has been answered and its reply handled. */
+async function replied() {
+  await Promise.allSettled(fetchSpy.mock.results.map(result => result.value))
+  await flushPromises()
+}
+/** Calls the app has made to a path, counted as they leave (a reply need not have come). */
+const fired = (ending: string) => fetchSpy.mock.calls.filter(([url]) => new URL(String(url)).pathname.endsWith(ending)).length
 
 beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   wire = await startWire()
+  fetchSpy = vi.spyOn(globalThis, 'fetch')
   localStorage.setItem('token', JSON.stringify('T-1'))
   opened = []
   asked = []
@@ -52,6 +63,7 @@ beforeEach(async () => {
 afterEach(async () => {
   await closeScreen(wire, page)
   page = undefined
+  vi.useRealTimers()
 })
 
 const button = (text: string) => page!.findAll('button').find(b => b.text().replace(/\s/g, '') === text)!
@@ -63,10 +75,10 @@ async function type(label: string, text: string) {
   await input.trigger('input')
 }
 
-/** The channels are in once their request has been answered. */
+/** The channels are in once their request has been answered and the reply read. */
 async function loaded() {
   await vi.waitFor(() => expect(sent('/channelList')).toHaveLength(1))
-  await sleep(30)
+  await Promise.all(fetchSpy.mock.results.map(result => result.value))
   await flushPromises()
 }
 
@@ -111,7 +123,7 @@ describe('the international-express form', () => {
     await sleep(200)
     await type('总重量：', '')
     await sleep(600)
-    expect(sent('/feeDetail/v1')).toHaveLength(0)
+    expect(fired('/feeDetail/v1')).toBe(0)
     await button('立即下单').trigger('click')
     expect(wire.toasts).toEqual(['暂无价格！'])
   })
@@ -125,10 +137,14 @@ describe('the international-express form', () => {
     await type('总体积：', '0.5')
     await type('总重量：', '1')
     await sleep(550)
+    // the first quote has reached the backend, which holds its reply back
+    await vi.waitFor(() => expect(sent('/feeDetail/v1')).toHaveLength(1))
     await type('总重量：', '2')
     await sleep(550)
     await vi.waitFor(() => expect(page!.find('[data-total]').text()).toBe('￥20'))
-    await sleep(300)
+    await sleep(700)
+    await fetchSpy.mock.results[fetchSpy.mock.calls.findIndex(([url]) => String(url).endsWith('/feeDetail/v1'))].value
+    await flushPromises()
     expect(page!.find('[data-total]').text()).toBe('￥20')
     await button('立即下单').trigger('click')
     await vi.waitFor(() => expect(sent('/inter/order/admin/submit')).toHaveLength(1))
@@ -153,7 +169,7 @@ describe('the international-express form', () => {
     page!.unmount()
     page = undefined
     await sleep(600)
-    expect(sent('/feeDetail/v1')).toHaveLength(0)
+    expect(fired('/feeDetail/v1')).toBe(0)
   })
 })
 
@@ -165,13 +181,14 @@ describe('after a successful submission', () => {
       await type('总体积：', '0.5')
       await type('总重量：', '5')
       await sleep(600)
+      await vi.waitFor(() => expect(page!.find('[data-total]').text()).toBe('￥50'))
     }
     await button('立即下单').trigger('click')
     await vi.waitFor(() => expect(wire.toasts).toContain('创建成功！'))
     await button('立即下单').trigger('click')
     await sleep(100)
     const path = kind === 'foreign trade' ? '/facOwn/order/addOrder' : '/inter/order/admin/submit'
-    expect(sent(path)).toHaveLength(1)
+    expect(fired(path)).toBe(1)
   })
 })
 
@@ -191,6 +208,7 @@ async function tradeFormWithWarehouse() {
   for (const [label, text] of [['进仓编号：', 'JC1'], ['总重量：', '10'], ['件数：', '2'], ['总体积：', '1']]) await type(label, text)
   page.findComponent(DateTimePopup).vm.$emit('confirm', '2030-05-01 09:30')
   await sleep(600)
+  await vi.waitFor(() => expect(page!.find('[data-total]').text()).toBe('￥80'))
 }
 
 describe('the foreign-trade form', () => {
@@ -203,10 +221,10 @@ describe('the foreign-trade form', () => {
     await type('总体积：', '2')
     await sleep(600)
     // no quote for the new channel with the old channel's warehouse
-    expect(sent('/facOwn/order/feeDetail')).toHaveLength(1)
+    expect(fired('/facOwn/order/feeDetail')).toBe(1)
     await button('立即下单').trigger('click')
     expect(wire.toasts).toContain('请选择收货仓')
-    expect(sent('/facOwn/order/addOrder')).toHaveLength(0)
+    expect(fired('/facOwn/order/addOrder')).toBe(0)
   })
 
   it('lists the matches only while the field was focused, and typing never changes the warehouse', async () => {
@@ -227,7 +245,7 @@ describe('the cargo mock-ups', () => {
     await button('删除').trigger('click')
     await flushPromises()
     expect(asked).toEqual(['确定删除深圳华南电子吗？'])
-    expect(sent('/ownCustomer/delete')).toHaveLength(0)
+    expect(fired('/ownCustomer/delete')).toBe(0)
   })
 
   it('sends nothing from the declaration form, whatever its inputs hold', async () => {
@@ -235,7 +253,7 @@ describe('the cargo mock-ups', () => {
     await type('品名：', '螺丝')
     await button('保存').trigger('click')
     await sleep(50)
-    expect(sent('/ownCustomer/addOrEdit')).toHaveLength(0)
+    expect(fired('/ownCustomer/addOrEdit')).toBe(0)
     expect(wire.toasts).toEqual(['货物申报暂未开放，信息未保存'])
   })
 })
@@ -267,7 +285,7 @@ describe('a failed newest quote', () => {
     await button('立即下单').trigger('click')
     await sleep(50)
     expect(wire.toasts.at(-1)).toBe('暂无价格！')
-    expect(sent(form.order)).toHaveLength(0)
+    expect(fired(form.order)).toBe(0)
   })
 })
 
@@ -285,10 +303,11 @@ describe('typed figures are read as typed', () => {
     await type(label, text)
     expect((row(label).find('input').element as HTMLInputElement).value).toBe(text)
     await sleep(600)
+    await replied()
     await button('立即下单').trigger('click')
     await sleep(50)
     expect(wire.toasts.at(-1)).toBe(refusal)
-    expect(sent('/facOwn/order/addOrder')).toHaveLength(0)
+    expect(fired('/facOwn/order/addOrder')).toBe(0)
   })
 })
 

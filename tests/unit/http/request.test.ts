@@ -95,7 +95,7 @@ describe('the HTTP client', () => {
     expect(wire.toasts).toEqual(['响应错误！'])
   })
 
-  it('every reply, success or failure, hides the loading and stops the pull-down spinner', async () => {
+  it('every reply, success or failure, stops the pull-down spinner', async () => {
     quiet()
     const stop = vi.spyOn(nav, 'stopPullDownRefresh')
     await request.get('/ok')

@@ -44,13 +44,13 @@ afterEach(async () => {
 })
 
 describe('the network printer', () => {
-  it('printSocket sends the GBK text alone, ends the stream, closes and hides the loading', async () => {
+  it('printSocket sends the GBK text alone, ends the stream and closes, leaving alone a loading it did not show', async () => {
     const text = ' ! 0 200 200 216 1 \r\nTEXT 24 0 10 10 料号 €\r\n'
     expect(await lib.printSocket(text)).toBe(true)
     expect(tcp.requests).toEqual([{ host: '127.0.0.1', port: 9100, connectTimeoutMs: 1500, readTimeoutMs: 5000, keepAlive: true }])
     expect(await printer.jobs[0]).toEqual(iconv.encode(text, 'gbk'))
     await printer.closed[0]
-    expect(ui.loadingHidden).toBe(1)
+    expect(ui.loadingHidden).toBe(0)
     expect(ui.toasts).toEqual([])
   })
 
@@ -70,7 +70,7 @@ describe('the network printer', () => {
     printer.server = createServer().listen(0)   // keeps afterEach simple
     expect(await lib.printSocket('X')).toBe(false)
     expect(ui.toasts).toEqual(['WIFI打印机连接超时，请确定是否有正确设置打印机的IP地址或者确认打印机是否有开机！'])
-    expect(ui.loadingHidden).toBe(1)
+    expect(ui.loadingHidden).toBe(0)
   })
 
   it('does nothing away from Android', async () => {

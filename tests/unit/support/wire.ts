@@ -45,6 +45,8 @@ function parsedOrText(text: string): unknown {
  */
 export async function startWire(): Promise<Wire> {
   const requests: WireRequest[] = []
+  /** Replies still held back by their delay. */
+  const held = new Set<() => void>()
   let answer: (request: WireRequest) => WireReply = () => ({ body: { code: '200', msg: 'ok', data: null } })
   const server: Server = createServer((req, res) => {
     // the test page runs on another origin
@@ -66,12 +68,16 @@ export async function startWire(): Promise<Wire> {
       requests.push(request)
       const reply = answer(request)
       const send = () => {
+        held.delete(send)
+        if (res.writableEnded) return
         res.statusCode = reply.status ?? 200
         res.setHeader('content-type', reply.contentType ?? 'application/json')
         res.end(reply.raw ?? JSON.stringify(reply.body ?? { code: '200', data: null }))
       }
-      if (reply.delayMs) setTimeout(send, reply.delayMs)
-      else send()
+      if (reply.delayMs) {
+        held.add(send)
+        setTimeout(send, reply.delayMs)
+      } else send()
     })
   })
   await new Promise<void>(resolve => server.listen(0, '127.0.0.1', resolve))
@@ -90,10 +96,15 @@ export async function startWire(): Promise<Wire> {
     last: () => requests[requests.length - 1],
     reply: fn => { answer = fn },
     toasts,
-    close: () => {
+    close: async () => {
       restoreServices()
-      server.closeAllConnections?.()
-      return new Promise<void>(resolve => server.close(() => resolve()))
+      // a reply still held back goes out now: a connection cut under a waiting request resets
+      // it, and the client's socket prints the reset after the test has passed
+      for (const send of [...held]) send()
+      const closed = new Promise<void>(resolve => server.close(() => resolve()))
+      server.closeIdleConnections?.()
+      setImmediate(() => server.closeAllConnections?.())
+      await closed
     },
   }
 }

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { startWire, type Wire } from '../support/wire'
+import { watchCalls } from '../support/calls'
 import { replaceService } from '@/platform/service'
 import type { Ui } from '@/platform/ui'
 import * as nav from '@/platform/navigator'
@@ -13,6 +14,7 @@ import HomeGJKY from '@/pages/index/components/ListItemGJKY.vue'
 import HomeWMJC from '@/pages/index/components/ListItemWMJC.vue'
 
 let wire: Wire
+let calls: ReturnType<typeof watchCalls>
 let wrapper: VueWrapper | undefined
 /** Everything a tap did that the user sees, in order. */
 let effects: string[]
@@ -22,6 +24,7 @@ const LISTS = ['/getCar', '/queryDot', '/userListV2']
 
 beforeEach(async () => {
   wire = await startWire()
+  calls = watchCalls()
   localStorage.setItem('token', JSON.stringify('T-1'))
   effects = []
   wire.reply(request => ({ body: { code: '200', data: request.path.endsWith('/getCar') || request.path.endsWith('/queryDot') ? [] : null } }))
@@ -69,7 +72,8 @@ async function tap(card: Card, props: Record<string, unknown>, label: string, ex
     return [...sent(), ...effects, ...popup]
   }
   await vi.waitFor(() => expect(seen().length).toBeGreaterThanOrEqual(expected), { timeout: 3000, interval: 10 })
-  await new Promise(resolve => setTimeout(resolve, 30))
+  // whatever else the tap set off has come back too
+  await calls.settled()
   await nextTick()
   return seen()
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { startWire, type Wire, type WireRequest, type WireReply } from '../support/wire'
+import { watchCalls } from '../support/calls'
 import { useUserStore } from '@/common/store'
 import { emit, off } from '@/platform/events'
 import { replaceService } from '@/platform/service'
@@ -9,6 +10,7 @@ import OrderTab from '@/pages/neworder/order.vue'
 import Home from '@/pages/index/index.vue'
 
 let wire: Wire
+let calls: ReturnType<typeof watchCalls>
 let wrapper: VueWrapper | undefined
 let toasts: string[]
 
@@ -27,6 +29,7 @@ function answer(routes: Record<string, (request: WireRequest) => WireReply>) {
 
 beforeEach(async () => {
   wire = await startWire()
+  calls = watchCalls()
   toasts = []
   replaceService<Ui>('ui', {
     toast: ({ title }) => { toasts.push(title) },
@@ -39,9 +42,9 @@ beforeEach(async () => {
   useUserStore().setUserInfo({ facilitatorId: 'F1', facilitatorName: '维马演示', mainCategory: '2,3' })
 })
 afterEach(async () => {
-  // let the counters' replies land before the server goes, so nothing prints a reset connection
-  await flushPromises()
-  await new Promise(resolve => setTimeout(resolve, 20))
+  // let the counters' replies land before the server goes
+  await calls.settled()
+  vi.restoreAllMocks()
   wrapper?.unmount()
   wrapper = undefined
   off('orderChanged')
@@ -65,8 +68,7 @@ describe('the 订单 tab', () => {
     localStorage.removeItem('token')
     useUserStore().setUserInfo({})
     wrapper = mount(OrderTab)
-    await flushPromises()
-    await new Promise(resolve => setTimeout(resolve, 50))
+    await calls.settled()
     expect(wire.requests.map(r => r.path)).toEqual([])
     expect(empty()).toBe(true)
   })
@@ -78,8 +80,8 @@ describe('the 订单 tab', () => {
     await tapText('落地派订单')
     await tapText('异常')
     await until(() => expect(wire.requests.filter(r => r.path.endsWith(APPOINTMENTS)).length).toBeGreaterThanOrEqual(2))
-    await new Promise(resolve => setTimeout(resolve, 150))
-    await flushPromises()
+    // the late reply has come and been handled
+    await calls.settled()
     expect(cards()).toEqual([])
     expect(empty()).toBe(true)
   })

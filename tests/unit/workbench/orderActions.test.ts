@@ -49,7 +49,6 @@ function host(target: () => OrderActionTarget | null, extra: Partial<OrderAction
   return { actions, opened, outcomes }
 }
 
-const settle = () => new Promise(resolve => setTimeout(resolve, 30))
 const sent = (request: WireRequest) => `${request.method} ${request.path}`
 
 describe('staff', () => {
@@ -64,7 +63,7 @@ describe('staff', () => {
     wire.reply(() => ok(reply))
     const { actions, opened, outcomes } = host(() => row(fields), extra)
     actions.arrange(operateType)
-    await settle()
+    await vi.waitFor(() => expect(opened).toHaveBeenCalledOnce())
     expect(opened).toHaveBeenCalledOnce()
     expect(actions.popupProps).toMatchObject({ popupType: 1, title })
     await actions.PopupPickupAndDeliveryConfirm({ popupType: 1, operator: '李师傅', operatorPhone: '13600001111' })
@@ -88,10 +87,10 @@ describe('each popup mode sends its operation', () => {
     ['waybill number', { popupType: 7, newyundan: 'YD9' },
       'GET /velmar-order/facOwn/order/updateWaybillNumber', { orderNo: 'GN1', waybillNumber: 'YD9' }, '修改成功！'],
   ])('%s', async (_name, payload, request, keys, toast) => {
-    const { actions, outcomes } = host(() => row())
+    const { actions, opened, outcomes } = host(() => row())
     const openers = { 2: () => actions.storage(), 3: () => actions.zhiliu(), 5: () => actions.upuphuidan(), 6: () => actions.sruedaoda(), 7: () => actions.xiuyd() }
     openers[payload.popupType as keyof typeof openers]()
-    await settle()
+    await vi.waitFor(() => expect(opened).toHaveBeenCalledOnce())
     await actions.PopupPickupAndDeliveryConfirm(payload as never)
     expect(sent(wire.last())).toBe(request)
     expect(wire.last().method === 'GET' ? wire.last().query : wire.last().body).toEqual(keys)
@@ -101,9 +100,9 @@ describe('each popup mode sends its operation', () => {
 
   it('a refused call ends the action: no toast of its own, no outcome', async () => {
     wire.reply(() => refused)
-    const { actions, outcomes } = host(() => row())
+    const { actions, opened, outcomes } = host(() => row())
     actions.zhiliu()
-    await settle()
+    await vi.waitFor(() => expect(opened).toHaveBeenCalledOnce())
     await actions.PopupPickupAndDeliveryConfirm({ popupType: 3, yuanyin: 'x' })
     expect(toasts).toEqual(['订单状态已变更'])
     expect(outcomes).toEqual([])
@@ -129,12 +128,13 @@ describe('every action the backend refuses', () => {
   ])('%s: one request, the backend\'s message only, no outcome, the row kept', async (_name, start, confirm) => {
     wire.reply(() => refused)
     const reports: unknown[] = []
-    const { actions, outcomes } = host(() => row())
+    const { actions, opened, outcomes } = host(() => row())
     const report = cardReport({ later: (fn: () => void) => fn() }, value => reports.push(value))
     start(actions)
-    await settle()
+    // the action stops at its popup, or has been answered
+    await vi.waitFor(() => expect(opened.mock.calls.length + toasts.length).toBeGreaterThan(0))
     if (confirm) await confirm(actions)
-    await settle()
+    await vi.waitFor(() => expect(toasts).toEqual(['订单状态已变更']))
     for (const outcome of outcomes) report(outcome)
     expect(wire.requests).toHaveLength(1)
     expect(toasts).toEqual(['订单状态已变更'])
@@ -158,7 +158,7 @@ describe('every action the backend refuses', () => {
     wire.reply(() => ok(reply))
     const { actions, outcomes } = host(() => row())
     actions.run('arrive')
-    await settle()
+    await vi.waitFor(() => expect(toasts).toEqual(['操作成功！']))
     expect(sent(wire.last())).toBe('GET /velmar-order/fac/internal/confirm/arrive')
     expect(wire.last().query).toEqual({ orderNo: 'GN1', type: '1' })
     expect(toasts).toEqual(['操作成功！'])
@@ -171,7 +171,7 @@ describe('one tap, one request', () => {
     wire.reply(() => ({ ...ok({ orderNo: 'GN1' }), delayMs: 80 }))
     const { actions, opened } = host(() => row())
     actions.storage()
-    await settle()
+    await vi.waitFor(() => expect(opened).toHaveBeenCalledOnce())
     const first = actions.PopupPickupAndDeliveryConfirm({ popupType: 2 })
     void actions.PopupPickupAndDeliveryConfirm({ popupType: 2 })
     actions.arrange(1)
@@ -184,9 +184,9 @@ describe('one tap, one request', () => {
 
   it('the action stays with the order it was started on', async () => {
     let current = row({ orderNo: 'A1' })
-    const { actions, outcomes } = host(() => current)
+    const { actions, opened, outcomes } = host(() => current)
     actions.storage()
-    await settle()
+    await vi.waitFor(() => expect(opened).toHaveBeenCalledOnce())
     current = row({ orderNo: 'B2' })
     await actions.PopupPickupAndDeliveryConfirm({ popupType: 2 })
     expect(wire.last().query.orderNo).toBe('A1')
@@ -248,12 +248,12 @@ describe('dialogs', () => {
     const { actions } = host(() => row(), { closeMenu })
     modalAnswer = false
     start(actions)
-    await settle()
+    await vi.waitFor(() => expect(questions).toEqual([question]))
     expect(questions).toEqual([question])
     expect(wire.requests).toEqual([])
     modalAnswer = true
     start(actions)
-    await settle()
+    await vi.waitFor(() => expect(toasts).toEqual([toast]))
     expect(sent(wire.last())).toBe(request)
     expect(wire.last().method === 'GET' ? wire.last().query : wire.last().body).toEqual(keys)
     expect(toasts).toEqual([toast])
@@ -263,7 +263,7 @@ describe('dialogs', () => {
   it('a host that does not ask sends departure at once with its order type', async () => {
     const { actions } = host(() => row({ channelType: 3 }), { askDeparture: false, departureOrderType: 3 })
     actions.sface()
-    await settle()
+    await vi.waitFor(() => expect(toasts).toEqual(['操作成功！']))
     expect(questions).toEqual([])
     expect(wire.last().query).toEqual({ orderNo: 'GN1', orderType: '3' })
   })
@@ -276,7 +276,7 @@ describe('contact the customer', () => {
     [null, [], ['拨打电话失败,电话号码未获取成功']],
   ])('%j', async (phone, calls, messages) => {
     host(() => row()).actions.phoneNumber(phone)
-    await settle()
+    await vi.waitFor(() => expect([dialled, toasts]).toEqual([calls, messages]))
     expect(dialled).toEqual(calls)
     expect(toasts).toEqual(messages)
   })
@@ -284,7 +284,7 @@ describe('contact the customer', () => {
   it('a dialler that fails says so', async () => {
     replaceService('dialler', { call: async () => { throw new Error('no permission') } })
     host(() => row()).actions.phoneNumber('13800138000')
-    await settle()
+    await vi.waitFor(() => expect(toasts).toEqual(['拨打电话失败,检查是否开启电话权限']))
     expect(toasts).toEqual(['拨打电话失败,检查是否开启电话权限'])
   })
 })

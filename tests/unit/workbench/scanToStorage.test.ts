@@ -63,6 +63,28 @@ describe('scan to storage', () => {
     expect(open).not.toHaveBeenCalled()
   })
 
+  it.each([
+    ['opens once its code has loaded and it is drawn', true, 1, []],
+    ['says so when its code cannot load, and opens nothing', false, 0, ['加载失败，请检查网络后重试']],
+  ])('a sheet built on first use %s', async (_case, loads, opened, shown) => {
+    replaceService('scanner', createFakeScanner(['YD5']))
+    const open = vi.fn()
+    const sheet = ref<{ open(): void } | null>(null)
+    let finish!: () => void
+    const load = () => new Promise<void>((resolve, reject) => { finish = loads ? resolve : () => reject(new Error('chunk')) })
+    let scan!: ReturnType<typeof useScanToStorage>
+    mount(defineComponent({ setup: () => { scan = useScanToStorage(sheet, load); return () => null } }))
+    const started = scan.start()
+    await vi.waitFor(() => expect(finish).toBeTypeOf('function'))
+    expect(open).not.toHaveBeenCalled()
+    finish()
+    // the host draws the sheet on the render after the code arrived
+    if (loads) await Promise.resolve().then(() => { sheet.value = { open } })
+    await started
+    expect(open).toHaveBeenCalledTimes(opened)
+    expect(toasts).toEqual(shown)
+  })
+
   it('with nobody signed in opens the sign-in screen instead of the scanner', async () => {
     useUserStore().setUserInfo({})
     const to = vi.spyOn(nav, 'navigateTo').mockResolvedValue()

@@ -1,8 +1,8 @@
 import type { CountryRecord } from '@/types/channel'
 import type { DestinationCountry } from '@/types/channelModes'
 import type { ToastOptions } from '@/platform/ui'
+import { CONTINENTS } from '@/common/dict'
 
-export const CONTINENTS = ['亚洲', '北美洲', '南美洲', '大洋洲', '欧洲', '非洲'] as const
 
 export interface CountryEntry extends CountryRecord { selected: boolean }
 export interface ContinentGroup { region: string; children: CountryEntry[]; countryList: CountryEntry[]; selected: boolean }

@@ -1,6 +1,5 @@
 import type { CountryRecord } from '@/types/channel'
 
-export const CONTINENT_NAMES = ['亚洲', '北美洲', '南美洲', '大洋洲', '欧洲', '非洲'] as const
 
 export interface CountryGroup { name: string; countries: CountryRecord[]; open: boolean }
 

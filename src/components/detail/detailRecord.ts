@@ -33,7 +33,7 @@ export function useDetailRecord(orderType: Ref<number>, orderNo: Ref<string>, pr
   async function load() {
     const loader = DETAIL_LOADERS[orderType.value]
     if (!loader || !orderNo.value) return
-    if (!previewed() || loaded.value) showLoading({ title: '加载中~', mask: true })
+    const loading = !previewed() || loaded.value ? showLoading({ title: '加载中~', mask: true }) : undefined
     const mine = ++latest
     let record = false
     failed.value = false
@@ -44,6 +44,7 @@ export function useDetailRecord(orderType: Ref<number>, orderNo: Ref<string>, pr
         loaded.value = true
       } else showToast('订单信息有误')
     })
+    loading?.hide()
     if (mine === latest && !record) failed.value = true
   }
 

@@ -1,13 +1,16 @@
 /** What the order-detail parts show for a record: action bar, cargo figures and plain-text values. */
 import type { OrderDetailRecord } from '@/types/order'
+import type { OrderActionKey } from '@/common/orderActions'
+import { hasCars } from '@/components/order/cardButtons'
 import { shown } from '@/components/detail/values'
 
 /** p plain, o outlined, f filled (the wide filled buttons of status 14 are `wide`). */
 export type ButtonStyle = 'p' | 'o' | 'f'
 
-export type DetailAction =
-  | 'contact' | 'pickup' | 'delivery' | 'storage' | 'stranding' | 'departure' | 'dispatch'
-  | 'cancel' | 'delete' | 'receipt' | 'print' | 'tracks' | 'sendBill' | 'billPaid'
+/** The price-difference settlement of status 14: the detail's own, outside the order actions. */
+export type SettleKey = 'sendBill' | 'billPaid'
+/** A bar button runs an order action by its key, or the settlement. */
+export type DetailAction = OrderActionKey | SettleKey
 
 export interface BarButton { label: string; action: DetailAction; style: ButtonStyle; wide?: boolean }
 
@@ -25,14 +28,6 @@ const m = (label: string, action: DetailAction) => b(label, action)
 const CONTACT = (style: ButtonStyle = 'p') => b('联系客户', 'contact', style)
 const TRACKS = (style: ButtonStyle = 'p') => b('查看物流', 'tracks', style)
 const CANCEL = (style: ButtonStyle = 'p') => b('取消订单', 'cancel', style)
-
-/** A vehicle assignment counts once it holds something. */
-export function hasCars(setCars: unknown): boolean {
-  if (setCars === null || setCars === undefined || setCars === '') return false
-  if (Array.isArray(setCars)) return setCars.length > 0
-  if (typeof setCars === 'object') return Object.keys(setCars as object).length > 0
-  return true
-}
 
 export function actionBar(info: OrderDetailRecord): ActionBar {
   const bar = (menu: BarButton[], buttons: BarButton[]): ActionBar => ({ menu, buttons, priceBlock: null })
