@@ -144,7 +144,8 @@ test.describe('logistics tracks', () => {
     const search = app.screen.getByPlaceholder('请输入运单号')
     await search.fill('YD20627012')
     await search.press('Enter')
-    await expect(rows).toHaveCount(1)
+    // while the reply is on its way the table shows one row too, its "暂无更多数据"
+    await expect(rows).toHaveText([/YD20627012/])
     await rows.first().click()
     await expect(app.screen.getByText('订单号：GN2026062')).toBeVisible()
     await expect(app.screen.getByText('深圳 → 武汉')).toBeVisible()

@@ -96,11 +96,12 @@ test('recording a bill as paid', async ({ app, page }) => {
   await fin.openStatements()
   await fin.button('对账记录').click()
   await fin.at('/pagesA/recon/recon')
+  // the table shows no payment state: count what the filtered reply listed, once it is drawn
+  const unpaid = page.waitForResponse(r => r.url().endsWith('/billingRecord/billingRecordList') && r.request().postDataJSON()?.payStatus === 1)
   await fin.filter('支付状态', '未支付')
-  await expect(fin.rows().first()).toBeVisible()
-  // the filtered reply has replaced the whole list before it is counted
-  await expect(fin.rows().filter({ hasText: '已付款' })).toHaveCount(0)
-  const before = await fin.rows().count()
+  const before = ((await (await unpaid).json()) as { data: { list: unknown[] } }).data.list.length
+  expect(before).toBeGreaterThan(1)
+  await expect(fin.rows()).toHaveCount(before)
   await fin.rows().first().getByRole('button', { name: '详情' }).click()
   await fin.at('/pagesA/recon/recondetail')
   await expect(fin.screen.locator('.finance-card__state')).toHaveText('未支付')

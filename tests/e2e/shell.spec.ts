@@ -138,10 +138,11 @@ test.describe('tabs and the page stack', () => {
   })
 
   test('the back key pops screens one by one, and on a tab screen leaves the app', async ({ app, page }) => {
+    // signed out: screens that ask the backend nothing, so no sign-in screen comes up in between
     await app.open()
     await page.evaluate(() => window.__nav!.navigateTo('/pagesA/pc/index'))
-    await page.evaluate(() => window.__nav!.navigateTo('/pagesA/car/list'))
-    await expect(app.screen.getByRole('heading', { name: '车辆管理' })).toBeVisible()
+    await page.evaluate(() => window.__nav!.navigateTo('/pagesA/login/forgot'))
+    await expect(app.screen.getByRole('heading', { name: '忘记密码' })).toBeVisible()
     await page.goBack()
     await expect(app.screen.getByRole('heading', { name: 'PC管理端' })).toBeVisible()
     await page.goBack()
@@ -163,7 +164,7 @@ test.describe('tabs and the page stack', () => {
   test('after visiting screens, switching tab leaves one step of history: back leaves the app', async ({ app, page }) => {
     await app.open()
     await page.evaluate(() => window.__nav!.navigateTo('/pagesA/pc/index'))
-    await page.evaluate(() => window.__nav!.navigateTo('/pagesA/car/list'))
+    await page.evaluate(() => window.__nav!.navigateTo('/pagesA/login/forgot'))
     await page.evaluate(() => window.__nav!.switchTab('/pages/mine'))
     await expect(app.tab('我的')).toHaveAttribute('aria-selected', 'true')
     await page.goBack()

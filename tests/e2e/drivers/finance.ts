@@ -39,8 +39,9 @@ export class FinanceDriver {
   async filter(caption: string, option: string) {
     await this.screen.locator('.finance-caption').filter({ hasText: caption }).click()
     const picker = this.page.locator('.van-popup:visible .van-picker')
-    await picker.locator('.van-picker-column__item', { hasText: new RegExp(`^${option}$`) }).first().click()
-    await this.page.waitForTimeout(350)
+    const item = picker.locator('.van-picker-column__item', { hasText: new RegExp(`^${option}$`) }).first()
+    await item.click()
+    await expect(item).toHaveClass(/van-picker-column__item--selected/)
     await picker.locator('.van-picker__confirm').click()
   }
 
