@@ -1,5 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, type AppDriver } from '../fixtures'
+import { pickAndConfirm } from './picker'
+
 /** Where the demo's address-book shipper 陈先生 is: 深圳市宝安区, a start of the demo's Shenzhen lines. */
 export const BAOAN = { latitude: 22.5551, longitude: 113.8836 }
 export const TINY_PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg=='
@@ -52,9 +54,7 @@ export class EntryDriver {
   /** Picks `text` in the open one-column picker. */
   async pick(text: string) {
     const picker = this.page.locator('.van-popup:visible .van-picker')
-    await picker.locator('.van-picker-column__item', { hasText: text }).first().click()
-    await this.page.waitForTimeout(350)
-    await picker.locator('.van-picker__confirm').click()
+    await pickAndConfirm(picker, picker.locator('.van-picker-column__item', { hasText: text }).first())
   }
 
   button(name: string): Locator {

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, type AppDriver } from '../fixtures'
+import { pickAndConfirm } from './picker'
 
 /** What a user does on the finance screens: statements, the order's money, bills. */
 export class FinanceDriver {
@@ -39,10 +40,7 @@ export class FinanceDriver {
   async filter(caption: string, option: string) {
     await this.screen.locator('.finance-caption').filter({ hasText: caption }).click()
     const picker = this.page.locator('.van-popup:visible .van-picker')
-    const item = picker.locator('.van-picker-column__item', { hasText: new RegExp(`^${option}$`) }).first()
-    await item.click()
-    await expect(item).toHaveClass(/van-picker-column__item--selected/)
-    await picker.locator('.van-picker__confirm').click()
+    await pickAndConfirm(picker, picker.locator('.van-picker-column__item', { hasText: new RegExp(`^${option}$`) }).first())
   }
 
   rows(): Locator {

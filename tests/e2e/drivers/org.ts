@@ -1,5 +1,6 @@
 import type { Locator, Page, Request } from '@playwright/test'
 import { expect, type AppDriver } from '../fixtures'
+import { pickAndConfirm } from './picker'
 
 /** What a user does on the department, role and sub-account screens. */
 export class OrgDriver {
@@ -28,9 +29,7 @@ export class OrgDriver {
   async pick(label: '部门' | '角色', entry: string) {
     await this.app.screen.getByRole('button', { name: new RegExp(`^选择${label} `) }).click()
     const picker = this.page.locator('.van-popup:visible').filter({ has: this.page.locator('.van-picker') })
-    await picker.locator('.van-picker-column__item').filter({ hasText: new RegExp(`^${entry}$`) }).click()
-    await this.page.waitForTimeout(400) // the column settles on the tapped entry
-    await picker.locator('.van-picker__confirm').click()
+    await pickAndConfirm(picker, picker.locator('.van-picker-column__item').filter({ hasText: new RegExp(`^${entry}$`) }))
     await expect(picker).toBeHidden()
   }
 

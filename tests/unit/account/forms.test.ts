@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { setTimeout as sleep } from 'node:timers/promises'
 import { startWire, type Wire, type WireRequest } from '../support/wire'
+import { watchCalls } from '../support/calls'
 import * as nav from '@/platform/navigator'
 import { useUserStore } from '@/common/store'
 import Login from '@/pagesA/login/login.vue'
@@ -117,6 +117,7 @@ describe('a form sends once and stays locked from success on', () => {
       // the reply comes late, so that the second tap meets the request under way
       return { ...ok(true), delayMs: 30 }
     })
+    const calls = watchCalls()
     const page = mount(form.component)
     await form.prepare(page)
     const before = wire.requests.length
@@ -127,9 +128,8 @@ describe('a form sends once and stays locked from success on', () => {
     // the success delay: the fields may be empty by now, and no check may speak over the toast
     await button(page, form.tap).trigger('click')
     await vi.advanceTimersByTimeAsync(2000)
-    // room for a stray request to arrive and be answered
-    await sleep(100)
-    await flushPromises()
+    // a stray request has left by now: wait for it to be answered
+    await calls.settled()
     expect(wire.requests.slice(before).filter(form.sends)).toHaveLength(form.sent)
     expect(wire.toasts).toEqual([form.toast])
     expect(moves).toEqual(form.moves)

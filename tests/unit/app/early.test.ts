@@ -10,6 +10,8 @@ import OrderTab from '@/pages/neworder/order.vue'
 
 let wire: Wire
 let wrapper: VueWrapper | undefined
+/** Every call the app has made, settled once answered (the early head swaps `fetch`, so no spy). */
+let calls: Array<Promise<unknown>>
 const realFetch = globalThis.fetch
 const lists = () => wire.requests.filter(r => r.path.endsWith('/orderList'))
 const cards = () => wrapper!.findAll('[data-order]').map(card => card.attributes('data-order'))
@@ -39,10 +41,22 @@ async function openHome() {
 
 beforeEach(async () => {
   wire = await startWire()
+  calls = []
+  globalThis.fetch = function (this: unknown, input: RequestInfo | URL, init?: RequestInit) {
+    const call = realFetch.call(this, input, init)
+    calls.push(call.catch(() => undefined))
+    return call
+  } as typeof fetch
   localStorage.clear()
 })
 afterEach(async () => {
-  await flushPromises()
+  // the screens' counters are still on their way when a test has seen its lists: a server closed
+  // under them resets their connections, and the test page prints each reset
+  for (let seen = -1; seen !== calls.length;) {
+    seen = calls.length
+    await Promise.all(calls)
+    await flushPromises()
+  }
   wrapper?.unmount()
   wrapper = undefined
   off('login')

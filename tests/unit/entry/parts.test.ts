@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { matchEntry, partyFromBook } from '@/pagesA/fast/addressBook'
 import ComboBox from '@/components/entry/ComboBox.vue'
 import EntryRow from '@/components/entry/EntryRow.vue'
@@ -116,8 +116,8 @@ describe('the photo grid of the order forms', () => {
   }
   const tap = async (wrapper: ReturnType<typeof grid>) => {
     await wrapper.find('.photo-grid__add').trigger('click')
-    await vi.waitFor(() => expect(wrapper.find('.photo-grid__add').attributes('disabled')).toBeUndefined())
-    await new Promise(resolve => setTimeout(resolve))
+    // the fakes answer at once: permissions, pick and upload have all run once the queue is empty
+    await flushPromises()
   }
 
   it.each([

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, effectScope, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { startWire, type Wire } from '../support/wire'
+import { watchCalls } from '../support/calls'
 import { replaceService } from '@/platform/service'
 import { fakeLocation } from '@/platform/location'
 import { expressFeeQuery, tradeFeeQuery } from '@/components/entry/intlQuote'
@@ -10,8 +11,6 @@ import { useCountrySearch } from '@/components/entry/countrySearch'
 import { usePartyRegion, type FoundRegion } from '@/components/entry/partyRegion'
 import { countryGroups } from '@/pagesA/order/build/wmjc/countryGroups'
 import type { InternationalOrderForm } from '@/types/orderEntryIntl'
-
-const sleep = (ms: number) => new Promise(resolve => setTimeout(resolve, ms))
 
 describe('quote conditions of the international forms', () => {
   const express = (change: Partial<InternationalOrderForm> & { startId?: string; countryId?: number | '' } = {}) => {
@@ -106,6 +105,7 @@ describe('origin and country look-ups', () => {
 
   it('searches once after the typing stops and never lets a late reply refill an emptied list', async () => {
     wire.reply(request => ({ body: { code: '200', data: [{ countryId: 106, name: `${(request.body as { name: string }).name}国`, region: '北美洲' }] }, delayMs: 100 }))
+    const calls = watchCalls()
     const scope = effectScope()
     const search = scope.run(() => useCountrySearch(50))!
     search.typed('美')
@@ -113,7 +113,7 @@ describe('origin and country look-ups', () => {
     await vi.waitFor(() => expect(wire.requests.map(r => (r.body as { name: string }).name)).toEqual(['美国']))
     // the reply is on its way when the text is emptied
     search.typed('')
-    await sleep(150)
+    await calls.settled()
     expect(search.found.value).toEqual([])
     search.typed('英')
     await vi.waitFor(() => expect(search.found.value.map(c => c.name)).toEqual(['英国']))

@@ -3,6 +3,7 @@ import { effectScope } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { startWire, type Wire, type WireRequest, type WireReply } from '../support/wire'
 import { closeScreen } from '../support/teardown'
+import { watchCalls } from '../support/calls'
 import { replaceService } from '@/platform/service'
 import { fakeMap, type FakeMap } from '@/platform/map'
 import * as nav from '@/platform/navigator'
@@ -14,6 +15,7 @@ import type { FieldOrderRecord } from '@/types/schedule'
 let wire: Wire
 let wrapper: VueWrapper | undefined
 let map: FakeMap
+let calls: ReturnType<typeof watchCalls>
 
 const ok = (data: unknown, delayMs = 0): WireReply => ({ body: { code: '200', data }, delayMs })
 const worker = (name: string, lntLat: string, isIdle: number, wqOrderNo = '') => ({ lntLat, isIdle, userName: name, wqId: `W-${name}`, wqOrderNo, phoneNumber: '13600000000' })
@@ -39,14 +41,15 @@ async function tap(text: string) {
 
 beforeEach(async () => {
   wire = await startWire()
+  calls = watchCalls()
   map = fakeMap()
   replaceService('map', map)
   localStorage.setItem('token', JSON.stringify('T-1'))
 })
 afterEach(async () => {
   // let late replies land before the server goes, so nothing prints a reset connection
-  await flushPromises()
-  await new Promise(resolve => setTimeout(resolve, 30))
+  await calls.settled()
+  vi.useRealTimers()
   await closeScreen(wire, wrapper)
   wrapper = undefined
   localStorage.clear()
@@ -82,8 +85,11 @@ describe('the dispatch board', () => {
     ['a page record', { list: [], total: 0 }, []],
     ['a reply of another shape', { rows: 'x' }, ['外勤人员位置获取失败']],
   ])('with %s stays at its first centre and scale', async (_case, reply, toasts) => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
     mountBoard(reply)
-    await new Promise(resolve => setTimeout(resolve, 300))
+    await calls.settled()
+    // past the markers' delay
+    await vi.advanceTimersByTimeAsync(1000)
     expect(map.current()).toMatchObject({ center: { longitude: 120.83, latitude: 30.74 }, scale: 13, markers: [] })
     expect(wire.toasts).toEqual(toasts)
   })
