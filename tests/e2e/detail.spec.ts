@@ -195,6 +195,8 @@ test.describe('logistics tracks', () => {
   })
 
   test('a save with a new row and a refused change says what was stored and keeps the refused edit', async ({ app, page }) => {
+    // time runs as usual; the test moves it on past the moment a reload would come
+    await page.clock.install()
     await app.signIn()
     await page.route(/\/track\/updateProcessByHand/, route => route.fulfill({ json: { code: '500', msg: '轨迹已锁定', data: null } }))
     await open(page, '/pagesA/record/detail?no=GN2026031')
@@ -209,7 +211,7 @@ test.describe('logistics tracks', () => {
     await app.screen.locator('.bottom-bar').getByRole('button', { name: '确认' }).click()
     await expect(app.toast('已保存新增的轨迹；1行修改未保存，请再点确认')).toBeVisible()
     await page.screenshot({ path: '/tmp/track-partial.png' })
-    await page.waitForTimeout(1700)          // no reload: the refused edit is still there to send again
+    await page.clock.runFor(1700)            // no reload: the refused edit is still there to send again
     await expect(first).toContainText('滞留')
     await expect(rows).toHaveCount(count + 1)
     await page.unroute(/\/track\/updateProcessByHand/)

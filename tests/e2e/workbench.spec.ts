@@ -128,6 +128,8 @@ test('dispatch: the row changes only once the vehicle is set; a failure keeps it
 })
 
 test('receipt upload: pictures go up, the sheet starts empty again, a failure keeps the row', async ({ app, page }) => {
+  // time runs as usual; the test moves it on past the row's delayed removal
+  await page.clock.install()
   await orderTab(app)
   await app.fake('image', `{ async pick() {
     const bytes = Uint8Array.from(atob('${TINY_PNG}'), c => c.charCodeAt(0))
@@ -147,7 +149,7 @@ test('receipt upload: pictures go up, the sheet starts empty again, a failure ke
   await failNext(page, '/velmar-order/fac/internal/uploadReceipt')
   await upload()
   await expect(app.toast('服务繁忙，请稍后再试')).toBeVisible()
-  await page.waitForTimeout(1600)
+  await page.clock.runFor(1600)
   await expect(app.card('GN2026061').root).toBeVisible()
   await upload()
   await expect(app.toast('回单上传成功')).toBeVisible()
