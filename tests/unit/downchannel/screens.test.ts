@@ -9,6 +9,7 @@ import { replaceService } from '@/platform/service'
 import type { Ui } from '@/platform/ui'
 import type { ChannelRecord } from '@/types/channel'
 import { startWire, type Wire, type WireReply, type WireRequest } from '../support/wire'
+import { watchCalls } from '../support/calls'
 
 const LIST = '/velmar-channel/adminChannel/v2/list'
 const ROWS: ChannelRecord[] = [
@@ -143,6 +144,7 @@ describe('the downstream channel list', () => {
 
   it('keeps the newest restart when an older reply comes last', async () => {
     await openList()
+    const calls = watchCalls()
     wire.reply(r => (r.path.endsWith(LIST)
       ? (r.body as { status: number }).status === 4 ? ok({ list: ROWS, total: 5 }, 60) : ok({ list: [ROWS[1]], total: 1 })
       : ok(null)))
@@ -153,8 +155,7 @@ describe('the downstream channel list', () => {
     await vi.waitFor(() => expect(shown()).toEqual(['GJ1']))
     // the older page (all states) answers only now
     await vi.advanceTimersByTimeAsync(100)
-    for (let i = 0; i < 5; i++) await new Promise(resolve => setImmediate(resolve))
-    await flushPromises()
+    await calls.settled()
     expect(sent(LIST).map(r => (r.body as { status: number }).status)).toEqual([4, 4, 2])
     expect(shown()).toEqual(['GJ1'])
   })
