@@ -316,10 +316,11 @@ test.describe('carrier views', () => {
     expect(await page.evaluate(() => (window as unknown as { __copied?: string }).__copied)).toBe('202603150088')
 
     // the next visit centres on what is stored and does not ask the device again
-    await context.setGeolocation({ latitude: 39.9042, longitude: 116.4074 })
+    await app.fake('location', `{ async getLocation() { window.__askedAgain = true; return { latitude: 39.9042, longitude: 116.4074 } } }`)
     await app.screen.getByRole('button', { name: '返回' }).click()
     await open(page, '/pagesA/carrier/zy')
-    await page.waitForTimeout(500)
+    await expect(app.screen.getByText('运单号：SF1402365987android')).toBeVisible()
+    expect(await page.evaluate(() => (window as unknown as { __askedAgain?: boolean }).__askedAgain)).toBeUndefined()
     expect(await stored()).toEqual(wgs84ToGcj02(shanghai))
   })
 
