@@ -237,12 +237,14 @@ test('首页 with nobody signed in: no footer, a filter asks to sign in, the men
 })
 
 test('订单 with nobody signed in shows its empty list and asks nothing, so no sign-in screen opens', async ({ app, page }) => {
+  await page.clock.install()
   await app.open()
   const asked: string[] = []
   page.on('request', request => { if (request.url().includes('/service/')) asked.push(request.url()) })
   await app.openTab('订单')
   await expect(app.screen.getByText('暂无订单')).toBeVisible()
-  await page.waitForTimeout(300)
+  // past any deferred load of the tab
+  await page.clock.runFor(2000)
   expect(asked).toEqual([])
   expect(await app.route()).toBe('/pages/neworder/order')
 })
