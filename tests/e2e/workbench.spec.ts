@@ -205,8 +205,17 @@ test('首页 pages to the end of its list and narrows by network point', async (
   await app.screen.locator('.page__body').evaluate(el => el.scrollTo(0, el.scrollHeight))
   await expect(cards).toHaveCount(totalToday)
   await expect(app.screen.getByText('没有更多了')).toBeVisible()
-  await app.screen.locator('.page__body').evaluate(el => { el.scrollTo(0, 0); el.scrollTo(0, el.scrollHeight) })
-  await page.waitForTimeout(300)
+  // up and down again: the bottom is reached once more, and the ended list asks for nothing
+  const asked: string[] = []
+  page.on('request', request => { if (request.url().endsWith('/orderList')) asked.push(request.url()) })
+  await app.screen.locator('.page__body').evaluate(async el => {
+    const scrolled = () => new Promise(done => el.addEventListener('scroll', done, { once: true }))
+    el.scrollTo(0, 0)
+    await scrolled()
+    el.scrollTo(0, el.scrollHeight)
+    await scrolled()
+  })
+  expect(asked).toEqual([])
   await expect(cards).toHaveCount(totalToday)
 
   await app.screen.getByRole('button', { name: '维马演...' }).click()
