@@ -102,6 +102,7 @@ test.describe('npm start on a fresh clone', () => {
     const said: string[] = []
     const customLogger = { ...createLogger('silent'), info: (message: string) => { said.push(message) } }
     const server = await createServer({ cacheDir, customLogger, server: { host: '127.0.0.1', port: await freePort(), strictPort: true } })
+    const lateFound = () => Object.keys(server.environments.client.depsOptimizer?.metadata.discovered ?? {})
     try {
       await server.listen()
       let loads = 0
@@ -109,7 +110,9 @@ test.describe('npm start on a fresh clone', () => {
       await page.goto(server.resolvedUrls!.local[0])
       await expect(page.locator('.guide__picture').first()).toBeVisible({ timeout: 30_000 })
       await page.waitForLoadState('networkidle')
-      await page.waitForTimeout(1000)     // a reload the optimiser asks for comes after its run
+      // a dependency found late is listed as the module importing it is served, before its batch
+      // runs and asks for a reload
+      expect(lateFound()).toEqual([])
       expect(said.filter(line => line.includes('dependencies optimized'))).toEqual([])
       expect(loads).toBe(1)
       await expect(page.locator('.guide__picture').first()).toBeVisible()
@@ -117,7 +120,7 @@ test.describe('npm start on a fresh clone', () => {
       await page.getByRole('button', { name: '跳过' }).click()
       await expect(page.locator('nav.tabbar')).toBeVisible()
       await page.waitForLoadState('networkidle')
-      await page.waitForTimeout(1000)
+      expect(lateFound()).toEqual([])
       expect(said.filter(line => line.includes('dependencies optimized'))).toEqual([])
       expect(loads).toBe(1)
     } finally {
