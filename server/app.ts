@@ -1,12 +1,12 @@
 import { Hono, type Context } from 'hono'
 import { bodyLimit } from 'hono/body-limit'
 import { expired, fail, ok, RefusedBody } from './envelope.ts'
-import { createStore, scopedTo, type Account, type Store } from './store.ts'
+import { createStore, scopedTo, type Store } from './store.ts'
+import type { Env } from './env.ts'
 import { registerRoutes } from './routes/index.ts'
 import { PUBLIC_PATHS } from './routes/user.ts'
 import { MAX_UPLOAD_BYTES } from './routes/upload.ts'
 
-export type Env = { Variables: { store: Store; account: Account } }
 
 const MAX_JSON_BYTES = 1024 * 1024
 /** A picture's own limit is the upload's to tell; this leaves room for the form around it. */

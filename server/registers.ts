@@ -4,7 +4,7 @@
  * provider is refused rather than quietly answered with the caller's own rows.
  */
 import type { Context } from 'hono'
-import type { Env } from './app.ts'
+import type { Env } from './env.ts'
 import { fail } from './envelope.ts'
 
 export type Body = Record<string, unknown>

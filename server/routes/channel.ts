@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono'
-import type { Env } from '../app.ts'
+import type { Env } from '../env.ts'
 import { body, fail, ok, paginate } from '../envelope.ts'
 import { channelTable, channelTime as now, tierProblem, type StoredChannel } from '../channelTable.ts'
 import { warehouseTable } from '../fixtures/channels.ts'

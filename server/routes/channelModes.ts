@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono'
 import { areaList } from '@vant/area-data'
-import type { Env } from '../app.ts'
+import type { Env } from '../env.ts'
 import { body, fail, ok, RefusedBody } from '../envelope.ts'
 import { channelTable, channelTime as now, tierProblem, type StoredChannel } from '../channelTable.ts'
 import { isRecord } from '../../src/common/guards.ts'

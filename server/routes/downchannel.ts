@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono'
-import type { Env } from '../app.ts'
+import type { Env } from '../env.ts'
 import { body, fail, ok, paginate } from '../envelope.ts'
 import type { StoredChannel } from '../channelTable.ts'
 import type { ChannelRecord } from '../../src/types/channel.ts'

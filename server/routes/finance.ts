@@ -15,7 +15,7 @@
  * whose withdrawals draw on it.
  */
 import type { Context, Hono } from 'hono'
-import type { Env } from '../app.ts'
+import type { Env } from '../env.ts'
 import { body, fail, figure, ok, paginate } from '../envelope.ts'
 import {
   billRecord, changeOf, financeRows, financeTables, fen, netOrders, stamp, type FinanceRow,

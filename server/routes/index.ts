@@ -1,5 +1,5 @@
 import type { Hono } from 'hono'
-import type { Env } from '../app.ts'
+import type { Env } from '../env.ts'
 import { userRoutes } from './user.ts'
 import { smallRoutes } from './small.ts'
 import { uploadRoutes } from './upload.ts'

@@ -4,7 +4,7 @@
  * workbench filter and the order forms' point pickers offer.
  */
 import type { Context, Hono } from 'hono'
-import type { Env } from '../app.ts'
+import type { Env } from '../env.ts'
 import { body, fail, ok, paginate } from '../envelope.ts'
 import { netDotTable, networkPoints } from '../fixtures/netDots.ts'
 import { isRecord, nextKey, otherProvider, text, texts, type Body } from '../registers.ts'

@@ -24,7 +24,7 @@
  * orders bound to that point (the provider's own id: those not bound elsewhere).
  */
 import type { Context, Hono } from 'hono'
-import type { Env } from '../app.ts'
+import type { Env } from '../env.ts'
 import { body, fail, figure, ok, paginate } from '../envelope.ts'
 import { ordersTable, type StoredOrder } from '../fixtures/orders.ts'
 import { networkPoints, vehiclesTable, warehousesOf } from '../fixtures/fieldwork.ts'

@@ -11,7 +11,7 @@
  *   hand-entered rows: `addTime` must read "yyyy-mm-dd hh:MM:ss"; the operator cannot be changed.
  */
 import type { Context, Hono } from 'hono'
-import type { Env } from '../app.ts'
+import type { Env } from '../env.ts'
 import { body, fail, figure, ok, paginate } from '../envelope.ts'
 import { ordersTable, type StoredOrder } from '../fixtures/orders.ts'
 import { storedDetail, type StoredDetail } from '../fixtures/orderDetails.ts'

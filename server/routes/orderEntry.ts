@@ -15,7 +15,7 @@
  * order's 自定运价 is its own); a domestic order needs a live channel.
  */
 import type { Context, Hono } from 'hono'
-import type { Env } from '../app.ts'
+import type { Env } from '../env.ts'
 import { body, fail, figure as finiteFigure, ok, paginate } from '../envelope.ts'
 import { channelTable, type StoredChannel } from '../channelTable.ts'
 import { ordersTable, type StoredOrder } from '../fixtures/orders.ts'

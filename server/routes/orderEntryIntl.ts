@@ -17,7 +17,7 @@
  * parameters of those names, else ￥50 and ￥100). Everything is added in whole fen and answered in yuan.
  */
 import type { Context, Hono } from 'hono'
-import type { Env } from '../app.ts'
+import type { Env } from '../env.ts'
 import { body, fail, ok, paginate } from '../envelope.ts'
 import { channelTable, type StoredChannel } from '../channelTable.ts'
 import { storedDetail } from '../fixtures/orderDetails.ts'

@@ -1,7 +1,7 @@
 import type { Context, Hono } from 'hono'
 import { body, fail, ok, paginate } from '../envelope.ts'
 import type { Store } from '../store.ts'
-import type { Env } from '../app.ts'
+import type { Env } from '../env.ts'
 import { hashPassword } from '../passwords.ts'
 import { demoProvider } from '../fixtures/provider.ts'
 import {

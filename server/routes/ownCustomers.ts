@@ -4,7 +4,7 @@
  * the same customers.
  */
 import type { Context, Hono } from 'hono'
-import type { Env } from '../app.ts'
+import type { Env } from '../env.ts'
 import { body, fail, ok, paginate } from '../envelope.ts'
 import { ownCustomerTable } from '../fixtures/ownCustomers.ts'
 import { isRecord, nextKey, otherProvider, text, texts } from '../registers.ts'

@@ -1,6 +1,6 @@
 /** The public-parameter register: all of the provider's parameters at once, saved whole, deleted by key. */
 import type { Context, Hono } from 'hono'
-import type { Env } from '../app.ts'
+import type { Env } from '../env.ts'
 import { body, fail, ok } from '../envelope.ts'
 import { publicParamTable } from '../fixtures/publicParams.ts'
 import { isRecord, isoNow, nextKey, otherProvider, providerOf, text } from '../registers.ts'

@@ -1,6 +1,6 @@
 import type { Hono } from 'hono'
 import { areaList } from '@vant/area-data'
-import type { Env } from '../app.ts'
+import type { Env } from '../env.ts'
 import { ok } from '../envelope.ts'
 import type { RegionItem } from '../../src/types/region.ts'
 

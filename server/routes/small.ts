@@ -1,7 +1,7 @@
 import type { Context, Hono } from 'hono'
 import { body, fail, ok } from '../envelope.ts'
 import type { Store } from '../store.ts'
-import type { Env } from '../app.ts'
+import type { Env } from '../env.ts'
 import { demoBanners, PLATFORM_PRICES, SYSTEM_FACTORS } from '../fixtures/small.ts'
 import { DEMO_PHONE } from '../fixtures/provider.ts'
 import { now, wechatOrder } from './user.ts'

@@ -2,7 +2,7 @@ import type { Hono } from 'hono'
 import { randomBytes } from 'node:crypto'
 import { fail, ok } from '../envelope.ts'
 import type { Store } from '../store.ts'
-import type { Env } from '../app.ts'
+import type { Env } from '../env.ts'
 
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024
 const TYPES = new Set(['image/jpeg', 'image/png', 'image/gif', 'image/webp', 'image/bmp'])

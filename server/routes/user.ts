@@ -3,7 +3,7 @@ import { randomBytes, randomInt } from 'node:crypto'
 import { body, fail, ok, paginate } from '../envelope.ts'
 import { checkPassword, hashPassword } from '../passwords.ts'
 import type { Account, Store } from '../store.ts'
-import type { Env } from '../app.ts'
+import type { Env } from '../env.ts'
 import {
   demoCompany, demoInsuranceRecords, demoMessages, demoVerification, insuranceOffers, NEW_PASSWORD, newProvider,
   registeredProvider, type InsuranceRecordRow, type VerificationRecord,

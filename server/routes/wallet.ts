@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono'
 import { body, fail, figure, ok, paginate } from '../envelope.ts'
-import type { Env } from '../app.ts'
+import type { Env } from '../env.ts'
 import type { Account, Store } from '../store.ts'
 import { demoProvider } from '../fixtures/provider.ts'
 import { ordersTable } from '../fixtures/orders.ts'

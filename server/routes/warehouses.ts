@@ -4,7 +4,7 @@
  * network point that the order popup offers. A warehouse in state 3 is deleted and listed nowhere.
  */
 import type { Context, Hono } from 'hono'
-import type { Env } from '../app.ts'
+import type { Env } from '../env.ts'
 import { body, fail, ok, paginate } from '../envelope.ts'
 import { warehouseTable, warehousesOf } from '../fixtures/warehouses.ts'
 import { isRecord, isoNow, nextKey, otherProvider, providerOf, text, texts, type Body } from '../registers.ts'

@@ -24,3 +24,8 @@ export function whenIdle(task: () => void): void {
     else task()
   }, 300)
 }
+
+/** Fetches code once the page is idle, so that its first use need not wait for it. */
+export function prefetch(load: () => Promise<unknown>): void {
+  whenIdle(() => { void load().catch(() => undefined) })
+}

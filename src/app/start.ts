@@ -4,7 +4,7 @@ import { on, once } from '@/platform/events'
 import { useUserStore } from '@/common/store'
 import { isSignedIn } from '@/common/auth'
 import { getOpenerEventChannel, navigateBack, navigateTo, preloadTab, reLaunch, switchTab, topPage } from '@/platform/navigator'
-import { ENTRY_PAGE, HOME_PAGE, ORDERS_TAB } from './pages'
+import { ENTRY_PAGE, HOME_PAGE, ORDERS_TAB } from './routes'
 import { whenIdle } from './schedule'
 import { hideSplashWhenFree } from './splash'
 

@@ -4,7 +4,7 @@
  * Each form names only its own fields, checks and body changes in its `FormKind`.
  */
 import { computed, inject, provide, reactive, ref, type InjectionKey } from 'vue'
-import type { RouteUrl } from '@/app/pages'
+import type { RouteUrl } from '@/app/routes'
 import { emit } from '@/platform/events'
 import { navigateBack, navigateTo, onLoad, topPage, useCurrentPage } from '@/platform/navigator'
 import { showToast, withLoading } from '@/platform/ui'

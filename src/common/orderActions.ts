@@ -31,7 +31,7 @@ import {
 import { shownOnly } from '@/http/errors'
 import { dialler } from '@/platform/dialler'
 import { navigateTo } from '@/platform/navigator'
-import type { Route } from '@/app/pages'
+import type { Route } from '@/app/routes'
 import { showLoading, showModal, showToast } from '@/platform/ui'
 import type { ArrangePickBody, DispatchVehicleRecord, NetworkPointOption, OrderListRecord } from '@/types/order'
 import { isRecord } from './guards'

@@ -1,10 +1,8 @@
 import { isRecord } from '@/common/guards'
 import { API_BASE } from '@/app/settings'
-import { getStorage, removeStorage } from '@/platform/storage'
+import { getStorage } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
-import { getCurrentPages, navigateTo, stopPullDownRefresh } from '@/platform/navigator'
-import type { Route } from '@/app/pages'
-import { useUserStore } from '@/common/store'
+import { stopPullDownRefresh } from '@/platform/navigator'
 import { RequestError } from './errors'
 
 export type QueryValues = Record<string, string | number | boolean | null | undefined>
@@ -86,21 +84,14 @@ export function isExpired(body: unknown): boolean {
   return record.code === 403 && record.msg === '令牌已过期'
 }
 
-const SIGN_IN: Route = '/pagesA/login/login'
-let openingSignIn = false
+let expired: () => void = () => undefined
 
 /**
- * After an expired sign-in: forget the user and open the sign-in screen over the current one.
- * A screen's calls meet the expiry together: one sign-in screen serves them all, else they stack
- * up and back leads only to another.
+ * What the app does when a reply says the sign-in has expired (forget the user, open the sign-in
+ * screen): the app registers it at start-up, so the client knows no store and no screen.
  */
-export function signInCleanUp(): void {
-  removeStorage('userInfo')
-  removeStorage('token')
-  useUserStore().setUserInfo({})
-  if (openingSignIn || getCurrentPages().some(page => page.route === SIGN_IN)) return
-  openingSignIn = true
-  void navigateTo(SIGN_IN).catch(() => undefined).finally(() => { openingSignIn = false })
+export function onSignInExpired(handler: () => void): void {
+  expired = handler
 }
 
 /**
@@ -122,7 +113,7 @@ export function fail(reply: RawReply | RequestError): RequestError {
     return reply
   }
   if (reply.status === 401 || (reply.status >= 200 && reply.status < 300 && isExpired(reply.body))) {
-    signInCleanUp()
+    expired()
     return new RequestError('sign-in expired', reply)
   }
   const message = failureText(reply.body)

@@ -7,7 +7,7 @@ import 'leaflet/dist/leaflet.css'
 import './map.css'
 import { MAP_TILES } from '@/app/settings'
 import type { Position } from './location'
-import type { MapCallout, MapControl, MapCustomCallout, MapEvents, MapMarker, MapOptions, MapView } from './map'
+import type { MapCallout, MapControl, MapCustomCallout, MapEvents, MapMarker, MapOptions, MapView } from './mapTypes'
 
 const DEFAULT_SCALE = 16
 const clampScale = (scale: number | undefined) => Math.min(20, Math.max(3, Math.round(scale ?? DEFAULT_SCALE)))

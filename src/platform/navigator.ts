@@ -10,12 +10,28 @@
  * encode a value once; the navigator decodes each value once, so JSON text survives "&", "#", "+", "%".
  */
 import { computed, getCurrentInstance, inject, markRaw, onBeforeMount, onMounted, onUnmounted, reactive, type Component, type InjectionKey } from 'vue'
-import { findPage, type PageDef, type RouteUrl } from '@/app/pages'
+import type { PageDef, RouteUrl } from '@/app/routes'
+import { prefetch } from '@/app/schedule'
 import type { AddressReply, FeeReply } from '@/types/orderEntry'
 import type { AirportRecord, ChannelParameter, CountryRecord, CourierRecord, DestinationQuote, SeaPortRecord } from '@/types/channel'
 import type { RecordId } from '@/types/order'
 import type { ChosenWarehouse } from '@/types/warehouse'
 import type { InternationalPartyReply, TradePartyReply } from '@/types/orderEntryIntl'
+
+let findPage: (route: string) => PageDef | undefined = () => undefined
+
+/**
+ * The page table the stack opens screens from, handed over by the app at start-up (and by the test
+ * set-up): the table loads every screen, so the navigator that screens import cannot import it.
+ */
+export function usePageTable(find: (route: string) => PageDef | undefined): void {
+  findPage = find
+}
+
+/** Fetches a screen's code once the page is idle, so that its first opening need not wait for it. */
+export function prefetchScreen(route: RouteUrl): void {
+  prefetch(() => findPage(route)?.load() ?? Promise.resolve())
+}
 
 export type Query = Record<string, string>
 

@@ -1,5 +1,5 @@
 import type { PageQuery, PageResult } from '@/http/types'
-import type { RecordId } from './order'
+import type { RecordId } from './record'
 import type { EchoedRecord } from './record'
 
 export type { NetworkPointOption } from './order'

@@ -5,8 +5,8 @@ import type { WarehouseRecord } from './warehouse'
 
 export type { PageQuery, PageResult }
 
-/** An id as the backend sends it: some ids come as numbers, some as text. */
-export type RecordId = string | number
+export type { RecordId } from './record'
+import type { RecordId } from './record'
 
 /* Order rows and order records */
 

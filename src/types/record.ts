@@ -1,3 +1,6 @@
+/** An id as the backend sends it: some ids come as numbers, some as text. */
+export type RecordId = string | number
+
 /**
  * A loaded record sent back whole with the user's changes. The backend wants every field it sent
  * back unchanged, also those this app never reads, so pass the record as loaded (or a copy of it),

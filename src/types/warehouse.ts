@@ -1,7 +1,5 @@
 import type { PageQuery } from '@/http/types'
-import type { RecordId } from './order'
-
-export type { TradeWarehouse, TradeWarehouseCity } from './channel'
+import type { RecordId } from './record'
 
 /** One of the provider's own warehouses. */
 export interface WarehouseRecord {

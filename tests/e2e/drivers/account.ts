@@ -24,6 +24,8 @@ export async function screenReaderFindings(page: Page, options: FindingOptions =
   // once they are gone and nothing but a spinner moves (a colour caught halfway fails its contrast)
   await page.waitForFunction(() => !document.querySelector('.van-toast:not([style*="display: none"]), [class*="-leave-active"], [class*="-enter-active"]')
     && !document.getAnimations().some(a => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity))
+  // one screen on show: a tab switched away from a moment ago is not judged with the one now on top
+  await page.waitForFunction(() => [...document.querySelectorAll('section.page')].filter(s => getComputedStyle(s).display !== 'none').length === 1)
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axePath })
   const { namedColours = [], greyed, leaveOut } = options
   const violations = await page.evaluate(async () => {
