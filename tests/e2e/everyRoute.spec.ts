@@ -3,10 +3,12 @@ import { test, expect } from './fixtures'
 import { screenReaderFindings } from './drivers/account'
 
 // Every route of the page table, as the table lists it.
-const table = readFileSync(new URL('../../src/app/pages.ts', import.meta.url), 'utf8')
+const table = readFileSync(new URL('../../src/app/routes.ts', import.meta.url), 'utf8')
 const routes = [...table.matchAll(/^\s+\['(\/pages[^']*)', [^,]+, '([A-Z]*)'/gm)].map(([, route, flags]) => ({ route, tab: flags.includes('T') }))
   // the entry screen only switches to 首页; the web view frames an outside page
   .filter(({ route }) => route !== '/pages/index/init' && route !== '/pagesA/webview')
+// a table moved or reshaped would leave nothing to walk, and so nothing to fail
+if (!routes.some(({ route, tab }) => route === '/pages/index/index' && tab)) throw new Error('the routes of the page table were not found')
 
 // Colours the screens are asked to use: text in one of them is not judged for contrast.
 const NAMED_COLOURS = ['#2191f0', '#0091ff', '#fa6400', '#00bd7e', '#ff2a00', '#636666', '#48b8f4', '#999999', '#979797', '#272727', '#3b3b3b']
