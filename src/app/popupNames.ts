@@ -13,7 +13,7 @@ export function namePopupOverlays(): void {
     ...others,
     overlayProps: {
       type: Object,
-      default: (props: { closeOnClickOverlay?: boolean }) => (props.closeOnClickOverlay === false ? {} : { role: 'button', 'aria-label': '关闭' }),
+      default: (props: { closeOnClickOverlay?: boolean }) => (props.closeOnClickOverlay === false ? {} : { 'aria-label': '关闭' }),
     },
   }
 }
