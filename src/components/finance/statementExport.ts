@@ -18,12 +18,16 @@ export function fn_ysfx(url: string): Promise<void> {
   return files.share(files.absolutePath(url), WORKBOOK_TYPE)
 }
 
-/** Writes the document as `name`.xlsx into `folder` and shares it; failures of the files end it quietly. */
+/** The user's word when the phone's files cannot be had: the export ends there, nothing half written. */
+export const EXPORT_FAILED = '导出失败，请检查存储权限后重试'
+
+/** Writes the document as `name`.xlsx into `folder` and shares it; a failure of the files says so and ends it. */
 export async function exportExcel(document: string, name: string, folder = EXPORT_FOLDER): Promise<void> {
   let documents: string
   try {
     documents = await files.documentsFolder()
   } catch {
+    showToast(EXPORT_FAILED)
     return
   }
   showToast('开始导出数据')
@@ -32,6 +36,7 @@ export async function exportExcel(document: string, name: string, folder = EXPOR
     await files.writeText(folder, fileName, document, { type: WORKBOOK_TYPE, onStart: () => showToast('正在导出') })
   } catch (error) {
     console.warn('workbook not written', error)
+    showToast(EXPORT_FAILED)
     return
   }
   await new Promise(resolve => setTimeout(resolve, SHARE_DELAY))

@@ -73,7 +73,7 @@ describe('fn_output', () => {
     expect(rows === null).toBe(!confirmed)
   })
 
-  it('a file that cannot be written ends it after the first toast, with nothing shared', async () => {
+  it('a file that cannot be written says so after the first toast, and nothing is shared', async () => {
     replaceService('files', {
       documentsFolder: async () => '/docs/',
       writeText: async () => { throw new Error('disk full') },
@@ -82,6 +82,17 @@ describe('fn_output', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     await run([record('甲', '2024-03-05')], 1)
     await vi.advanceTimersByTimeAsync(1000)
-    expect(events).toEqual(['toast 开始导出数据'])
+    expect(events).toEqual(['toast 开始导出数据', 'toast 导出失败，请检查存储权限后重试'])
+  })
+
+  it('a documents folder that cannot be had says so and writes nothing', async () => {
+    replaceService('files', {
+      documentsFolder: async () => { throw new Error('no storage') },
+      writeText: async () => { events.push('write') },
+      share: async () => { events.push('share') },
+    })
+    await run([record('甲', '2024-03-05')], 1)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(events).toEqual(['toast 导出失败，请检查存储权限后重试'])
   })
 })
