@@ -50,7 +50,7 @@ export async function channelFigures(browser, appUrl, bareUrl) {
     await page.waitForTimeout(800)
 
     // the start-region picker over the whole tree
-    const field = `[...document.querySelectorAll('${VISIBLE} .van-field')].find(f => f.textContent.includes('起始地') && !f.textContent.includes('仓库'))`
+    const field = `[...document.querySelectorAll('${VISIBLE} .choice-row')].find(f => f.querySelector('.choice-row__label').textContent === '起始地')`
     results.open.push(await timed(page, `${field}.click()`,
       `(() => { const d = document.querySelector('${VISIBLE} .full-tree-picker'); return d && d.getClientRects().length > 0 && d.querySelectorAll('.tree-row').length >= 34 })()`))
     const row = name => `[...document.querySelectorAll('${VISIBLE} .full-tree-picker .tree-row')].find(r => r.querySelector('.tree-row__name').textContent.replace(/\\(\\d+\\)$/, '') === '${name}')`
@@ -60,7 +60,7 @@ export async function channelFigures(browser, appUrl, bareUrl) {
     results.tick.push(await timed(page, `${row('宝安区')}.querySelector('.tree-row__name').click()`,
       `${row('宝安区')}.querySelector('.tree-row__box').getAttribute('aria-checked') === 'true'`))
     results.confirm.push(await timed(page, `document.querySelector('${VISIBLE} .full-tree-picker .tree-dialog__confirm').click()`,
-      `${field}.querySelector('input').value === '已选择2个起始地'`))
+      `${field}.querySelector('.choice-row__value').textContent === '已选择2个起始地'`))
     await context.close()
   }
   const bare = median(results.bare)
