@@ -1,41 +1,11 @@
 // Channel figures: medians of several runs at 4× CPU slowdown. The start-region picker over the whole
 // division tree (opening, expanding a province, ticking a district, confirming), and opening the
 // channel form of a channel with 30 destination quotes against the bare page of 20 Vant cells.
-import { median, signIn } from './common.mjs'
+import { barePage, median, session, signIn, timed } from './common.mjs'
 
 const RUNS = 7
 const QUOTES = 30
 const BIG = '性能测试专线三十目的地'
-
-/** A phone-sized page on a backend of its own, its CPU slowed 4×. */
-export async function slowPhone(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true })
-  const name = `benchch${Math.random().toString(36).slice(2)}`
-  await context.addCookies([{ name: 'standin', value: name, url }])
-  const page = await context.newPage()
-  await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  return { context, page }
-}
-
-/** The bare yardstick: a fresh document until its 20th cell. */
-export async function barePage(browser, url) {
-  const { context, page } = await slowPhone(browser, url)
-  await page.goto(url)
-  await page.locator('.bare-cell').nth(19).waitFor()
-  const at = await page.evaluate(() => performance.now())
-  await context.close()
-  return at
-}
-
-/** Runs `act` in the page and gives the milliseconds until `done()` holds, checked every frame. */
-export const timed = (page, act, done) => page.evaluate(async ([act, done]) => {
-  const run = new Function(act)
-  const check = new Function(`return (${done})`)
-  const started = performance.now()
-  run()
-  await new Promise(resolve => { const tick = () => (check() ? resolve() : requestAnimationFrame(tick)); tick() })
-  return performance.now() - started
-}, [act, done])
 
 const VISIBLE = 'section.page:not([style*="display: none"])'
 const tab = (page, name) => page.locator('nav.tabbar').getByRole('tab', { name, exact: true })
@@ -62,7 +32,7 @@ export async function channelFigures(browser, appUrl, bareUrl) {
   const results = { bare: [], form: [], open: [], expand: [], tick: [], confirm: [] }
   for (let run = 0; run < RUNS; run++) {
     results.bare.push(await barePage(browser, bareUrl))
-    const { context, page } = await slowPhone(browser, appUrl)
+    const { context, page } = await session(browser, appUrl)
     await page.goto(appUrl)
     const stored = { launchFlag1: true, luodipaiFlag1: true, ...(await signIn(page)) }
     await page.evaluate(s => { localStorage.clear(); for (const [k, v] of Object.entries(s)) localStorage.setItem(k, JSON.stringify(v)) }, stored)
@@ -80,7 +50,7 @@ export async function channelFigures(browser, appUrl, bareUrl) {
     await page.waitForTimeout(800)
 
     // the start-region picker over the whole tree
-    const field = `[...document.querySelectorAll('${VISIBLE} .van-field')].find(f => f.textContent.includes('起始地') && !f.textContent.includes('仓库'))`
+    const field = `[...document.querySelectorAll('${VISIBLE} .choice-row')].find(f => f.querySelector('.choice-row__label').textContent === '起始地')`
     results.open.push(await timed(page, `${field}.click()`,
       `(() => { const d = document.querySelector('${VISIBLE} .full-tree-picker'); return d && d.getClientRects().length > 0 && d.querySelectorAll('.tree-row').length >= 34 })()`))
     const row = name => `[...document.querySelectorAll('${VISIBLE} .full-tree-picker .tree-row')].find(r => r.querySelector('.tree-row__name').textContent.replace(/\\(\\d+\\)$/, '') === '${name}')`
@@ -90,7 +60,7 @@ export async function channelFigures(browser, appUrl, bareUrl) {
     results.tick.push(await timed(page, `${row('宝安区')}.querySelector('.tree-row__name').click()`,
       `${row('宝安区')}.querySelector('.tree-row__box').getAttribute('aria-checked') === 'true'`))
     results.confirm.push(await timed(page, `document.querySelector('${VISIBLE} .full-tree-picker .tree-dialog__confirm').click()`,
-      `${field}.querySelector('input').value === '已选择2个起始地'`))
+      `${field}.querySelector('.choice-row__value').textContent === '已选择2个起始地'`))
     await context.close()
   }
   const bare = median(results.bare)

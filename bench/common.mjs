@@ -81,3 +81,27 @@ export async function signIn(page) {
     return { token, userInfo: (await me.json()).data }
   })
 }
+
+/** The bare yardstick: a fresh document until its 20th cell. */
+export async function barePage(browser, url) {
+  const { context, page } = await session(browser, url)
+  await page.goto(url)
+  await page.locator('.bare-cell').nth(19).waitFor()
+  const at = await page.evaluate(() => performance.now())
+  await context.close()
+  return at
+}
+
+/** Runs `act` in the page and gives the milliseconds until `done` holds, checked every frame. */
+export const timed = (page, act, done) => page.evaluate(async ([act, done]) => {
+  const run = new Function(act)
+  const check = new Function(`return (${done})`)
+  const started = performance.now()
+  run()
+  // a figure that never comes fails the run instead of hanging it
+  await new Promise((resolve, reject) => {
+    const tick = () => (check() ? resolve() : performance.now() - started > 20000 ? reject(new Error(`never came: ${done}`)) : requestAnimationFrame(tick))
+    tick()
+  })
+  return performance.now() - started
+}, [act, done])

@@ -1,8 +1,8 @@
 // Downstream channel figures: medians of several runs at 4× CPU slowdown. The downstream form of a
 // domestic line with 30 destination quotes, opened from 编辑 on the downstream channel list, against
 // the bare page of 20 Vant cells.
-import { median, signIn } from './common.mjs'
-import { addBigChannel, barePage, slowPhone, timed } from './channels.mjs'
+import { barePage, median, session, signIn, timed } from './common.mjs'
+import { addBigChannel } from './channels.mjs'
 
 const RUNS = 7
 const QUOTES = 30
@@ -13,7 +13,7 @@ export async function downchannelFigures(browser, appUrl, bareUrl) {
   const results = { bare: [], form: [] }
   for (let run = 0; run < RUNS; run++) {
     results.bare.push(await barePage(browser, bareUrl))
-    const { context, page } = await slowPhone(browser, appUrl)
+    const { context, page } = await session(browser, appUrl)
     await page.goto(appUrl)
     const stored = { launchFlag1: true, luodipaiFlag1: true, ...(await signIn(page)) }
     await page.evaluate(s => { localStorage.clear(); for (const [k, v] of Object.entries(s)) localStorage.setItem(k, JSON.stringify(v)) }, stored)

@@ -1,20 +1,10 @@
 // Finance figures: medians of several runs at 4× CPU slowdown. The statements screen drawing a reply of
 // 200 rows against the bare page of 20 Vant cells; the customer suggestions after their reply; the
 // 200-row workbook built and written from the tap on 导出.
-import { figure, median, RUNS, session, signIn } from './common.mjs'
+import { barePage, figure, median, RUNS, session, signIn, timed } from './common.mjs'
 
 const ROWS = 200
 const VISIBLE = 'section.page:not([style*="display: none"])'
-
-/** The bare yardstick: a fresh document until its 20th cell. */
-async function barePage(browser, url) {
-  const { context, page } = await session(browser, url)
-  await page.goto(url)
-  await page.locator('.bare-cell').nth(19).waitFor()
-  const at = await page.evaluate(() => performance.now())
-  await context.close()
-  return at
-}
 
 const statementRows = () => Array.from({ length: ROWS }, (_, i) => ({
   orderNo: `GN2026${String(i).padStart(4, '0')}`, company: `上海性能测试客户${i % 17}`, destination: ['武汉', '长沙', '南京'][i % 3],
@@ -41,15 +31,6 @@ function noteTimes() {
     return objectUrl(blob)
   }
 }
-
-/** Runs `act` in the page and gives the milliseconds until `done()` holds, checked every frame. */
-const timed = (page, act, done) => page.evaluate(async ([act, done]) => {
-  const check = new Function(`return (${done})`)
-  const started = performance.now()
-  new Function(act)()
-  await new Promise(resolve => { const tick = () => (check() ? resolve() : requestAnimationFrame(tick)); tick() })
-  return performance.now() - started
-}, [act, done])
 
 export async function financeFigures(browser, appUrl, bareUrl) {
   const results = { bare: [], table: [], suggest: [], workbook: [] }

@@ -2,7 +2,7 @@
 // catalogue of 2,000 permissions in five levels with 500 stored grants, from the tap on 编辑 to the
 // tree drawn pre-ticked, against the bare page of 20 Vant cells; then unticking and ticking a
 // top-level permission (its whole branch of 500 rows created and changed at once).
-import { median, signIn } from './common.mjs'
+import { barePage, median, session, signIn, timed } from './common.mjs'
 
 const RUNS = 7
 const SHAPE = [4, 4, 4, 5, 5]
@@ -24,32 +24,6 @@ function storedGrants(catalogue) {
   return [first]
 }
 
-async function slowPhone(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true })
-  await context.addCookies([{ name: 'standin', value: `benchorg${Math.random().toString(36).slice(2)}`, url }])
-  const page = await context.newPage()
-  await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  return { context, page }
-}
-
-async function barePage(browser, url) {
-  const { context, page } = await slowPhone(browser, url)
-  await page.goto(url)
-  await page.locator('.bare-cell').nth(19).waitFor()
-  const at = await page.evaluate(() => performance.now())
-  await context.close()
-  return at
-}
-
-const timed = (page, act, done) => page.evaluate(async ([act, done]) => {
-  const run = new Function(act)
-  const check = new Function(`return (${done})`)
-  const started = performance.now()
-  run()
-  await new Promise(resolve => { const tick = () => (check() ? resolve() : requestAnimationFrame(tick)); tick() })
-  return performance.now() - started
-}, [act, done])
-
 const VISIBLE = 'section.page:not([style*="display: none"])'
 
 export async function orgFigures(browser, appUrl, bareUrl) {
@@ -58,7 +32,7 @@ export async function orgFigures(browser, appUrl, bareUrl) {
   const results = { bare: [], form: [], untick: [], tick: [] }
   for (let run = 0; run < RUNS; run++) {
     results.bare.push(await barePage(browser, bareUrl))
-    const { context, page } = await slowPhone(browser, appUrl)
+    const { context, page } = await session(browser, appUrl)
     // the platform's catalogue and the department's grants at the size to measure
     await page.route('**/faRoleAuth/authList', route => route.fulfill({ json: { code: '200', msg: 'success', data: catalogue } }))
     await page.route('**/faDep/authList**', route => route.fulfill({ json: { code: '200', msg: 'success', data: grants } }))

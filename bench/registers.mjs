@@ -5,7 +5,7 @@
 // screens are opened by route in a build with the test hooks, made here once.
 import { execSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
-import { RUNS, env, median, session, signIn } from './common.mjs'
+import { RUNS, barePage, env, median, session, signIn, timed } from './common.mjs'
 import { serve } from './server.mjs'
 
 const ROWS = 100
@@ -19,25 +19,6 @@ const LISTS = [
   { key: 'parameters', route: '/pagesA/publicParam/publicParam', drawn: ROWS },
   { key: 'customers', route: '/pagesA/client/clientManage', drawn: ROWS },
 ]
-
-async function barePage(browser, url) {
-  const { context, page } = await session(browser, url)
-  await page.goto(url)
-  await page.locator('.bare-cell').nth(19).waitFor()
-  const at = await page.evaluate(() => performance.now())
-  await context.close()
-  return at
-}
-
-/** Runs `act` in the page and gives the milliseconds until `done` holds, checked every frame. */
-const timed = (page, act, done) => page.evaluate(async ([act, done]) => {
-  const run = new Function(act)
-  const check = new Function(`return (${done})`)
-  const started = performance.now()
-  run()
-  await new Promise(resolve => { const tick = () => (check() ? resolve() : requestAnimationFrame(tick)); tick() })
-  return performance.now() - started
-}, [act, done])
 
 /** 100 rows in each register, added through the backend as the forms would. */
 function seed(page) {

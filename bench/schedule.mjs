@@ -3,26 +3,12 @@
 // before the markers go on included) against the load of the bare page of 20 Vant cells; a tap on a
 // busy worker's marker until its order bubble shows; 外勤调配 until the popup is on screen (its workers
 // follow with their reply).
-import { RUNS, figure, median, session, signIn } from './common.mjs'
+import { RUNS, figure, median, session, signIn, timed } from './common.mjs'
 
 const WORKERS = 100
 /** The demo places three workers; the test control adds the rest. */
 const DEMO_WORKERS = 3
 const VISIBLE = 'section.page:not([style*="display: none"])'
-
-/** Runs `act` in the page and gives the milliseconds until `done` holds, checked every frame. */
-const timed = (page, act, done) => page.evaluate(async ([act, done]) => {
-  const run = new Function(act)
-  const check = new Function(`return (${done})`)
-  const started = performance.now()
-  run()
-  // a figure that never comes fails the run instead of hanging it
-  await new Promise((resolve, reject) => {
-    const tick = () => (check() ? resolve() : performance.now() - started > 20000 ? reject(new Error(`never came: ${done}`)) : requestAnimationFrame(tick))
-    tick()
-  })
-  return performance.now() - started
-}, [act, done])
 
 const marker = name => `document.querySelector('${VISIBLE} .leaflet-marker-icon[title="${name}"]')`
 

@@ -1,7 +1,7 @@
 /**
  * The page table: every route of routes.ts with the code of its screen. A screen is the .vue file
  * at the route's path under src/ (/pagesA/user/set → src/pagesA/user/set.vue); a route whose file
- * does not exist yet shows the "页面建设中" page. The app hands the table to the navigator at
+ * does not exist shows the "页面建设中" page. The app hands the table to the navigator at
  * start-up (`usePageTable`), so that no screen's import leads back here.
  */
 import type { Component } from 'vue'
@@ -12,17 +12,21 @@ export { DEFAULT_TITLE, ENTRY_PAGE, HOME_PAGE, ORDERS_TAB, TAB_COLOR, TAB_SELECT
 
 type Loader = () => Promise<{ default: Component }>
 // The first screens a returning user sees ship in the entry chunk and its stylesheet: the entry, 首页
-// and the 订单 tab. Every other screen loads with its first opening.
+// and the 订单 tab. Every other screen loads with its first opening, through the table of lazyScreens.
 const firstScreens = import.meta.glob<{ default: Component }>(['/src/pages/index/init.vue', '/src/pages/index/index.vue', '/src/pages/neworder/order.vue'], { eager: true })
-const lazyScreens = import.meta.glob<{ default: Component }>(['/src/pages/**/*.vue', '/src/pagesA/**/*.vue', '!/src/pages/index/init.vue', '!/src/pages/index/index.vue', '!/src/pages/neworder/order.vue'])
-const screens: Record<string, Loader> = {
-  ...lazyScreens,
-  ...Object.fromEntries(Object.entries(firstScreens).map(([path, module]) => [path, () => Promise.resolve(module)])),
-}
 const placeholder: Loader = () => import('./UnderConstruction.vue')
 
+/** The table of the other screens, fetched once and kept. */
+export const loadLazyScreens = () => import('./lazyScreens').then(m => m.lazyScreens)
+
+function loaderOf(path: string): Loader {
+  const first = firstScreens[path]
+  if (first) return () => Promise.resolve(first)
+  return () => loadLazyScreens().then(lazy => (lazy[path] ?? placeholder)())
+}
+
 export const pages: PageDef[] = routeRows.map(([route, title, flags, navBar]) => {
-  const loader = screens[`/src${route}.vue`] ?? placeholder
+  const loader = loaderOf(`/src${route}.vue`)
   return { route, title: title ?? undefined, flags: flagsOf(flags), navBar, load: () => loader().then(m => m.default) }
 })
 
@@ -30,9 +34,4 @@ const byRoute = new Map(pages.map(p => [p.route, p]))
 
 export function findPage(route: string): PageDef | undefined {
   return byRoute.get(route)
-}
-
-/** Whether the route's screen is built (not the "页面建设中" page). */
-export function isBuilt(route: string): boolean {
-  return `/src${route}.vue` in screens
 }

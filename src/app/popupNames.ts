@@ -5,11 +5,15 @@
 import Popup from 'vant/es/popup'
 
 export function namePopupOverlays(): void {
-  // read by Vue when the first popup mounts; a popup that passes overlay props of its own keeps them
-  Object.assign(Popup.props, {
+  // read by Vue when the first popup mounts; a popup that passes overlay props of its own keeps them.
+  // Vue hands a default the props resolved so far, in the order they are declared: the overlay's
+  // props go last, so that the popup's closeOnClickOverlay is known when they are made.
+  const { overlayProps: _vantOwn, ...others } = Popup.props
+  Popup.props = {
+    ...others,
     overlayProps: {
       type: Object,
       default: (props: { closeOnClickOverlay?: boolean }) => (props.closeOnClickOverlay === false ? {} : { 'aria-label': '关闭' }),
     },
-  })
+  }
 }

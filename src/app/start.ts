@@ -5,7 +5,8 @@ import { useUserStore } from '@/common/store'
 import { isSignedIn } from '@/common/auth'
 import { getOpenerEventChannel, navigateBack, navigateTo, preloadTab, reLaunch, switchTab, topPage } from '@/platform/navigator'
 import { ENTRY_PAGE, HOME_PAGE, ORDERS_TAB } from './routes'
-import { whenIdle } from './schedule'
+import { loadLazyScreens } from './pages'
+import { prefetch, whenIdle } from './schedule'
 import { hideSplashWhenFree } from './splash'
 
 const removeSplash = () => document.getElementById('splash')?.remove()
@@ -35,6 +36,8 @@ export async function startApp(hideSplash: () => void = removeSplash): Promise<v
     stop()
     hideSplashWhenFree(() => {
       hideSplash()
+      // the table of every other screen comes next, so that a first tap need not wait for it
+      prefetch(loadLazyScreens)
       if (top.route === HOME_PAGE) preloadOrders()
     })
   }, { flush: 'post' })

@@ -30,12 +30,12 @@ test('a provider creates a domestic-line channel, finds it, opens it again with 
 
   await ch.chooseStartAreas('广东省', '深圳市', ['南山区', '福田区'])
   const regions = ch.tree('选择起始地地区')
-  await expect(ch.row('起始地').locator('input')).toHaveValue('已选择2个起始地')
+  await expect(ch.chosen('起始地')).toHaveText('已选择2个起始地')
 
   await ch.screen.getByRole('button', { name: '确认' }).click()
   await expect(app.toast('请选择起始地仓库')).toBeVisible()
   await ch.chooseStartWarehouses(['深圳南山收货仓'])
-  await expect(ch.row('起始仓库').locator('input')).toHaveValue('已选择1个起始地仓库')
+  await expect(ch.chosen('起始仓库')).toHaveText('已选择1个起始地仓库')
 
   // first quote: 杭州 with two tiers
   await ch.screen.getByRole('button', { name: '目的地报价' }).click()
@@ -49,9 +49,9 @@ test('a provider creates a domestic-line channel, finds it, opens it again with 
   await ch.editor.locator('.van-cell', { hasText: '目的仓库' }).click()
   await ch.treeRow(ch.tree('选择目的仓库'), '杭州西湖目的仓').locator('.tree-row__name').click()
   await expect(ch.editor).toContainText('杭州西湖目的仓')
-  await ch.editor.getByPlaceholder('请选择预计时效 如：1-2天').click()
+  await ch.editor.getByRole('button', { name: /^预计时效/ }).click()
   await ch.editor.locator('.van-picker__confirm').click()
-  await expect(ch.editor.getByPlaceholder('请选择预计时效 如：1-2天')).toHaveValue('1~2天')
+  await expect(ch.editor.getByRole('button', { name: /^预计时效/ }).locator('.choice-row__value')).toHaveText('1~2天')
   await ch.editor.getByPlaceholder('最低收费').fill('30')
   await ch.addTiers([['50', '2.5'], ['100', '2']])
   await expect(ch.tierLines()).toHaveText([/1-50\s*2.5/, /50.1-100\s*2/])
@@ -88,15 +88,15 @@ test('a provider creates a domestic-line channel, finds it, opens it again with 
   await expect(ch.screen.getByPlaceholder('例:杭州-合肥')).toHaveValue(NAME)
   await expect(ch.screen.getByRole('button', { name: '否', exact: true })).toHaveClass(/--on/)
   await expect(ch.row('固定时间段').locator('.van-cell__value')).toHaveText(range)
-  await expect(ch.row('起始地').locator('input')).toHaveValue('已选择2个起始地')
-  await expect(ch.row('起始仓库').locator('input')).toHaveValue('已选择1个起始地仓库')
+  await expect(ch.chosen('起始地')).toHaveText('已选择2个起始地')
+  await expect(ch.chosen('起始仓库')).toHaveText('已选择1个起始地仓库')
   await expect(ch.chips()).toHaveText(['杭州市', '上海市'])
   await expect(ch.screen.getByPlaceholder('请输入燃油费')).toHaveValue('5')
 
   await ch.chip('杭州市').locator('.line-form__chip-name').click()
   await expect(ch.editor).toContainText('已选择杭州市1个目的地')
   await expect(ch.editor).toContainText('杭州西湖目的仓')
-  await expect(ch.editor.getByPlaceholder('请选择预计时效 如：1-2天')).toHaveValue('1~2天')
+  await expect(ch.editor.getByRole('button', { name: /^预计时效/ }).locator('.choice-row__value')).toHaveText('1~2天')
   await expect(ch.editor.getByPlaceholder('最低收费')).toHaveValue('30')
   await expect(ch.tierLines()).toHaveText([/1-50\s*2.5/, /50.1-100\s*2/])
   // a change left by the back picture is dropped
@@ -108,7 +108,7 @@ test('a provider creates a domestic-line channel, finds it, opens it again with 
   await ch.editor.getByRole('button', { name: '确认' }).click()
 
   // the start regions open pre-ticked
-  await ch.row('起始地').click()
+  await ch.choice('起始地').click()
   await ch.expand(regions, '广东省', '深圳市')
   await expect(ch.treeRow(regions, '南山区').locator('.tree-row__box')).toHaveAttribute('aria-checked', 'true')
   await regions.getByRole('button', { name: '关闭' }).click()

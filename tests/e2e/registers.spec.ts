@@ -48,11 +48,12 @@ test('a warehouse added is offered by a channel form, and is paused and opened a
 
   // the origin page of an air channel offers it
   await reg.go('/pagesA/channel/ky/add')
-  await reg.row('起始仓库：').click()
+  const origins = reg.screen.getByRole('button', { name: /^起始仓库：/ })
+  await origins.click()
   await expect(reg.screen).toHaveAttribute('data-route', /\/origin$/)
   await reg.screen.getByRole('checkbox', { name: '嘉兴南湖收货仓 & 一号#' }).click()
   await reg.screen.locator('.bottom-bar__confirm').click()
-  await expect(reg.row('起始仓库：').locator('textarea')).toHaveValue('已选择1个起始仓库')
+  await expect(origins.locator('.choice-row__value')).toHaveText('已选择1个起始仓库')
 })
 
 test('a network point added is offered by the workbench filter and upgraded to PLUS', async ({ app, page }) => {

@@ -95,6 +95,16 @@ export class ChannelModesDriver {
     return this.app.screen.locator('.van-field, .van-cell').filter({ has: this.page.getByText(label, { exact: true }) }).first()
   }
 
+  /** A row that opens a picker: one button, its label first. */
+  choice(label: string): Locator {
+    return this.app.screen.getByRole('button').filter({ has: this.page.locator('.choice-row__label', { hasText: new RegExp(`^${label}$`) }) })
+  }
+
+  /** What a choice row shows: the choice, or its prompt while nothing is chosen. */
+  chosen(label: string): Locator {
+    return this.choice(label).locator('.choice-row__value')
+  }
+
   /** The row's input or text area, whose value is what the row shows. */
   field(label: string): Locator {
     return this.row(label).locator('input, textarea').first()
@@ -106,7 +116,7 @@ export class ChannelModesDriver {
 
   /** Ticks the provider's warehouses by name on the warehouse choice page and confirms. */
   async chooseOrigins(label: string, names: string[]) {
-    await this.row(label).click()
+    await this.choice(label).click()
     await expect(this.app.screen).toHaveAttribute('data-route', /\/origin$/)
     for (const name of names) await this.app.screen.getByRole('checkbox', { name }).click()
     await this.app.screen.locator('.bottom-bar__confirm').click()

@@ -55,6 +55,16 @@ export class ChannelScreens {
     return this.screen.locator('.van-cell:visible').filter({ has: this.page.locator('.van-cell__title, .van-field__label', { hasText: new RegExp(`^${label}$`) }) }).first()
   }
 
+  /** A row that opens a picker: one button, its label first. */
+  choice(label: string): Locator {
+    return this.screen.getByRole('button').filter({ has: this.page.locator('.choice-row__label', { hasText: new RegExp(`^${label}$`) }) })
+  }
+
+  /** What a choice row shows: the choice, or its prompt while nothing is chosen. */
+  chosen(label: string): Locator {
+    return this.choice(label).locator('.choice-row__value')
+  }
+
   /** The open tree picker (regions or warehouses). */
   tree(title: string): Locator {
     return this.screen.locator('.tree-dialog:visible').filter({ has: this.page.locator('.tree-dialog__title', { hasText: title }) })
@@ -72,7 +82,7 @@ export class ChannelScreens {
 
   /** On the domestic-line form: ticks districts of one city in the start-area picker and confirms. */
   async chooseStartAreas(province: string, city: string, districts: string[]) {
-    await this.row('起始地').click()
+    await this.choice('起始地').click()
     const regions = this.tree('选择起始地地区')
     await this.expand(regions, province, city)
     for (const district of districts) await this.tick(regions, district)
@@ -81,7 +91,7 @@ export class ChannelScreens {
 
   /** On the domestic-line form: ticks start warehouses by name and confirms. */
   async chooseStartWarehouses(names: string[]) {
-    await this.row('起始仓库').click()
+    await this.choice('起始仓库').click()
     const stores = this.tree('选择目的仓库')
     for (const name of names) await this.tick(stores, name)
     await stores.getByRole('button', { name: '确定' }).click()

@@ -19,6 +19,16 @@ export class OlderDriver {
     return this.app.screen.locator('.van-field').filter({ has: this.page.locator('.van-field__label', { hasText: new RegExp(`^${label}$`) }) }).first()
   }
 
+  /** A row that opens a picker: one button, its label first. */
+  choice(label: string): Locator {
+    return this.app.screen.getByRole('button').filter({ has: this.page.locator('.choice-row__label', { hasText: new RegExp(`^${label}$`) }) })
+  }
+
+  /** What a choice row shows: the choice, or its prompt while nothing is chosen. */
+  chosen(label: string): Locator {
+    return this.choice(label).locator('.choice-row__value')
+  }
+
   value(label: string): Locator {
     return this.row(label).locator('input, textarea').first()
   }

@@ -102,8 +102,11 @@ describe('the 订单 tab after 首页 has drawn', () => {
     expect(nav.mountedPages.value.map(p => p.route)).toEqual(['/pages/index/index'])
     // a moment after 首页 has drawn, the page is asked for its idle time
     if ('facilitatorId' in user) await vi.waitFor(() => expect(idle.length).toBeGreaterThan(0), { timeout: 1000 })
-    idle.forEach(task => task())
-    await vi.waitFor(() => expect(nav.mountedPages.value.map(p => p.route)).toEqual(mounted))
+    // the idle work comes as it is asked for (the other screens' code, the tab): run each as it comes
+    await vi.waitFor(() => {
+      idle.splice(0).forEach(task => task())
+      expect(nav.mountedPages.value.map(p => p.route)).toEqual(mounted)
+    })
     expect(nav.getCurrentPages().map(p => p.route)).toEqual(['/pages/index/index'])
     vi.unstubAllGlobals()
     wrapper.unmount()

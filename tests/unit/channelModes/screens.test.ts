@@ -62,12 +62,14 @@ async function openForm(kind: ModeKind, query = '') {
 }
 
 const field = (label: string) => app.findAll('.van-field').find(f => f.find('.van-field__label').text() === label)!
+/** A row that opens a picker: one button, found by its label. */
+const pick = (label: string) => app.findAll('button.choice-row').find(r => r.find('.choice-row__label').text() === label)!
 const tapConfirm = () => app.find('.bottom-bar__confirm').trigger('click')
 
 /** Name, one origin warehouse, one price row and what the kind requires besides. */
 async function fillNew(kind: ModeKind) {
   await field('渠道名称：').find('input').setValue('渠道甲')
-  await field(kind === 'gjky' ? '起始地：' : '起始仓库：').trigger('click')
+  await pick(kind === 'gjky' ? '起始地：' : '起始仓库：').trigger('click')
   if (kind === 'gjky') app.findComponent(CountrySelect).vm.$emit('confirm', [{ countryId: 501, name: '德国', region: '欧洲', selected: true, areaNo: 1, timeLow: 1, timeHigh: 2 }])
   if (kind === 'wmjc') app.findComponent(RangePicker).vm.$emit('confirm', 1, 2)
   await app.findAll('button').find(b => b.text().includes('添加行'))!.trigger('click')

@@ -176,7 +176,7 @@ describe('the transport-mode forms opened from the downstream list', () => {
     await vi.waitFor(() => expect(app.find('.channel-form').exists()).toBe(true))
     const field = (label: string) => app.findAll('.van-field').find(f => f.find('.van-field__label').text() === label)!
     await field('渠道名称：').find('input').setValue('空运甲')
-    await field('起始仓库：').trigger('click')
+    await app.findAll('button.choice-row').find(r => r.find('.choice-row__label').text() === '起始仓库：')!.trigger('click')
     await app.findAll('button').find(b => b.text().includes('添加行'))!.trigger('click')
     await flushPromises()
     await app.find('.bottom-bar__confirm').trigger('click')
