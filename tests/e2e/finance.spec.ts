@@ -11,12 +11,15 @@ test('filtering the statements by payment state and opening a row', async ({ app
   await expect(page.getByRole('button', { name: '导出' })).toHaveCount(0)
   await fin.button('搜索').click()
   await expect(fin.rows().first()).toBeVisible()
-  const listed = page.waitForRequest(r => r.url().endsWith('/velmar-order/api/v3/finance/financeList'))
+  const listed = page.waitForResponse(r => r.url().endsWith('/velmar-order/api/v3/finance/financeList'))
   await fin.filter('支付状态', '未付款')
-  expect((await listed).postDataJSON()).toEqual({ page: 1, pageSize: 200, payStatus: 2 })
+  const reply = await listed
+  expect(reply.request().postDataJSON()).toEqual({ page: 1, pageSize: 200, payStatus: 2 })
   await expect(fin.screen.locator('.finance-caption').filter({ hasText: '未付款' })).toBeVisible()
-  const count = await fin.rows().count()
+  // the unfiltered rows stay until the reply is drawn: count what it listed
+  const count = ((await reply.json()) as { data: { list: unknown[] } }).data.list.length
   expect(count).toBeGreaterThan(1)
+  await expect(fin.rows()).toHaveCount(count)
   for (let i = 0; i < count; i++) await expect(fin.cell(i, 4)).toHaveText('未付款')
   const customer = await fin.cell(0, 1).textContent()
   await fin.rows().first().click()
