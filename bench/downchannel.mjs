@@ -20,8 +20,11 @@ export async function downchannelFigures(browser, appUrl, bareUrl) {
     await addBigChannel(page, BIG, { isStream: 2 })
     await page.goto(appUrl)
     await page.locator('nav.tabbar').getByRole('tab', { name: '我的', exact: true }).click()
-    await page.getByRole('button', { name: '下游管理' }).click()
-    await page.getByRole('button', { name: '下游渠道管理' }).click()
+    // 首页 has a menu entry of the same name: tap the one on 我的, once it is the screen
+    const visible = page.locator('section.page:visible')
+    await visible.getByRole('heading', { name: '个人中心' }).waitFor()
+    await visible.getByRole('button', { name: '下游管理' }).click()
+    await visible.getByRole('button', { name: '下游渠道管理' }).click()
     await page.locator('.register-card').filter({ hasText: BIG }).waitFor()
 
     // from the tap on 编辑 to every chip drawn

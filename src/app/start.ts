@@ -6,7 +6,7 @@ import { isSignedIn } from '@/common/auth'
 import { getOpenerEventChannel, navigateBack, navigateTo, preloadTab, reLaunch, switchTab, topPage } from '@/platform/navigator'
 import { ENTRY_PAGE, HOME_PAGE, ORDERS_TAB } from './routes'
 import { loadLazyScreens } from './pages'
-import { prefetch, whenIdle } from './schedule'
+import { afterFrame, whenIdle } from './schedule'
 import { hideSplashWhenFree } from './splash'
 
 const removeSplash = () => document.getElementById('splash')?.remove()
@@ -36,8 +36,8 @@ export async function startApp(hideSplash: () => void = removeSplash): Promise<v
     stop()
     hideSplashWhenFree(() => {
       hideSplash()
-      // the table of every other screen comes next, so that a first tap need not wait for it
-      prefetch(loadLazyScreens)
+      // the table of every other screen comes right after the first frame, so that a tap need not wait for it
+      afterFrame(() => { void loadLazyScreens().catch(() => undefined) })
       if (top.route === HOME_PAGE) preloadOrders()
     })
   }, { flush: 'post' })
