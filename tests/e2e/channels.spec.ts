@@ -226,7 +226,8 @@ test('a form whose channel failed to load cannot be saved', async ({ app, page }
   const confirm = ch.screen.getByRole('button', { name: '确认' })
   await expect(confirm).toHaveClass(/--off/)
   await confirm.click()
-  await page.waitForTimeout(300)
+  // a save would leave with the tap itself: two frames later it would have been seen
+  await page.evaluate(() => new Promise(done => requestAnimationFrame(() => requestAnimationFrame(done))))
   expect(saves).toBe(0)
 })
 

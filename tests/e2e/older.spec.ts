@@ -230,7 +230,7 @@ test.describe('per-area prices', () => {
     await older.failNext('/velmar-channel/interExpress/updateChannelPrice', '服务繁忙')
     await older.confirm()
     await expect(app.toast(/区域\d的价格保存失败，请重试/)).toBeVisible()
-    await page.waitForTimeout(2300)
+    await expect(app.toast(/区域\d的价格保存失败，请重试/)).toHaveCount(0)
     await older.at('/pagesA/price/world')
     await older.shot('world-failed')
 
