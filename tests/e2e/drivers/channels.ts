@@ -37,12 +37,18 @@ export class ChannelScreens {
   /** Scrolls to the end again and again until the list says it has no more. */
   async scrollToEnd() {
     const end = this.screen.locator('.channel-page__end')
-    for (let i = 0; i < 20 && !(await end.isVisible()); i++) {
-      await this.screen.locator('.page__body').evaluate(body => body.scrollTo(0, body.scrollHeight))
-      await this.page.waitForTimeout(250)
-      await this.screen.locator('.page__body').evaluate(body => body.scrollTo(0, 0))
-    }
-    await expect(end).toBeVisible()
+    const body = this.screen.locator('.page__body')
+    // each try leaves the bottom and comes back to it, which asks for the next page; the poll waits
+    // on the list saying it has no more, not on a moment
+    await expect.poll(async () => {
+      if (await end.isVisible()) return true
+      await body.evaluate(async page => {
+        page.scrollTo(0, 0)
+        await new Promise(requestAnimationFrame)
+        page.scrollTo(0, page.scrollHeight)
+      })
+      return end.isVisible()
+    }, { timeout: 20_000 }).toBe(true)
   }
 
   dialog(): Locator { return this.page.locator('.van-dialog:visible') }
