@@ -6,7 +6,7 @@
  */
 import { readonly, ref } from 'vue'
 import { shownOnly } from '@/http/errors'
-import { showLoading, showModal, showToast } from '@/platform/ui'
+import { showLoading, showModal, showToast, type ToastOptions } from '@/platform/ui'
 
 export const ASK_DELETE = '请确认是否删除'
 export const ASK_STOP = '请确认是否停用'
@@ -23,8 +23,8 @@ export interface RowChange {
   /** Masked loading while the change is sent; "" masks the screen without a text. */
   loading?: string
   send: () => Promise<unknown>
-  /** Success toast (with the success mark). */
-  toast: string
+  /** Success toast: a text gets the success mark; options as they are given (a text-only toast). */
+  toast: string | ToastOptions
   /** Runs after the toast: put the row right, reload, go back. */
   done?: () => void
 }
@@ -50,7 +50,7 @@ export function useRowChange() {
       } finally {
         loading?.hide()
       }
-      showToast({ title: change.toast, icon: 'success' })
+      showToast(typeof change.toast === 'string' ? { title: change.toast, icon: 'success' } : change.toast)
       change.done?.()
       return true
     } finally {

@@ -15,7 +15,7 @@ test('a field staff member is created, found, edited, stopped, enabled and delet
   await expect(reg.cards('staff')).toHaveCount(7)
   await reg.accessible()
 
-  await reg.button('＋ 新增外勤人员').click()
+  await reg.button('新增外勤人员').click()
   await reg.at('/pagesA/outworker/outwUp')
   await expect(app.screen.getByRole('heading', { name: '新增外勤人员' })).toBeVisible()
   // an empty password is refused before the two are compared
@@ -97,7 +97,7 @@ test('a vehicle is created, found, edited, stopped, enabled, offered for dispatc
   await expect(reg.card('car', '粤B12345')).toContainText('粤B12345·货车')
   await reg.accessible()
 
-  await reg.button('＋ 新增车辆').click()
+  await reg.button('新增车辆').click()
   await reg.at('/pagesA/car/add')
   await reg.input('车牌号').fill('浙A12345')
   await reg.pick('车辆类型').click()

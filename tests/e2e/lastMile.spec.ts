@@ -13,7 +13,7 @@ test('a last-mile quote is created with its ranges, read back, edited and delete
   await expect(reg.card('quote', '长沙县送货上门')).toContainText('跨境物流')
   await reg.accessible()
 
-  await reg.button('＋ 新增报价').click()
+  await reg.button('新增报价').click()
   await reg.at('/pagesA/land/add')
   await expect(app.screen.getByRole('heading', { name: '新增落地派报价' })).toBeVisible()
   await reg.input('报价名称').fill('测试落地派')

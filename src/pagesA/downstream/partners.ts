@@ -2,7 +2,6 @@
  * The partner registers' words and rules: downstream providers and outside-system connections.
  * Codes are compared by value, so "1" and 1 are one state.
  */
-import { askFirst, ASK_DELETE, ASK_ENABLE, ASK_STOP } from '@/common/register'
 import type { DownstreamProviderRecord, OutsideSystemRecord } from '@/types/downstream'
 
 export type CardButton = '删除' | '停用' | '详情' | '编辑' | '启用'
@@ -50,12 +49,6 @@ export const regionText = (row: Pick<DownstreamProviderRecord, 'province' | 'cit
 /** A read-only value on a detail: "-" for an empty one. */
 export const shown = (value: unknown): string => (value === undefined || value === null || String(value).trim() === '' ? '-' : String(value))
 
-/** The three title-only questions a list asks before a change. */
-export const askBefore: Record<'删除' | '停用' | '启用', () => Promise<boolean>> = {
-  删除: () => askFirst(ASK_DELETE),
-  停用: () => askFirst(ASK_STOP),
-  启用: () => askFirst(ASK_ENABLE),
-}
 
 /* Outside-system connections */
 
