@@ -34,14 +34,28 @@ export function exportRows(records: readonly Partial<FinanceRecord>[]): ExportRo
 }
 
 // a cell's text cannot open or close markup of the workbook
-const escapeCell = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;')
+const escapeMarkup = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;')
+
+// a spreadsheet runs a cell that starts with one of these (after the blanks HTML drops) as a formula
+const FORMULA_START = /^\s*[=+\-@]/
+const PLAIN_NUMBER = /^\s*[+-]?\d+(\.\d+)?\s*$/
+
+/**
+ * A cell's text as the document holds it. Text a spreadsheet would take for a formula (a customer
+ * named "=HYPERLINK(…)") gets the leading apostrophe that makes it read as text; numbers, negative
+ * ones included, and the lone "-" of an unknown payment method stay as they are.
+ */
+function cellText(text: string): string {
+  const formula = FORMULA_START.test(text) && !PLAIN_NUMBER.test(text) && text !== '-'
+  return escapeMarkup(formula ? `'${text}` : text)
+}
 
 const BREAK = '\n\t\t\t'
 
 /** The whole document; every data cell closes with one TAB, and no line feed ends it. */
 export function workbookDocument(rows: readonly ExportRow[]): string {
   const head = `<tr>${COLUMNS.map(([label]) => `<td>${label}</td>`).join('')}</tr>`
-  const body = rows.map(row => `<tr>${row.map(cell => `<td>${escapeCell(cell)}\t</td>`).join('')}</tr>`).join('')
+  const body = rows.map(row => `<tr>${row.map(cell => `<td>${cellText(cell)}\t</td>`).join('')}</tr>`).join('')
   return '<html xmlns:o="urn:schemas-microsoft-com:office:office"' + BREAK
     + 'xmlns:x="urn:schemas-microsoft-com:office:excel"' + BREAK
     + 'xmlns="http://www.w3.org/TR/REC-html40">' + BREAK

@@ -20,6 +20,8 @@ const FRAME_START = '<html xmlns:o="urn:schemas-microsoft-com:office:office"' + 
 const HEADER = '<tr><td>日期</td><td>运单号</td><td>渠道名称</td><td>客户名称</td><td>起始地</td><td>目的地</td><td>发货人</td>'
   + '<td>收货人</td><td>件数</td><td>总体积</td><td>重量</td><td>运费</td><td>支付方式</td><td>备注</td></tr>'
 const FRAME_END = '</table></body></html>'
+/** The data cells' texts as written (header cells carry no TAB). */
+const dataCells = (document: string) => [...document.matchAll(/<td>([^<]*)\t<\/td>/g)].map(m => m[1])
 const cells = (...texts: string[]) => `<tr>${texts.map(t => `<td>${t}\t</td>`).join('')}</tr>`
 
 describe('the statement workbook', () => {
@@ -48,6 +50,28 @@ describe('the statement workbook', () => {
     expect(document).toContain('<td>&lt;/td&gt;&lt;/tr&gt;&lt;script&gt;&amp;x&lt;/script&gt;\t</td>')
     expect(document).toContain('<td>A&amp;B &lt;c&gt;\t</td>')
     expect(document.match(/<tr>/g)).toHaveLength(2)
+  })
+
+  it.each<[string, Partial<FinanceRecord>, number, string]>([
+    ['a formula in the customer', { company: '=HYPERLINK("http://x.cn","点我")' }, 3, '\'=HYPERLINK("http://x.cn","点我")'],
+    ['a plus', { remark: '+1+2' }, 13, "'+1+2"],
+    ['a minus', { deliver: '-2+3' }, 6, "'-2+3"],
+    ['an at sign', { username: '@SUM(A1:A9)' }, 7, "'@SUM(A1:A9)"],
+    ['blanks before the formula', { destination: '  =1+1' }, 5, "'  =1+1"],
+    ['a formula with markup', { remark: '=A1<B1' }, 13, "'=A1&lt;B1"],
+    ['a negative number', { totalAmount: -12.5 }, 11, '-12.5'],
+    ['a negative amount as text', { totalAmount: '-12.5' as unknown as number }, 11, '-12.5'],
+    ['a signed code as text', { waybillNumber: '+8613800138000' }, 1, '+8613800138000'],
+    ['a lone dash', { remark: '-' }, 13, '-'],
+    ['an equals sign inside the text', { company: '甲=乙' }, 3, '甲=乙'],
+  ])('%s is written so a spreadsheet reads it as the text it is', (_name, over, column, written) => {
+    expect(dataCells(workbookDocument(exportRows([row(over)])))[column]).toBe(written)
+  })
+
+  it('the apostrophe goes into the document only: the file name keeps the customer as it came', () => {
+    const rows = exportRows([row({ company: '=甲' })])
+    expect(rows[0][3]).toBe('=甲')
+    expect(exportFileName(rows)).toBe('=甲_2024-03-05')
   })
 
   it('numbers go in plain decimals', () => {
