@@ -18,6 +18,12 @@ export function fn_ysfx(url: string): Promise<void> {
   return files.share(files.absolutePath(url), WORKBOOK_TYPE)
 }
 
+/**
+ * Resolves once the screen has been drawn with what it shows now. The browser's files start a write
+ * at once: without a drawn frame between them "正在导出" would replace "开始导出数据" unseen.
+ */
+const drawn = () => new Promise<void>(resolve => requestAnimationFrame(() => setTimeout(resolve, 0)))
+
 /** The user's word when the phone's files cannot be had: the export ends there, nothing half written. */
 export const EXPORT_FAILED = '导出失败，请检查存储权限后重试'
 
@@ -31,6 +37,7 @@ export async function exportExcel(document: string, name: string, folder = EXPOR
     return
   }
   showToast('开始导出数据')
+  await drawn()
   const fileName = `${name}.xlsx`
   try {
     await files.writeText(folder, fileName, document, { type: WORKBOOK_TYPE, onStart: () => showToast('正在导出') })

@@ -14,12 +14,16 @@ const record = (company: string, orderDate: string): FinanceRecord => ({
 let events: string[]
 let answer: boolean
 let written: Map<string, string>
+let at: Map<string, number>
 
 beforeEach(() => {
   vi.useFakeTimers()
   events = []
   answer = true
   written = new Map()
+  at = new Map()
+  // a frame is drawn when its callback runs: the test sees where the export waits for one
+  vi.stubGlobal('requestAnimationFrame', (draw: FrameRequestCallback) => setTimeout(() => { events.push('frame'); draw(0) }, 0))
   financeExport.mockReset().mockRejectedValue(new RequestError('request:fail'))
   replaceService('ui', {
     toast: ({ title }: { title: string }) => { events.push(`toast ${title}`) },
@@ -31,33 +35,35 @@ beforeEach(() => {
       onStart?.()
       written.set(`${folder}/${name}`, text)
       events.push(`write ${folder}/${name} ${type}`)
+      at.set('write', Date.now())
     },
-    share: async (path: string, type: string) => { events.push(`share ${path} ${type}`) },
+    share: async (path: string, type: string) => { events.push(`share ${path} ${type}`); at.set('share', Date.now()) },
   })
 })
 afterEach(() => {
   vi.useRealTimers()
+  vi.unstubAllGlobals()
   restoreServices()
 })
 
+/** Runs one export to its end; `at` holds the clock's time of each event. */
 async function run(records: FinanceRecord[], total: number) {
   const done = fn_output(records, total)
-  await vi.advanceTimersByTimeAsync(499)
-  const beforeShare = [...events]
-  await vi.advanceTimersByTimeAsync(1)
-  return { rows: await done, beforeShare }
+  await vi.advanceTimersByTimeAsync(2000)
+  return { rows: await done }
 }
 
 describe('fn_output', () => {
-  it('reports the rows, writes the file and shares it 500 ms later, although the report failed', async () => {
+  it('reports the rows, shows each message for a frame at least, writes the file and shares it 500 ms later, although the report failed', async () => {
     const records = [record('甲', '2024-03-05'), record('乙', '2024-03-05')]
-    const { rows, beforeShare } = await run(records, 2)
+    const { rows } = await run(records, 2)
     expect(financeExport).toHaveBeenCalledWith({ exportType: 2, dataList: records })
     expect(rows).toHaveLength(2)
-    expect(beforeShare).toEqual([
-      'toast 开始导出数据', 'toast 正在导出', 'write excel/甲_2024-03-05_2024-03-05.xlsx application/vnd.ms-excel',
+    expect(events).toEqual([
+      'toast 开始导出数据', 'frame', 'toast 正在导出', 'write excel/甲_2024-03-05_2024-03-05.xlsx application/vnd.ms-excel',
+      'toast 导出成功', 'share /docs/excel/甲_2024-03-05_2024-03-05.xlsx application/vnd.ms-excel',
     ])
-    expect(events.slice(3)).toEqual(['toast 导出成功', 'share /docs/excel/甲_2024-03-05_2024-03-05.xlsx application/vnd.ms-excel'])
+    expect(at.get('share')! - at.get('write')!).toBe(500)
     expect(written.get('excel/甲_2024-03-05_2024-03-05.xlsx')).toMatch(/^<html .*<\/html>$/s)
   })
 
@@ -82,7 +88,7 @@ describe('fn_output', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     await run([record('甲', '2024-03-05')], 1)
     await vi.advanceTimersByTimeAsync(1000)
-    expect(events).toEqual(['toast 开始导出数据', 'toast 导出失败，请检查存储权限后重试'])
+    expect(events).toEqual(['toast 开始导出数据', 'frame', 'toast 导出失败，请检查存储权限后重试'])
   })
 
   it('a documents folder that cannot be had says so and writes nothing', async () => {
