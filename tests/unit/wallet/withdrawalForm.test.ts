@@ -176,12 +176,23 @@ describe('submitting', () => {
     await vi.waitFor(() => expect(wire.toasts).toEqual(['提交成功']))
     const sent = wire.requests.find((r: WireRequest) => r.path.endsWith('/withdrawalApply'))!.body as Record<string, unknown>
     expect(sent).toEqual({
-      withdrawnAmount: '99999', commission: 99.999, accountType: 2, accountNumber: 'pay@demo.cn', openingBank: '招商银行',
+      withdrawnAmount: 99999, commission: 99.999, accountType: 2, accountNumber: 'pay@demo.cn', openingBank: '招商银行',
       payeeName: '维马物流', applyName: '张三', applyCard: '440301199001011234', isInvoice: 1,
       invoiceWaybillAddress: expect.stringMatching(/\S/), invoiceWaybillNo: 'SF123', phoneNumber: '',
     })
     await vi.advanceTimersByTimeAsync(10)
     expect(nav.navigateBack).toHaveBeenCalledTimes(1)
+    page.unmount()
+  })
+
+  it.each([['12.345'], ['1e3'], ['123456789']])('an amount of %s that is no plain amount of yuan is refused with a word and nothing is sent', async text => {
+    const page = await opened()
+    await fillRequired(page)
+    await typeAmount(page, text)
+    await page.find('.bottom-bar__confirm').trigger('click')
+    await vi.waitFor(() => expect(wire.toasts).toEqual(['请输入正确的金额，最多2位小数']))
+    expect(steps()).not.toContain('withdrawalApply')
+    expect(amountInput(page).element.value).toBe(text)
     page.unmount()
   })
 })
