@@ -76,6 +76,8 @@ test('opening the wallet, cashing out with the payment password and reading the 
   await w.at('/pagesA/user/wallet')
   const prompt = page.locator('.wallet-open')
   await expect(prompt).toBeVisible()
+  // no wallet, no balances: nothing behind the prompt reads as a balance of 0
+  await expect(app.screen.locator('.wallet-card__big, .wallet-card__figure')).toHaveText(['-', '-', '-'])
   await page.locator('.van-overlay:visible').click({ position: { x: 10, y: 10 } })
   await expect(prompt).toBeVisible()
   await prompt.getByRole('button', { name: '去开通' }).click()

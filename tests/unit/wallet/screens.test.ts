@@ -151,6 +151,41 @@ describe('cash-out', () => {
     expect(input.value).toBe('')
     page.unmount()
   })
+
+  it('a refused payment password shows the backend\'s own words; the form stays and asks for the password again', async () => {
+    const refusal = '支付密码错误次数过多，请15分钟后再试'
+    let answer = refusal
+    wire.reply(r => {
+      if (r.path.endsWith('/wallet')) return ok({ totalBalance: 120, availableAmount: 100.5, freezeAmount: 19.5 })
+      if (r.path.endsWith('/isBinding')) return ok(binding)
+      if (r.path.endsWith('/withdraw/apply')) return answer ? { body: { code: '500', msg: answer, data: null } } : ok(null)
+      return ok(null)
+    })
+    const page = mount(Cash, { attachTo: document.body })
+    await vi.waitFor(() => expect(page.text()).toContain('支付宝（张经理）'))
+    await page.findAll('.cash__account')[1].trigger('click')
+    await page.find('.cash__input').setValue('50')
+    const typePassword = async (code: string) => {
+      await page.find('.cash__go').trigger('click')
+      await flushPromises()
+      const input = document.querySelector<HTMLInputElement>('.pay-password__input')!
+      expect(input.value).toBe('')
+      input.value = code
+      input.dispatchEvent(new Event('input'))
+    }
+    await typePassword('111111')
+    await vi.waitFor(() => expect(wire.toasts).toEqual([refusal]))
+    expect(page.text()).not.toContain('提现申请成功')
+    expect(page.find<HTMLInputElement>('.cash__input').element.value).toBe('50')
+    answer = ''
+    await typePassword('246810')
+    await vi.waitFor(() => expect(page.text()).toContain('提现申请成功'))
+    expect(sent('/withdraw/apply').map(r => r.body)).toEqual([
+      { money: '50', payPwd: '111111', type: 2, userType: 1, withdrawApplyDevice: 2 },
+      { money: '50', payPwd: '246810', type: 2, userType: 1, withdrawApplyDevice: 2 },
+    ])
+    page.unmount()
+  })
 })
 
 describe('withdrawal records', () => {
