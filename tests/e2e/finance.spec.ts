@@ -62,9 +62,31 @@ test('an adjustment and an indemnity change the order and the totals', async ({ 
   await fin.button('赔偿').click()
   await fin.fillPopup({ 请输入赔偿金额: '5.1', 请输入赔偿描述: '外箱破损' })
   await expect(fin.line('赔偿')).toHaveText('：￥5.1')
+  // the 详情 beside it does nothing, so it is drawn like the labels, not like a link
+  const indemnityLine = fin.screen.locator('.finance-line').filter({ hasText: '赔偿' })
+  const labelColour = await indemnityLine.locator('.finance-line__label').evaluate(el => getComputedStyle(el).color)
+  await expect(indemnityLine.getByText('详情', { exact: true })).toHaveCSS('color', labelColour)
   await fin.back()
   await fin.at('/pagesA/financial/financial')
   await expect(fin.box('赔偿')).toHaveText(String((Math.round(indemnities * 100) + 510) / 100))
+})
+
+test('a freight of 100.5 stays on one line of its column', async ({ app, page }) => {
+  const fin = new FinanceDriver(app, page)
+  await app.signIn()
+  await fin.openStatements()
+  await fin.button('搜索').click()
+  await fin.rows().first().click()
+  await fin.at('/pagesA/financial/fdetail')
+  await fin.button('调账').click()
+  await fin.fillPopup({ 请输入调账运费: '100.5', 请输入调账描述: '运费核对' })
+  await expect(fin.line('运费')).toHaveText('：￥100.5')
+  await fin.back()
+  await fin.at('/pagesA/financial/financial')
+  await fin.button('搜索').click()
+  const freight = fin.cell(0, 3).locator('span')
+  await expect(freight).toHaveText('￥100.5')
+  expect(await freight.evaluate(span => span.getClientRects().length)).toBe(1)
 })
 
 test('exporting the statements writes the workbook and hands it to the share sheet', async ({ app, page }) => {
@@ -76,10 +98,25 @@ test('exporting the statements writes the workbook and hands it to the share she
   await expect(fin.rows().first()).toBeVisible()
   const rows = await fin.rows().count()
   const customer = (await fin.cell(0, 1).textContent())!
+  // every drawn frame notes the toasts it shows, each text once, in the order they first appear
+  await page.evaluate(() => {
+    const seen: string[] = []
+    ;(window as unknown as { __toastsSeen: string[] }).__toastsSeen = seen
+    const look = () => {
+      for (const toast of document.querySelectorAll<HTMLElement>('.van-toast')) {
+        const text = toast.textContent?.trim() ?? ''
+        if (text && getComputedStyle(toast).display !== 'none' && !seen.includes(text)) seen.push(text)
+      }
+      requestAnimationFrame(look)
+    }
+    requestAnimationFrame(look)
+  })
   const exported = page.waitForRequest(r => r.url().endsWith('/velmar-order/api/v3/finance/export'))
   const download = page.waitForEvent('download')
   await page.getByRole('button', { name: '导出' }).click()
   await expect(app.toast('导出成功')).toBeVisible()
+  const seen = await page.evaluate(() => (window as unknown as { __toastsSeen: string[] }).__toastsSeen)
+  expect(seen.filter(text => ['开始导出数据', '正在导出', '导出成功'].includes(text))).toEqual(['开始导出数据', '正在导出', '导出成功'])
   const sent = (await exported).postDataJSON() as { exportType: number; dataList: unknown[] }
   expect(sent.exportType).toBe(2)
   expect(sent.dataList).toHaveLength(rows)
