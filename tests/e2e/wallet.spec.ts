@@ -10,6 +10,9 @@ test('applying for a withdrawal, then reading it among the records and filling i
   const w = new WalletDriver(app, page)
   await w.open('/pagesA/financial/cashout/upcashout')
   const form = app.screen
+  // the blue title band ends with the title: the form starts right under it
+  const bar = (await form.locator('.blue-header__bar').boundingBox())!
+  expect((await form.locator('.upcash').boundingBox())!.y).toBeCloseTo(bar.y + bar.height, 0)
   // the form starts from all that may be withdrawn: the completed net trade orders not yet applied for
   const withdrawable = await page.evaluate(async () => {
     const res = await fetch('/service/velmar-order/api/v1/netOrder/overview', { headers: { token: JSON.parse(localStorage.getItem('token')!) } })
