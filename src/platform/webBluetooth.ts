@@ -51,7 +51,11 @@ const writable = (c: GattCharacteristic) => c.properties.write || c.properties.w
 
 /** The characteristic the data goes to: the first serial service of the table that the device has. */
 async function serialCharacteristic(server: GattServer): Promise<GattCharacteristic> {
-  const services = await server.getPrimaryServices()
+  const services = await server.getPrimaryServices().catch((error: unknown) => {
+    // the browser shows a page only the services it named in the chooser, and says when there are none
+    if (error instanceof Error && error.name === 'NotFoundError') return []
+    throw error
+  })
   for (const entry of BLE_SERIAL_SERVICES) {
     const service = services.find(s => s.uuid.toLowerCase() === entry.service)
     if (!service) continue

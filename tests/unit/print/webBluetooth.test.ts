@@ -49,7 +49,11 @@ function fakeDevice(id: string, services: Record<string, CharacteristicSpec[]>, 
       return gatt
     },
     disconnect() { log.disconnects++; gatt.connected = false },
-    async getPrimaryServices() { return primary },
+    // as a browser does when the device has none of the services the page may see
+    async getPrimaryServices() {
+      if (!primary.length) throw Object.assign(new Error('No Services found in device.'), { name: 'NotFoundError' })
+      return primary
+    },
   }
   const device: WebBluetoothDevice = { id, name: 'name' in options ? options.name : 'QR-386A', gatt }
   return { device, log, bytes: () => log.writes.flatMap(w => w.bytes) }
@@ -190,7 +194,7 @@ describe('label jobs in a browser', () => {
   it.each<[string, () => ReturnType<typeof fakeDevice>, string]>([
     ['a refused connect', () => fakeDevice(ADDRESS, {}, { refuseConnect: 'Connection failed for unknown reason.' }), '设备连接出错,请确认打印机是否开启.Connection failed for unknown reason.'],
     ['a write refused mid-job', () => fakeDevice(ADDRESS, { [SERIAL]: [{ uuid: SERIAL_WRITE, write: true }] }, { failingWrite: 3 }), '设备连接出错,请确认打印机是否开启.GATT operation failed for unknown reason.'],
-    ['a device without a serial service', () => fakeDevice(ADDRESS, { [BATTERY]: [] }), '所选设备没有可用的打印服务，请选择蓝牙标签打印机'],
+    ['a device without a serial service', () => fakeDevice(ADDRESS, {}), '所选设备没有可用的打印服务，请选择蓝牙标签打印机'],
     ['a device the browser no longer allows', () => fakeDevice('other', {}), '设备连接出错,请确认打印机是否开启.未找到该设备，请点击搜索设备重新选择'],
   ])('%s ends the job with the reason, disconnected', async (_name, make, message) => {
     const ui = recordUi()
