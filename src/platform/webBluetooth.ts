@@ -40,9 +40,9 @@ export interface GattCharacteristic {
 }
 
 /** The most a write with response may carry; the browser sends it as a long write. */
-export const WITH_RESPONSE_CHUNK = 512
+const WITH_RESPONSE_CHUNK = 512
 /** What a write without response carries on every link: the default ATT payload. */
-export const WITHOUT_RESPONSE_CHUNK = 20
+const WITHOUT_RESPONSE_CHUNK = 20
 
 const NOT_FOUND = '未找到该设备，请点击搜索设备重新选择'
 
@@ -70,7 +70,7 @@ async function serialCharacteristic(server: GattServer): Promise<GattCharacteris
  * Writes in order, each write awaited before the next one starts, so a slow printer is never
  * overrun: with response where the characteristic takes it, else without, in chunks it carries.
  */
-export async function writeChunked(characteristic: GattCharacteristic, bytes: Uint8Array): Promise<void> {
+async function writeChunked(characteristic: GattCharacteristic, bytes: Uint8Array): Promise<void> {
   const withResponse = characteristic.properties.write
   const size = withResponse ? WITH_RESPONSE_CHUNK : WITHOUT_RESPONSE_CHUNK
   for (let at = 0; at < bytes.length; at += size) {
