@@ -35,7 +35,12 @@ export default defineConfig({
     locale: 'zh-CN',
     launchOptions: {
       executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync',
+        // Debian's chromium keeps Web Bluetooth behind the experimental features, and keeps a device's
+        // permission across a reload only with the newer permission store
+        '--enable-experimental-web-platform-features', '--enable-features=WebBluetoothNewPermissionsBackend',
+      ],
     },
     trace: 'off',
   },

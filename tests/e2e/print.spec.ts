@@ -29,13 +29,14 @@ const FAKE_BLUETOOTH = `{
 interface PrinterLog { bytes: number[]; opened: Array<{ address: string; uuid: string }>; closed: number }
 
 test('a chosen printer gets the waybill label of the order', async ({ app, page }) => {
+  // a browser without Web Bluetooth, as Firefox or Safari
+  await page.addInitScript(() => { delete (Navigator.prototype as { bluetooth?: unknown }).bluetooth })
   await app.signIn()
   await app.openTab('订单')
   await app.screen.getByPlaceholder('输入订单号/运单号').fill('GN2026141')
   await app.screen.getByPlaceholder('输入订单号/运单号').press('Enter')
   await app.screen.getByRole('button', { name: '打印面单' }).click()
   await expect(app.screen.getByRole('heading', { name: '打印面单' })).toBeVisible()
-  // the browser has no Bluetooth of its own
   await expect(app.toast('当前设备不支持蓝牙打印')).toBeVisible()
   const main = app.screen.locator('[data-copy="main"]')
   await expect(main).toContainText('深武专线')

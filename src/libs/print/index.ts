@@ -1,11 +1,12 @@
 /**
  * The label-printing library: CPCL label texts sent in GBK to a label printer over Bluetooth
- * (serial-port profile) or TCP (port 9100), and the choice of printer in storage.
+ * (serial-port profile on a phone, a BLE serial service in a browser) or TCP (port 9100), and the
+ * choice of printer in storage.
  *
  * Every job opens its own connection and closes it when it ends, whatever happened. Jobs never
  * overlap: a call made while another job runs is ignored.
  */
-import { BLUETOOTH_UNAVAILABLE, bluetooth, type BluetoothAdapter, type SerialConnection } from '@/platform/bluetooth'
+import { BLUETOOTH_UNAVAILABLE, NoSerialServiceError, bluetooth, type BluetoothAdapter, type SerialConnection } from '@/platform/bluetooth'
 import { tcp, type TcpConnection, type TcpOptions } from '@/platform/tcp'
 import { isAndroid, system } from '@/platform/system'
 import { getStorage, setStorage } from '@/platform/storage'
@@ -55,6 +56,12 @@ function messageOf(error: unknown): string {
   return typeof error === 'string' ? error : ''
 }
 
+/** What a failed switch-on says: the platform's reason where it gives one. */
+const enableFailed = (error: unknown) => (messageOf(error) ? `${ENABLE_FAILED}：${messageOf(error)}` : ENABLE_FAILED)
+
+/** What a failed job says; a device that is no printer at all is told so, not that it may be off. */
+const jobFailed = (error: unknown) => (error instanceof NoSerialServiceError ? error.message : CONNECT_ERROR + messageOf(error))
+
 function storedText(key: 'ble_printerId' | 'printerip' | 'printer_type'): string {
   const value: unknown = getStorage(key)
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
@@ -90,7 +97,7 @@ export async function offerBluetooth(adapter: BluetoothAdapter): Promise<void> {
   try {
     await adapter.enable()
   } catch (error) {
-    showToast(messageOf(error) ? `${ENABLE_FAILED}：${messageOf(error)}` : ENABLE_FAILED)
+    showToast(enableFailed(error))
   }
 }
 
@@ -110,7 +117,7 @@ async function bluetoothJob(address: string, chunks: Uint8Array[]): Promise<void
       else for (const chunk of chunks) { await connection.write(chunk); await connection.flush() }
     }
   } catch (error) {
-    problem = CONNECT_ERROR + messageOf(error)
+    problem = jobFailed(error)
   } finally {
     await closeQuietly(connection)
   }
@@ -177,7 +184,8 @@ async function readyBle(): Promise<boolean> {
   let connection: SerialConnection | undefined
   let problem = ''
   try {
-    if (!(await adapter.isEnabled())) await adapter.enable()
+    // switched on without asking; where that cannot be done the user is told where it can
+    if (!(await adapter.isEnabled())) await adapter.enable().catch((error: unknown) => { throw new Error(enableFailed(error)) })
     connection = await adapter.serialConnection(address, SPP_UUID)
     await connection.connect()
     if (!(await connection.isConnected())) problem = NOT_CONNECTED

@@ -164,6 +164,33 @@ describe('permissions and the paired devices', () => {
     expect(rows()).toEqual([])
   })
 
+  describe('where the user must pick a device for the app first (a browser)', () => {
+    const CHOSEN = { name: 'XP-P323B 标签打印机（仓库一号）', address: 'd2VidGVzdA==' }
+
+    it('搜索设备 opens the chooser first; the device picked joins the list', async () => {
+      const { printer, tap, rows } = await open({ printer: { devices: [], chooser: CHOSEN } })
+      printer.calls.length = 0
+      await tap('搜索设备')
+      expect(printer.calls[0]).toBe('chooseDevice')
+      expect(rows()).toEqual(['XP-P323B 标签打印机（仓库一号）选择此设备'])
+      expect(ui.toasts).toEqual([])
+    })
+
+    it('a closed chooser changes nothing and says nothing', async () => {
+      const { tap, rows } = await open({ printer: { chooser: null } })
+      await tap('搜索设备')
+      expect(rows()).toEqual(['QR-386A选择此设备', '未知设备选择此设备'])
+      expect({ toasts: ui.toasts, modals: ui.modals }).toEqual({ toasts: [], modals: [] })
+    })
+
+    it('a chooser that fails says why and still lists the devices', async () => {
+      const { tap, rows } = await open({ printer: { chooser: new Error('Must be handling a user gesture to show a permission request.') } })
+      await tap('搜索设备')
+      expect(ui.toasts).toEqual(['搜索设备失败：Must be handling a user gesture to show a permission request.'])
+      expect(rows()).toEqual(['QR-386A选择此设备', '未知设备选择此设备'])
+    })
+  })
+
   it.each([
     ['no Bluetooth at all', { noAdapter: true }, '当前设备不支持蓝牙打印'],
     ['a refused read of the paired devices', { pairedError: new Error('need BLUETOOTH_CONNECT permission') }, '获取已配对设备失败'],

@@ -15,6 +15,8 @@ export interface PrinterOptions {
   silentFailure?: boolean
   /** The nth write (from 1) fails. */
   failingWrite?: number
+  /** The adapter has a device chooser (a browser's): what the user picks there, null for a cancel. */
+  chooser?: PairedDevice | null | Error
 }
 
 /** A Bluetooth printer that records everything sent to it, installed as the platform's Bluetooth. */
@@ -26,16 +28,20 @@ export function installPrinter(options: PrinterOptions = {}) {
     closed: 0,
     writes: [] as number[][],
     flushes: 0,
+    /** The adapter's calls, in order. */
+    calls: [] as string[],
     /** Every byte that reached the printer, in order. */
     get bytes() { return this.writes.flat() },
     get open() { return this.opened.length - this.closed },
   }
+  const devices = [...options.devices ?? []]
   const adapter: BluetoothAdapter = {
-    async isEnabled() { return printer.enabled },
+    async isEnabled() { printer.calls.push('isEnabled'); return printer.enabled },
     async enable() { printer.enableCalls++; printer.enabled = true },
     async pairedDevices() {
+      printer.calls.push('pairedDevices')
       if (options.pairedError) throw options.pairedError
-      return options.devices ?? []
+      return [...devices]
     },
     async serialConnection(address, uuid) {
       printer.opened.push({ address, uuid })
@@ -56,6 +62,15 @@ export function installPrinter(options: PrinterOptions = {}) {
       }
       return connection
     },
+  }
+  const { chooser } = options
+  if (chooser !== undefined) {
+    adapter.chooseDevice = async () => {
+      printer.calls.push('chooseDevice')
+      if (chooser instanceof Error) throw chooser
+      if (chooser && !devices.some(d => d.address === chooser.address)) devices.push(chooser)
+      return chooser
+    }
   }
   replaceService<Bluetooth>('bluetooth', { defaultAdapter: async () => (options.noAdapter ? null : adapter) })
   return printer
