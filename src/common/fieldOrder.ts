@@ -81,7 +81,7 @@ export type CardMark =
   | { kind: 'booked'; badge: '预'; text: string }
   | { kind: 'abnormal'; text: string }
 
-/** The mark at the foot of a card: overdue or booked for a waiting order, the reason of an abnormal one. */
+/** The mark at the foot of a card: overdue or booked (with its time) for a waiting order, the reason of an abnormal one. */
 export function cardMark(row: { wqOrderStatus?: unknown; isTimeout?: unknown; timeoutMinutes?: unknown; appointmentPickDate?: string; exceptReason?: string }): CardMark | null {
   const status = code(row.wqOrderStatus)
   if (status === 4) return { kind: 'abnormal', text: row.exceptReason ?? '' }
@@ -91,7 +91,9 @@ export function cardMark(row: { wqOrderStatus?: unknown; isTimeout?: unknown; ti
     const minutes = finite(row.timeoutMinutes)
     return { kind: 'overdue', badge: '超', text: `${minutes ?? '-'}分` }
   }
-  if (late === 0) return { kind: 'booked', badge: '预', text: appointmentShort(row.appointmentPickDate) }
+  // "预" stands for a booked time: without one (a re-dispatched order, say) there is nothing to mark
+  const booked = appointmentShort(typeof row.appointmentPickDate === 'string' ? row.appointmentPickDate.trim() : '')
+  if (late === 0 && booked) return { kind: 'booked', badge: '预', text: booked }
   return null
 }
 

@@ -1,6 +1,5 @@
 import { listOrderStatus } from '@/common/dict'
-import { dialler } from '@/platform/dialler'
-import { showToast } from '@/platform/ui'
+import { dial } from '@/common/dial'
 
 export interface StatusLabel { label: string; color: string }
 
@@ -15,10 +14,7 @@ const orderStatus: Readonly<Record<number, StatusLabel>> = Object.freeze(Object.
 ))
 
 /** Opens the phone dialler with `number`; an empty number does nothing. */
-function phoneNumber(number: string | number | null | undefined): void {
-  if (number === null || number === undefined || number === '') return
-  dialler.call(String(number)).catch(() => showToast('无法拨打电话'))
-}
+const phoneNumber = (number: string | number | null | undefined): void => dial(number, { missing: null })
 
 /** What the order cards of the lists share: the status labels and dialling the customer. */
 export function useListItem() {

@@ -44,6 +44,11 @@ export function sumFen(values: readonly unknown[]): number {
   return values.reduce<number>((sum, value) => sum + (fenOf(value) ?? 0), 0)
 }
 
+/** The sum of amounts in yuan as a number (0.1 + 0.2 is 0.3); a value that is no number counts as 0. */
+export function addYuan(values: readonly unknown[]): number {
+  return sumFen(values) / 100
+}
+
 /** The sum of amounts as the shortest yuan decimal; a value that is no number counts as 0. */
 export function sumYuan(values: readonly unknown[]): string {
   return fenText(sumFen(values))

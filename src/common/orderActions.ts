@@ -29,7 +29,7 @@ import {
   setCar, storage as storageCall, updateOrderStatus, updateWaybillNumber, uploadReceipt,
 } from '@/api/order'
 import { shownOnly } from '@/http/errors'
-import { dialler } from '@/platform/dialler'
+import { dial } from './dial'
 import { navigateTo } from '@/platform/navigator'
 import type { Route } from '@/app/routes'
 import { showLoading, showModal, showToast } from '@/platform/ui'
@@ -319,9 +319,7 @@ export function useOrderActions(host: OrderActionHost): OrderActions {
   }
 
   function phoneNumber(phone?: string | null) {
-    const number = String(phone ?? '').trim()
-    if (!number) return showToast({ title: '拨打电话失败,电话号码未获取成功', icon: 'none' })
-    dialler.call(number).catch(() => showToast({ title: '拨打电话失败,检查是否开启电话权限', icon: 'none' }))
+    dial(phone)
   }
 
   function arrange(operateType: 1 | 2) {

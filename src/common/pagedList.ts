@@ -139,3 +139,17 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<unknown>, o
 
   return { slots, rows, total, loading, loaded, ended, finished, reload, next, clear, report }
 }
+
+/** A reply that says whether another page follows instead of giving a total. */
+export interface FlaggedPage<T> { list: T[]; hasNextPage: boolean }
+
+/**
+ * A page loader for `usePagedList` from one whose replies say `hasNextPage` (the last-mile lists):
+ * once a reply says there is no next page, the rows loaded so far are the total.
+ */
+export function byHasNextPage<T>(load: (page: number) => Promise<FlaggedPage<T>>, pageSize: number) {
+  return (page: number) => load(page).then((reply): PageReply<T> => ({
+    list: reply.list,
+    total: reply.hasNextPage ? undefined : (page - 1) * pageSize + reply.list.length,
+  }))
+}

@@ -1,4 +1,4 @@
-/** Phone, date and money helpers shared by the screens. */
+/** Phone, date and typed-text helpers shared by the screens (money lives in ./money). */
 
 /** An 11-digit mobile number masked as 138****5678; any other text unchanged. */
 export function getTel(phone: string | null | undefined): string {
@@ -9,6 +9,14 @@ export function getTel(phone: string | null | undefined): string {
 /** A mainland mobile number, optionally behind +86 or 0086 (bare 86 is no prefix). */
 export function validPhone(text: string): boolean {
   return /^(?:(?:\+|00)86)?1[3-9]\d{9}$/.test(text)
+}
+
+/**
+ * The day of a time text: what stands before its first blank or "T" ("2024-03-05 08:30:00" and
+ * "2024-03-05T08:30:00" → "2024-03-05"); '' for no text, and for a text that starts with its time.
+ */
+export function dayPart(time: unknown): string {
+  return typeof time === 'string' ? time.split(/[ T]/)[0] : ''
 }
 
 /** The date part of an ISO date-time ("2024-05-01T08:00:00" → "2024-05-01"); '' for no value. */
@@ -40,19 +48,6 @@ export function dayStart(day: string): string {
 }
 export function dayEnd(day: string): string {
   return `${day} 23:59:59`
-}
-
-/**
- * The sum of several amounts in yuan, added in whole cents so that 0.1 + 0.2 gives 0.3.
- * A value that is not a number counts as nothing.
- */
-export function sumMoney(amounts: ReadonlyArray<number | string | null | undefined>): number {
-  let cents = 0
-  for (const amount of amounts) {
-    const value = Number(amount)
-    if (amount !== null && amount !== '' && Number.isFinite(value)) cents += Math.round(value * 100)
-  }
-  return cents / 100
 }
 
 /** Keeps the digits of typed text (phone numbers, codes). */

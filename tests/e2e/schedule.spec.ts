@@ -47,8 +47,24 @@ test.describe('the 外勤 tab', () => {
     await expect(board.selectedChip).toHaveText(/^待取货/)
     await expect(board.card('WQ1001')).toContainText(to)
     await expect(board.card('WQ1001')).toContainText('待取货')
+    // waiting again but booked for no time: no "预" without its time
+    await expect(board.card('WQ1001').locator('.field-card__badge')).toHaveCount(0)
     await app.screen.locator('.sc-order__chip', { hasText: '异常' }).click()
     await expect(app.screen.getByText('暂无~')).toBeVisible()
+  })
+
+  test('the drop-down icon stays tappable over the re-dispatch popup: it closes the popup and brings back the summary and the map', async ({ app, page }) => {
+    const board = new ScheduleDriver(app, page)
+    await board.openBoard()
+    await board.marker('李师傅').click()
+    await board.bubble.getByRole('button', { name: '外勤调配' }).click()
+    await expect(board.popup.locator('.redispatch__row').first()).toBeVisible()
+    await expect(app.screen.locator('.summary')).toHaveCount(0)
+    // a real tap: it fails when the popup's overlay lies over the icon
+    await app.screen.getByRole('button', { name: '显示汇总' }).click()
+    await expect(board.popup).toHaveCount(0)
+    await expect(board.cell('取件', '异常')).toHaveText('异常1')
+    await expect(board.marker('李师傅')).toBeVisible()
   })
 
   test('re-dispatching from the field-order list: the card stays until the list is shown again; the bubble shows the new holder', async ({ app, page }) => {
@@ -85,6 +101,14 @@ test.describe('the 外勤 tab', () => {
     await expect(app.screen.getByRole('heading', { name: '运输订单详情' })).toBeVisible()
     await expect(app.screen).toContainText('外贸·运单号YD202601010013运输中')
     await expect(app.screen.locator('[data-box="调度信息"] h2')).toHaveText(['调度信息(1/1)'])
+    // each phone stands beside its label, on one line
+    for (const label of ['现外勤电话', '原外勤电话']) {
+      const line = app.screen.locator('[data-box="调度信息"] .sc-detail__line', { hasText: label })
+      await expect(line.locator('.sc-detail__value')).toHaveText(/^1\d{10}$/)
+      const [head, phone] = await Promise.all([line.locator('.sc-detail__label').boundingBox(), line.locator('.sc-detail__value').boundingBox()])
+      expect(phone!.y).toBeCloseTo(head!.y, 0)
+      expect(phone!.height).toBeLessThan(head!.height * 1.5)
+    }
     await expect(app.screen.locator('[data-box="外勤信息"]')).toHaveCount(0)
     expect(await board.findings()).toEqual([])
     await app.screen.getByRole('button', { name: '返回' }).click()

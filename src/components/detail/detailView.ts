@@ -67,5 +67,3 @@ export const deliveryWord = (code: unknown) => (Number(code) === 1 ? '上门取�
 export const sendWord = (code: unknown) => (Number(code) === 1 ? '派送上门' : '网点自提')
 export const orDash = (value: unknown) => shown(value) || '-'
 
-/** A number for the dialler: digits and "+" only; empty when nothing usable is left. */
-export const dialable = (number: unknown) => (typeof number === 'string' || typeof number === 'number' ? String(number).replace(/[^0-9+]/g, '') : '')

@@ -1,6 +1,6 @@
 import { isRecord } from '@/common/guards'
 import { parseAmount } from '@/common/quote'
-import { sumMoney } from '@/common/utils'
+import { addYuan } from '@/common/money'
 import type { Query } from '@/platform/navigator'
 import type { FeeItem } from '@/types/order'
 
@@ -26,5 +26,5 @@ export function readFeeQuery(query: Query): { feeList: FeeItem[]; totalAmount: n
   }
   const total = query.totalAmount === undefined ? null : parseAmount(query.totalAmount)
   const unread = (Array.isArray(lines) ? 0 : 1) + handed.length - feeList.length + (query.totalAmount !== undefined && total === null ? 1 : 0)
-  return { feeList, totalAmount: total ?? sumMoney(feeList.map(line => line.price)), unread }
+  return { feeList, totalAmount: total ?? addYuan(feeList.map(line => line.price)), unread }
 }

@@ -29,9 +29,6 @@ export function stateLabel(state: OrgState | undefined): { text: string; on: boo
   return code === '1' ? { text: '正常', on: true } : code === '4' ? { text: '停用', on: false } : null
 }
 
-/** The date of an update time: the text before its first blank. */
-export const cutTime = (time: unknown) => (typeof time === 'string' ? time.split(' ')[0] : '')
-
 /**
  * The three state actions of a list: ask, send with the action's loading text, then (for the
  * department and role lists) the action's toast without icon, and start the list again.
@@ -50,10 +47,4 @@ export function useStateActions<T>(send: (row: T, state: 2 | 4 | 1) => Promise<u
   return async (action: StateAction, row: T) => {
     if (await askFirst(STATE_ACTIONS[action].question)) await runs[action].submit(row)
   }
-}
-
-/** A row without the password a backend may have put into it, before it is sent back or handed on. */
-export function withoutPassword<T extends object>(row: T): Omit<T, 'password'> {
-  const { password: _dropped, ...rest } = row as T & { password?: unknown }
-  return rest
 }

@@ -9,6 +9,11 @@ export const CAR_TYPE_LABELS: readonly string[] = [1, 2, 3, 4, 5, 6, 7].map(code
 /** The type's label; empty for a code without one. */
 export const carLabel = (code: unknown) => dictText(dictB.carTypes, Number(code))
 
+/** The card's title: plate and type label joined by "·", the plate alone when the type has no label. */
+export function vehicleTitle(record: Pick<VehicleRecord, 'licensePlateNumber' | 'vehicleModel'>): string {
+  return [String(record.licensePlateNumber ?? ''), carLabel(record.vehicleModel)].filter(Boolean).join('·')
+}
+
 export const useWord = (useType: unknown) => (Number(useType) === 1 ? '城际配送' : '省际运输')
 export const ownerWord = (belongTo: unknown) => (Number(belongTo) === 1 ? '公司' : '个人')
 export const stateWord = (status: unknown) => (Number(status) === 1 ? '正常' : '停用')

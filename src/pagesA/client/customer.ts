@@ -1,5 +1,5 @@
 /** What the own-customer screens share: the settlement words and the dialler. */
-import { dialler } from '@/platform/dialler'
+import { dial } from '@/common/dial'
 import type { OwnCustomerRecord } from '@/types/customer'
 
 export const SETTLE_OPTIONS = [
@@ -16,5 +16,5 @@ export const addressOf = (row: Partial<Pick<OwnCustomerRecord, 'province' | 'cit
 
 /** Dials the customer's contact; nothing without a number, and a dialler that fails says nothing. */
 export function callCustomer(row: Pick<OwnCustomerRecord, 'contactNumber'>): void {
-  if (row.contactNumber) dialler.call(row.contactNumber).catch(() => undefined)
+  dial(row.contactNumber, { missing: null, refused: null })
 }

@@ -1,4 +1,4 @@
-import { sumMoney } from '@/common/utils'
+import { addYuan } from '@/common/money'
 import type { InsuranceChannelTypeRecord, InsuranceOpenedType } from '@/types/user'
 
 /** An offer as the service screen keeps it. */
@@ -27,7 +27,7 @@ export function markOpened(offers: InsuranceOffer[], opened: InsuranceOpenedType
   for (const offer of offers) if (offer.isOpen) offer.selected = false
 }
 
-export const totalPrice = (offers: InsuranceOffer[]) => sumMoney(offers.filter(o => o.selected).map(o => o.amount))
+export const totalPrice = (offers: InsuranceOffer[]) => addYuan(offers.filter(o => o.selected).map(o => o.amount))
 
 export const selectedIds = (offers: InsuranceOffer[]) => offers.filter(o => o.selected).map(o => o.id)
 

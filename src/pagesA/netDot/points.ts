@@ -42,9 +42,6 @@ export function pointState(delFlag: unknown): { text: string; tone: 'on' | 'off'
 
 export const plusText = (status: unknown) => (Number(status) === 1 ? '普通' : Number(status) === 2 ? '已升级' : '')
 
-/** The day of a "day time" text. */
-export const dayOf = (endDate: unknown) => (typeof endDate === 'string' ? endDate.split(' ')[0] : '')
-
 /** An order count when the record has one, "-" otherwise. */
 export const countText = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? String(value) : '-')
 

@@ -1,5 +1,6 @@
 /** What the field-staff screens share: the date forms, the hand-over without passwords, the card buttons. */
 import { queryJson } from '@/common/query'
+import { withoutPasswords } from '@/common/secrets'
 import type { FieldStaffEdit, FieldStaffRecord } from '@/types/outworker'
 
 /** The list's "2024/03/05" as the screens show and send it: "2024-03-05 00:00:00"; blank stays blank. */
@@ -7,14 +8,6 @@ export function sentDay(text: string | null | undefined): string {
   if (!text) return ''
   const parts = String(text).split(' ')[0].split(/[/-]/)
   return parts.length >= 3 ? `${parts.slice(0, 3).join('-')} 00:00:00` : ''
-}
-
-/** A row as it may be handed on or sent back: whatever the backend put in it, no password. */
-export function withoutPasswords<T extends object>(row: T): Omit<T, 'userPassword' | 'password'> {
-  const copy = { ...row } as Record<string, unknown>
-  delete copy.userPassword
-  delete copy.password
-  return copy as Omit<T, 'userPassword' | 'password'>
 }
 
 /** The record with both dates in the sent form. */

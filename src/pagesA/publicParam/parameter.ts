@@ -16,9 +16,6 @@ export const unitText = (code: unknown) => UNITS.find(u => u.value === Number(co
 
 export const valueWithUnit = (row: Pick<PublicParameterRecord, 'parameterValue' | 'unitType'>) => `${row.parameterValue ?? ''}${unitSuffix(row.unitType)}`
 
-/** The day of a date-time, whether parted by "T" or by a blank. */
-export const dayOf = (time: unknown) => (typeof time === 'string' ? time.split(/[T ]/)[0] : '')
-
 /** The end date as sent: the day at midnight, or "" when no day was chosen. */
 export const endDateOut = (day: string) => (day ? `${day} 00:00:00` : '')
 

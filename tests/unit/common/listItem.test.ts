@@ -46,6 +46,6 @@ describe('phoneNumber', () => {
   it('says so when the device cannot dial', async () => {
     const { toast } = fakes(() => Promise.reject(new Error('no dialler')))
     useListItem().phoneNumber('13812345678')
-    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith({ title: '无法拨打电话' }))
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith({ title: '拨打电话失败,检查是否开启电话权限' }))
   })
 })

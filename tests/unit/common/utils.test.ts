@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { dayEnd, dayStart, formatDate, formatDateTime, getDateFromLocal, getTel, getTomorrowDate, keepDecimal, keepDigits, sumMoney, validPhone } from '@/common/utils'
+import { dayEnd, dayStart, formatDate, formatDateTime, getDateFromLocal, getTel, getTomorrowDate, dayPart, keepDecimal, keepDigits, validPhone } from '@/common/utils'
+import { addYuan } from '@/common/money'
 
 describe('getTel', () => {
   it.each([
@@ -19,6 +20,19 @@ describe('validPhone', () => {
     ['10812345678', false], ['11812345678', false], ['12812345678', false],
     ['1381234567', false], ['138123456789', false], ['13812345678 ', false], [' 13812345678', false],
   ])('%s → %s', (text, expected) => expect(validPhone(text)).toBe(expected))
+})
+
+describe('dayPart', () => {
+  it.each([
+    ['2024-03-05 08:30:00', '2024-03-05'],
+    ['2024-03-05T08:30:00', '2024-03-05'],
+    ['2024-03-05', '2024-03-05'],
+    ['2024/03/05 00:00:00', '2024/03/05'],
+    [' 12:00', ''],
+    ['', ''],
+    [undefined, ''],
+    [20240305, ''],
+  ])('%j → %j', (time, day) => expect(dayPart(time)).toBe(day))
 })
 
 describe('getDateFromLocal', () => {
@@ -57,7 +71,7 @@ describe('dates as the backend takes them', () => {
   })
 })
 
-describe('sumMoney', () => {
+describe('addYuan adds in whole fen', () => {
   it.each([
     [[0.1, 0.2], 0.3],
     [[1.15, 2.3, '0.55'], 4],
@@ -65,7 +79,7 @@ describe('sumMoney', () => {
     [[-5, 10.5], 5.5],
     [[12.5, null, undefined, '', 'abc'], 12.5],
     [[], 0],
-  ])('%j → %s', (amounts, total) => expect(sumMoney(amounts)).toBe(total))
+  ])('%j → %s', (amounts, total) => expect(addYuan(amounts)).toBe(total))
 })
 
 describe('typed-number filters', () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { actionBar, confirmedOr, dialable } from '@/components/detail/detailView'
+import { actionBar, confirmedOr } from '@/components/detail/detailView'
+import { dialable } from '@/common/dial'
 import { webPictures } from '@/components/detail/values'
 import { ORDER_ACTIONS } from '@/common/orderActions'
 import type { OrderDetailRecord } from '@/types/order'

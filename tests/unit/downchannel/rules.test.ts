@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import {
-  allowedKinds, dayPart, downKind, downstreamSaveBody, kindFilter, kindName, marketingName, putDownstreamQuote, rowButtons,
+  allowedKinds, downKind, downstreamSaveBody, kindFilter, kindName, marketingName, putDownstreamQuote, rowButtons,
   STATE_FILTER, stateLabel, tickDistricts,
 } from '@/pagesA/downstream/downchannel/rules'
+import { dayPart } from '@/common/utils'
 import { emptyLineForm } from '@/components/channel/lineForm'
 import type { DestinationQuote } from '@/types/channel'
 import type { RegionItem } from '@/types/region'

@@ -3,8 +3,7 @@ import { sentDay, stateChange, staffButtons, staffHandOver } from '@/pagesA/outw
 import { calendarDay, entryRange, leavingRange } from '@/pagesA/outworker/calendars'
 import { saveBody, stateChangeBody } from '@/pagesA/car/vehicle'
 import { rangeHeads, rangesForSave, rangesOf } from '@/pagesA/land/quote'
-import { lastMilePages } from '@/pagesA/land/pages'
-import { usePagedList } from '@/common/pagedList'
+import { byHasNextPage, usePagedList } from '@/common/pagedList'
 import { normaliseRegions } from '@/common/region'
 import { parseRecord } from '@/common/query'
 import type { FieldStaffRecord } from '@/types/outworker'
@@ -129,7 +128,7 @@ describe('last-mile lists paged by a next-page flag', () => {
   it('loads page after page while the reply says there is one, then stops', async () => {
     const asked: number[] = []
     const rows = (page: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: `${page}-${i}` }))
-    const list = usePagedList<{ id: string }>(lastMilePages(page => {
+    const list = usePagedList<{ id: string }>(byHasNextPage(page => {
       asked.push(page)
       return Promise.resolve({ list: rows(page, page < 3 ? 10 : 4), hasNextPage: page < 3 })
     }, 10), { key: row => row.id })

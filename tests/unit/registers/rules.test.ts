@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
 import { editedId, remarkOf, serviceTime, stateOf, warehouseButtons } from '@/pagesA/storehouse/warehouse'
-import { GEOLOCATION, countText, dayOf, plusText, pointButtons, searchKey, suggestCountries, useCountrySuggestions } from '@/pagesA/netDot/points'
-import { dayOf as paramDay, endDateOut, valueWithUnit } from '@/pagesA/publicParam/parameter'
+import { GEOLOCATION, countText, plusText, pointButtons, searchKey, suggestCountries, useCountrySuggestions } from '@/pagesA/netDot/points'
+import { endDateOut, valueWithUnit } from '@/pagesA/publicParam/parameter'
+import { dayPart } from '@/common/utils'
 import { detailSettleText, formSettleText, listSettleText } from '@/pagesA/client/customer'
 
 describe('warehouse card', () => {
@@ -51,7 +52,7 @@ describe('network point', () => {
   it('shows counts only when the record has them, the PLUS word and the day of the end date', () => {
     expect([countText(4), countText(0), countText(undefined), countText('13800138000')]).toEqual(['4', '0', '-', '-'])
     expect([plusText(1), plusText(2), plusText(3)]).toEqual(['普通', '已升级', ''])
-    expect([dayOf('2027-06-30 00:00:00'), dayOf(''), dayOf(undefined)]).toEqual(['2027-06-30', '', ''])
+    expect([dayPart('2027-06-30 00:00:00'), dayPart(''), dayPart(undefined)]).toEqual(['2027-06-30', '', ''])
   })
 })
 
@@ -101,7 +102,7 @@ describe('public parameter', () => {
   })
 
   it('reads the day of a stored date either way, and puts the unit after the value', () => {
-    expect([paramDay('2027-12-31 00:00:00'), paramDay('2026-11-20T10:00:00'), paramDay(undefined)]).toEqual(['2027-12-31', '2026-11-20', ''])
+    expect([dayPart('2027-12-31 00:00:00'), dayPart('2026-11-20T10:00:00'), dayPart(undefined)]).toEqual(['2027-12-31', '2026-11-20', ''])
     expect([1, 2, 3].map(unitType => valueWithUnit({ parameterValue: '5', unitType }))).toEqual(['5', '5元', '5%'])
   })
 })

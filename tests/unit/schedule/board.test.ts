@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { effectScope } from 'vue'
+import { defineComponent, h } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { startWire, type Wire, type WireRequest, type WireReply } from '../support/wire'
 import { closeScreen } from '../support/teardown'
@@ -9,8 +9,9 @@ import { fakeMap, type FakeMap } from '@/platform/map'
 import * as nav from '@/platform/navigator'
 import Board from '@/pages/schedule/schedule.vue'
 import OrderList from '@/pagesA/schedule/scOrder.vue'
-import { useRedispatch } from '@/components/fieldOrder/useRedispatch'
-import type { FieldOrderRecord } from '@/types/schedule'
+import RedispatchPopup from '@/components/fieldOrder/RedispatchPopup.vue'
+import { useRedispatch, type Redispatch } from '@/components/fieldOrder/useRedispatch'
+import type { AvailableWorker, FieldOrderRecord } from '@/types/schedule'
 
 let wire: Wire
 let wrapper: VueWrapper | undefined
@@ -207,38 +208,63 @@ describe('the field-order list', () => {
 
 describe('the re-dispatch popup', () => {
   const workers = (n: number) => ({ list: Array.from({ length: n }, (_, i) => ({ wqId: `W${i}`, wqUserName: `w${i}`, userPhone: '1' })) })
+  const rows = () => [...document.querySelectorAll<HTMLElement>('.redispatch__row')]
+  const shown = () => document.querySelector('.redispatch') !== null && getComputedStyle(document.querySelector('.redispatch')!).display !== 'none'
+
+  /** The popup as a screen draws it, with one order to re-dispatch at a time. */
+  function mountPopup() {
+    let popup!: Redispatch
+    const Host = defineComponent({
+      setup() {
+        popup = useRedispatch()
+        return () => h(RedispatchPopup, { state: popup, nameOf: (w: AvailableWorker) => w.wqUserName ?? '' })
+      },
+    })
+    wrapper = mount(Host, { attachTo: document.body })
+    return {
+      async open(no: string) {
+        void popup.open(order(no))
+        await until(() => expect(popup.loaded.value).toBe(true))
+        await flushPromises()
+      },
+      selected: () => rows().findIndex(row => row.getAttribute('aria-selected') === 'true'),
+      async pick(row: number) { rows()[row].click(); await flushPromises() },
+      async close() { document.querySelector<HTMLElement>('.redispatch [aria-label="关闭"]')!.click(); await flushPromises() },
+      confirm: async () => { await tap('确 认'); await calls.settled(); await flushPromises() },
+    }
+  }
 
   it('keeps its row between openings, sends nothing for a row the new list lacks, and starts again at row 0', async () => {
     let offered = 3
     answer({ '/availableUserList': () => ok(workers(offered)) })
-    const scope = effectScope()
-    const popup = scope.run(() => useRedispatch())!
-    await popup.open(order('A'))
-    popup.select(2)
-    popup.close()
-    await popup.open(order('B'))
-    expect(popup.selected.value).toBe(2)
+    const popup = mountPopup()
+    await popup.open('A')
+    await popup.pick(2)
+    await popup.close()
+    expect(shown()).toBe(false)
+    await popup.open('B')
+    expect(popup.selected()).toBe(2)
 
     offered = 2
-    await popup.open(order('C'))
+    await popup.open('C')
     await popup.confirm()
-    expect([popup.show.value, popup.selected.value, sent('/dispatch')]).toEqual([false, 0, []])
+    expect([shown(), sent('/dispatch')]).toEqual([false, []])
 
-    await popup.open(order('D'))
+    await popup.open('D')
+    expect(popup.selected()).toBe(0)
     await popup.confirm()
     expect(sent('/dispatch')).toEqual([{ wqId: 'W0', wqOrderNo: 'D' }])
-    expect([popup.show.value, popup.selected.value]).toEqual([false, 0])
-    scope.stop()
+    expect(shown()).toBe(false)
+    await popup.open('E')
+    expect(popup.selected()).toBe(0)
   })
 
   it('stays open with its row when the dispatch fails', async () => {
     answer({ '/availableUserList': () => ok(workers(2)), '/dispatch': () => ({ body: { code: '500', msg: '调度失败' } }) })
-    const scope = effectScope()
-    const popup = scope.run(() => useRedispatch())!
-    await popup.open(order('A'))
-    popup.select(1)
+    const popup = mountPopup()
+    await popup.open('A')
+    await popup.pick(1)
     await popup.confirm()
-    expect([popup.show.value, popup.selected.value, wire.toasts]).toEqual([true, 1, ['调度失败']])
-    scope.stop()
+    expect([shown(), popup.selected(), wire.toasts]).toEqual([true, 1, ['调度失败']])
   })
 })

@@ -1,52 +1,38 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { startWire, type Wire } from '../support/wire'
-import { closeScreen } from '../support/teardown'
-import * as nav from '@/platform/navigator'
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { useScreenWire } from '../support/screenWire'
 import { createLeafletView } from '@/platform/leafletMap'
 import { map } from '@/platform/map'
 import { replaceService } from '@/platform/service'
 import type { Dialler } from '@/platform/dialler'
 import Detail from '@/pagesA/schedule/scOrderDetail.vue'
 
-let wire: Wire
-let wrapper: VueWrapper | undefined
+const screen = useScreenWire()
 
 const record = (name: string) => ({ newWqUserName: name, newWqUserPhone: '1', oldWqUserName: 'x', oldWqUserPhone: '2', schedulePerson: '张经理', exceptionReason: '', scheduleReason: '', scheduleTime: '' })
 const leg = (status: number, extra: Record<string, unknown> = {}) => ({ wqOrderNo: 'WQ9', waybillNumber: 'YD9', wqOrderStatus: status, ...extra })
 
-beforeEach(async () => {
-  wire = await startWire()
-  localStorage.setItem('token', JSON.stringify('T-1'))
-})
-afterEach(async () => {
-  await closeScreen(wire, wrapper)
-  wrapper = undefined
-  localStorage.clear()
-})
-
 async function open(reply: unknown) {
-  wire.reply(() => ({ body: { code: '200', data: reply } }))
-  const entry = { query: { wqOrderNo: 'WQ9' }, hooks: { show: new Set(), hide: new Set(), pullDown: new Set(), reachBottom: new Set() } }
-  wrapper = mount(Detail, { global: { provide: { [nav.PAGE_KEY as symbol]: entry } } })
-  await vi.waitFor(() => expect(wire.requests).toHaveLength(1))
+  screen.wire.reply(() => ({ body: { code: '200', data: reply } }))
+  screen.open(Detail, { wqOrderNo: 'WQ9' }, { attach: false })
+  await vi.waitFor(() => expect(screen.wire.requests).toHaveLength(1))
   await flushPromises()
-  await vi.waitFor(() => expect(wrapper!.find('h1').text()).not.toBe(''), { timeout: 2000 })
+  await vi.waitFor(() => expect(screen.wrapper!.find('h1').text()).not.toBe(''), { timeout: 2000 })
 }
-const headings = () => wrapper!.findAll('h2').map(h => h.text())
+const headings = () => screen.wrapper!.findAll('h2').map(h => h.text())
 
 describe('the field-order detail', () => {
   it('shows a transport order\'s records last first, numbered in the reply\'s order, and no field-work box', async () => {
     await open({ wqOrderType: 2, orderType: 9, transportOrderAppDetailRsp: leg(3), schedulingRecordRspList: [record('A'), record('B'), record('C')] })
-    expect(wire.requests[0].query).toEqual({ wqOrderNo: 'WQ9' })
-    expect(wrapper!.find('h1').text()).toBe('运输订单详情')
+    expect(screen.wire.requests[0].query).toEqual({ wqOrderNo: 'WQ9' })
+    expect(screen.wrapper!.find('h1').text()).toBe('运输订单详情')
     // an unknown business type shows no word; a transport's status 3 has its own word here
-    expect(wrapper!.get('.sc-detail__strip').text()).toBe('·运单号YD9到达派送点')
+    expect(screen.wrapper!.get('.sc-detail__strip').text()).toBe('·运单号YD9到达派送点')
     expect(headings()).toEqual(['发货信息', '收货信息', '调度信息(3/3)', '调度信息(2/3)', '调度信息(1/3)'])
-    expect(wrapper!.findAll('[data-box="调度信息"]').map(box => box.text().match(/现外勤姓名：(\S)/)?.[1])).toEqual(['C', 'B', 'A'])
-    expect(wrapper!.get('[data-box="调度信息"]').text()).toContain('原车牌号：-')
+    expect(screen.wrapper!.findAll('[data-box="调度信息"]').map(box => box.text().match(/现外勤姓名：(\S)/)?.[1])).toEqual(['C', 'B', 'A'])
+    expect(screen.wrapper!.get('[data-box="调度信息"]').text()).toContain('原车牌号：-')
     // no pickup leg: the sender's lines stay empty
-    expect(wrapper!.get('[data-label="发货人"]').text()).toBe('发货人：')
+    expect(screen.wrapper!.get('[data-label="发货人"]').text()).toBe('发货人：')
   })
 
   it.each([
@@ -54,9 +40,9 @@ describe('the field-order detail', () => {
     ['a delivery order', { wqOrderType: 3, orderType: 6, dispatchOrderAppDetailRsp: leg(1) }, '派件订单详情', ['发货信息', '收货信息', '外勤信息'], '外贸·运单号YD9待派送'],
   ])('shows %s with its own boxes and no records', async (_case, reply, title, boxes, strip) => {
     await open({ ...reply, schedulingRecordRspList: [record('A')] })
-    expect(wrapper!.find('h1').text()).toBe(title)
+    expect(screen.wrapper!.find('h1').text()).toBe(title)
     expect(headings()).toEqual(boxes)
-    expect(wrapper!.get('.sc-detail__strip').text()).toBe(strip)
+    expect(screen.wrapper!.get('.sc-detail__strip').text()).toBe(strip)
   })
 
   it.each([
@@ -66,10 +52,10 @@ describe('the field-order detail', () => {
     const dialled: string[] = []
     replaceService<Dialler>('dialler', { call: async n => { dialled.push(n) } })
     await open({ wqOrderType: 3, orderType: 2, pickupOrderAppDetailRsp: leg(3, { shipPerson: '林', ...pickupExtra }), dispatchOrderAppDetailRsp: leg(1, { appointmentPickDate: '2026-01-01 11:00:00', deliveryPhone: '137' }) })
-    expect(wrapper!.get('.sc-detail__tag .sc-detail__badge').classes()).toContain(`sc-detail__badge--${tone}`)
-    expect(wrapper!.get('.sc-detail__tag').text()).toBe(tag)
-    expect(wrapper!.find('[data-label="发货人"] button').exists()).toBe(false)
-    await wrapper!.get('[data-label="收货人"] button').trigger('click')
+    expect(screen.wrapper!.get('.sc-detail__tag .sc-detail__badge').classes()).toContain(`sc-detail__badge--${tone}`)
+    expect(screen.wrapper!.get('.sc-detail__tag').text()).toBe(tag)
+    expect(screen.wrapper!.find('[data-label="发货人"] button').exists()).toBe(false)
+    await screen.wrapper!.get('[data-label="收货人"] button').trigger('click')
     expect(dialled).toEqual(['137'])
   })
 })

@@ -81,8 +81,6 @@ export function stateLabel(status: unknown): { text: string; tone: 'on' | 'warn'
 
 export const marketingName = (code: unknown) => MARKETING[Number(code) - 1] ?? '-'
 export const kindName = (code: unknown) => downKind(code)?.text ?? '-'
-/** The day of a date and time separated by a blank. */
-export const dayPart = (value: unknown) => (typeof value === 'string' ? value.trim().split(/[ T]/)[0] : '')
 
 /** The change a row's button sends to its kind's status operation. */
 export const statusChange = (row: ChannelRecord, index: number, status: 1 | 2 | 3): ChannelStatusChange =>
