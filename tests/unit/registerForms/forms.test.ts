@@ -178,14 +178,22 @@ describe('a record read from the page address', () => {
 })
 
 describe('a detail shown again after its form saved', () => {
-  it('a public parameter shows the saved value, and a second 编辑 keeps it', async () => {
-    // the backend holds one parameter and takes every save
-    let stored: Record<string, unknown> = { parameterId: 'P1', parameterName: '燃油附加', parameterValue: '0.3', unitType: 3, endDate: '2027-06-30 00:00:00', updateTime: '2026-12-01T08:00:00' }
+  type Row = Record<string, unknown>
+  /** A backend holding one record: its list answers it, a save changes it. */
+  function holdOne(record: Row, list: string, save: string, { page = true, saved = (row: Row) => row } = {}) {
+    let stored = record
     wire.reply(r => {
       const path = r.path.split('?')[0]
-      if (path.endsWith('/publicParameter/addOrUpdate')) stored = { ...stored, ...(r.body as object) }
-      return path.endsWith('/publicParameter/list') ? ok([stored]) : ok()
+      if (path.endsWith(save)) stored = saved({ ...stored, ...(r.body as object) })
+      if (path.endsWith(list)) return ok(page ? { list: [stored], total: 1 } : [stored])
+      return ok({ list: [], total: 0 })
     })
+    return record
+  }
+
+  it('a public parameter shows the saved value, and a second 编辑 keeps it', async () => {
+    const record = { parameterId: 'P1', parameterName: '燃油附加', parameterValue: '0.3', unitType: 3, endDate: '2027-06-30 00:00:00', updateTime: '2026-12-01T08:00:00' }
+    holdOne(record, '/publicParameter/list', '/publicParameter/addOrUpdate', { page: false })
     await nav.reLaunch('/pagesA/publicParam/publicParam')
     await vi.waitFor(() => expect(screen().text()).toContain('燃油附加·0.3%'))
     await tap('查看')
@@ -207,13 +215,8 @@ describe('a detail shown again after its form saved', () => {
   })
 
   it('a vehicle shows the saved record and hands it to its form again', async () => {
-    let stored: Record<string, unknown> = { vehicleId: 5, licensePlateNumber: '粤B12345', vehicleModel: 3, useType: 1, belongTo: 1, vehicleStatus: 1, driver: '张师傅' }
-    wire.reply(r => {
-      const path = r.path.split('?')[0]
-      if (path.endsWith('/facVehicle/edit')) stored = { ...stored, ...(r.body as object) }
-      return path.endsWith('/facVehicle/list') ? ok({ list: [stored], total: 1 }) : ok({ list: [], total: 0 })
-    })
-    await open(`/pagesA/car/detail?item=${encodeURIComponent(queryJson(stored))}`, '.car-detail')
+    const record = holdOne({ vehicleId: 5, licensePlateNumber: '粤B12345', vehicleModel: 3, useType: 1, belongTo: 1, vehicleStatus: 1, driver: '张师傅' }, '/facVehicle/list', '/facVehicle/edit')
+    await open(`/pagesA/car/detail?item=${encodeURIComponent(queryJson(record))}`, '.car-detail')
     await tap('编辑')
     await vi.waitFor(() => expect(input('请输入车牌号').exists()).toBe(true))
     await input('请输入车牌号').setValue('粤B54321')
@@ -226,13 +229,10 @@ describe('a detail shown again after its form saved', () => {
   })
 
   it('a field-staff member shows as saved once the list opened after the save is left', async () => {
-    let stored: Record<string, unknown> = { wqId: 9, identityCardName: '李四', identityCardNumber: '', userPhone: '13600001111', userSex: 1, userState: 1, entryTime: '2024/03/05', departureTime: '' }
-    wire.reply(r => {
-      const path = r.path.split('?')[0]
-      if (path.endsWith('/wqUser/edit')) stored = { ...stored, ...(r.body as object), entryTime: '2024/03/05' }
-      return path.endsWith('/wqUser/userListV2') ? ok({ list: [stored], total: 1 }) : ok()
-    })
-    await open(`/pagesA/outworker/outwDetail?dd=${encodeURIComponent(queryJson(stored))}`, '.staff-detail')
+    const member = { wqId: 9, identityCardName: '李四', identityCardNumber: '', userPhone: '13600001111', userSex: 1, userState: 1, entryTime: '2024/03/05', departureTime: '' }
+    // the list gives its days parted by "/"
+    const record = holdOne(member, '/wqUser/userListV2', '/wqUser/edit', { saved: row => ({ ...row, entryTime: '2024/03/05' }) })
+    await open(`/pagesA/outworker/outwDetail?dd=${encodeURIComponent(queryJson(record))}`, '.staff-detail')
     await tap('编辑')
     await vi.waitFor(() => expect(input('请输入姓名').exists()).toBe(true))
     await input('请输入姓名').setValue('李四海')
