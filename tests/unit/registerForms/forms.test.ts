@@ -4,8 +4,10 @@ import App from '@/App.vue'
 import type { RouteUrl } from '@/app/pages'
 import { useUserStore } from '@/common/store'
 import { queryJson } from '@/common/query'
+import { handOverConnection } from '@/pagesA/downstream/partners'
 import * as nav from '@/platform/navigator'
 import { replaceService } from '@/platform/service'
+import { setStorage } from '@/platform/storage'
 import type { Ui } from '@/platform/ui'
 import { watchCalls } from '../support/calls'
 import { startWire, type Wire, type WireReply, type WireRequest } from '../support/wire'
@@ -241,5 +243,35 @@ describe('a detail shown again after its form saved', () => {
     nav.navigateBack()
     await vi.waitFor(() => expect(screen().find('[data-label="姓名"]').text()).toContain('李四海'))
     expect(routes()).toEqual(['/pagesA/webview', '/pagesA/outworker/outwDetail'])
+  })
+
+  // each detail as its list hands a record over, the operation it reads the record again with, and
+  // the field that changed meanwhile
+  const dd = (record: object) => encodeURIComponent(queryJson(record))
+  it.each([
+    { name: 'the field-staff detail', url: `/pagesA/outworker/outwDetail?dd=${dd({ wqId: 9, identityCardName: '李四', userSex: 1, userState: 1 })}`, read: '/wqUser/userListV2', saved: { list: [{ wqId: 9, identityCardName: '李四海', userSex: 1, userState: 1 }], total: 1 } },
+    { name: 'the vehicle detail', url: `/pagesA/car/detail?item=${dd({ vehicleId: 5, licensePlateNumber: '李四' })}`, read: '/facVehicle/list', saved: { list: [{ vehicleId: 5, licensePlateNumber: '李四海' }], total: 1 } },
+    { name: 'the last-mile quote detail', url: '/pagesA/land/detail?No=Q1&type=1', read: '/quote/detail', saved: { quoteNo: 'Q1', quoteType: 1, quoteName: '李四海' }, first: { quoteNo: 'Q1', quoteType: 1, quoteName: '李四' } },
+    { name: 'the warehouse detail', url: '/pagesA/storehouse/detail?id=W1', read: '/faWarehouse/warehouseDetail', saved: { warehouseId: 'W1', warehouseName: '李四海', status: 1 }, first: { warehouseId: 'W1', warehouseName: '李四', status: 1 } },
+    { name: 'the public-parameter detail', url: '/pagesA/publicParam/detail', read: '/publicParameter/list', saved: [{ parameterId: 'P1', parameterName: '李四海' }], paramer: { parameterId: 'P1', parameterName: '李四', parameterValue: '5', unitType: 1, endDate: '', facilitatorId: 'F1' } },
+    { name: 'the downstream provider detail', url: `/pagesA/downstream/downstreamD?dd=${dd({ faStreamId: 2, enterpriseName: '李四', userState: 1 })}`, read: '/faStream/list', saved: { list: [{ faStreamId: 2, enterpriseName: '李四海', userState: 1 }], total: 1 } },
+    { name: 'the connection detail', url: '/pagesA/downstream/outsideDetail', read: '/externalSystem/list', saved: { list: [{ externalId: 'EX1', configName: '李四海', status: 1 }], total: 1 }, connection: { externalId: 'EX1', configName: '李四', status: 1 } },
+    { name: 'the role detail', url: '/pagesA/role/detail?roleId=201', read: '/faRoleAuth/roleDetail', saved: { roleName: '李四海', authList: [] }, first: { roleName: '李四', authList: [] } },
+    { name: 'the sub-account detail', url: '/pagesA/account/detail', read: '/faUserRole/userRoleList', saved: { list: [{ userRoleId: 'U2', principalName: '李四海' }], total: 1 }, account: { userRoleId: 'U2', principalName: '李四' } },
+  ])('$name reads its record again when it shows again', async ({ url, read, saved, first, paramer, connection, account }) => {
+    let reply: unknown = first ?? { list: [], total: 0 }
+    wire.reply(r => (r.path.split('?')[0].endsWith(read) ? ok(reply) : ok({ list: [], total: 0 })))
+    if (paramer) setStorage('paramer', paramer)
+    if (account) setStorage('account', account)
+    if (connection) handOverConnection(connection)
+    await nav.reLaunch('/pagesA/webview')
+    await nav.navigateTo(url as RouteUrl)
+    await vi.waitFor(() => expect(screen().text()).toContain('李四'))
+    await flushPromises()
+    reply = saved
+    // a form above it saved, and went
+    await nav.navigateTo('/pagesA/webview')
+    nav.navigateBack()
+    await vi.waitFor(() => expect(screen().text()).toContain('李四海'))
   })
 })
