@@ -45,6 +45,17 @@ export default tseslint.config(
     },
   },
   {
+    // Object.assign takes any field: a misspelt one would be written without a word
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/common/fill.ts', 'src/platform/**'],
+    rules: {
+      'no-restricted-properties': ['error', {
+        object: 'Object', property: 'assign',
+        message: 'Write into a form or state through fill(target, values) (src/common/fill.ts): a misspelt field then fails the type check.',
+      }],
+    },
+  },
+  {
     files: ['tests/**', 'bench/**', 'scripts/**', 'server/**', '.ci/**'],
     rules: {
       'no-console': 'off',

@@ -3,6 +3,7 @@
  * the common fields, load, validity, the origin and parameter pages, the checks and the save body.
  * Each form names only its own fields, checks and body changes in its `FormKind`.
  */
+import { fill } from './fill'
 import { computed, inject, provide, reactive, ref, type InjectionKey } from 'vue'
 import type { RouteUrl } from '@/app/routes'
 import { emit } from '@/platform/events'
@@ -11,7 +12,7 @@ import { showToast, withLoading } from '@/platform/ui'
 import { shownOnly } from '@/http/errors'
 import { isRecord } from './guards'
 import { useSubmit } from './submit'
-import type { ConfigResult, FormParameter, ModeDetails, ModeFields, ModeKind, ModeViews, OriginWarehouse, TierRow } from '@/types/channelModes'
+import type { FormParameter, ModeDetails, ModeFields, ModeKind, ModeViews, OriginWarehouse, TierRow } from '@/types/channelModes'
 
 export const MARKETING = ['常规', '促销', '拼单'] as const
 
@@ -219,7 +220,8 @@ export function useChannelForm<K extends ModeKind>(kind: FormKind<K>) {
   function openConfig() {
     if (kind.kind === 'gjky') handOverKey(textOf((form as ModeForm<'gjky'>).password))
     void navigateTo(kind.configUrl(form), {
-      events: { config: (result: unknown) => { if (isRecord(result)) Object.assign(form, result as ConfigResult) } },
+      // the parameter page hands back the form's own fields: the list, and the tracking fields of express
+      events: { config: (result: unknown) => { if (isRecord(result)) fill(form, result as Partial<ModeForm<K>>) } },
     })
   }
 

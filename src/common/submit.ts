@@ -10,12 +10,16 @@
  *
  *   const { submit: change } = useSubmit((row: Row, status: 1 | 2) => send(row, status), { loading: '加载中~', toast: { title: '操作成功！' }, reusable: true, onSuccess: update })
  *
+ * A form that opens its list anew after saving names it in `open`: the list takes the form's place
+ * in the stack, so back never leads to the sent form.
+ *
  * The action returns `NOT_SENT` when it refused to send (a validation message, a declined dialog):
  * the form stays open for another try. A backend failure has been shown by the HTTP client and
  * unlocks the form; any other error is rethrown.
  */
 import { getCurrentScope, onScopeDispose, readonly, ref } from 'vue'
-import { navigateBack, topPage, useCurrentPage } from '@/platform/navigator'
+import { navigateBack, redirectTo, topPage, useCurrentPage } from '@/platform/navigator'
+import type { RouteUrl } from '@/app/routes'
 import { showLoading, showToast, type Loading, type ToastOptions } from '@/platform/ui'
 import { RequestError } from '@/http/errors'
 
@@ -31,6 +35,8 @@ export interface SubmitOptions<T> {
   toast?: string | ToastOptions | ((reply: T) => string | ToastOptions | undefined)
   /** Milliseconds after success before going back one page; no back when absent. */
   back?: number
+  /** With `back`: the screen that replaces the form then, instead of going back. */
+  open?: RouteUrl
   /** Runs once the delayed back has gone back (not when the user had left or covered the form). */
   afterBack?: (reply: T) => void
   /** Runs on success, before the toast. */
@@ -85,7 +91,8 @@ export function useSubmit<A extends unknown[], T>(
       later(() => {
         // the user may have left already, or opened another screen on top meanwhile
         if (page && topPage.value !== page) return
-        navigateBack()
+        if (options.open) void redirectTo(options.open)
+        else navigateBack()
         options.afterBack?.(reply)
       }, options.back)
     }

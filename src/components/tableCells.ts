@@ -1,4 +1,3 @@
-import type { ColumnSpec } from '@/types/table'
 
 /** What a compact-table cell shows: its text, the colour of a status word, or the "详情" link. */
 export interface MinCell { text: string; color?: string; detail?: boolean }
@@ -38,7 +37,7 @@ export function isCodeColumn(props: string): boolean {
 }
 
 /** The content of one compact-table cell: the first rule that applies to the column and value. */
-export function minCell(column: ColumnSpec, value: unknown): MinCell {
+export function minCell(column: { lab: string; props: string }, value: unknown): MinCell {
   if (column.props === 'facFinanceStatus') return word(financeStatus, value)
   if (column.props === 'withdrawState') return word(withdrawState, value)
   if (column.lab === '支付状态') return word(payState, value)

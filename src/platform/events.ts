@@ -18,8 +18,6 @@ export interface AppEvents {
    * in its place, or drops it when `row` is absent.
    */
   orderChanged: [change: { orderNo: string; row?: unknown }]
-  /** A warehouse (or vehicle) picked for the channel forms and the vehicle form. */
-  select: [choice: unknown]
   /** A role picked on the older role chooser; nothing listens to it. */
   roleChoice: [role: RoleAuthRecord]
 }

@@ -1,12 +1,12 @@
-/** One column of a shared table, in display order. */
-export interface ColumnSpec {
+/** One column of a table of `T` rows, in display order. */
+export interface ColumnSpec<T extends TableRow> {
   /**
    * Header text. In the compact table "支付状态", "订单状态" and "操作" choose how cells are worded,
    * and "隐藏" marks a column with no header and no cell whose field a tap on the row reports.
    */
   lab: string
-  /** The row field the column shows. */
-  props: string
+  /** The row field the column shows: one the row does not have does not compile. */
+  props: keyof T & string
   align?: 'left' | 'center' | 'right'
   /** Width in logical pixels, as text ("60"). */
   width?: string | number

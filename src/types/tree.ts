@@ -1,7 +1,7 @@
 /** An id as the caller's tree gives it; a number and its decimal text name the same node. */
 export type TreeId = string | number
 
-/** A node of a caller's tree; the picker reads the fields its key properties name. */
+/** A node of a caller's tree as the model reads it: by the field names the picker was given. */
 export type TreeNode = Record<string, unknown>
 
 /** 0 not ticked, 1 partly ticked (some descendants ticked), 2 ticked. */
@@ -33,13 +33,17 @@ export interface TreePickerItem {
   detailName?: string
 }
 
-/** Properties shared by the four tree pickers. */
-export interface TreePickerProps {
-  valueKey?: string
-  textKey?: string
-  childrenKey?: string
+/**
+ * Properties shared by the four tree pickers, over the caller's node record `N`: a key naming a
+ * field the nodes lack does not compile. Unnamed keys read `id`, `name` and `children`.
+ */
+export interface TreePickerProps<N extends object> {
+  valueKey?: keyof N & string
+  textKey?: keyof N & string
+  childrenKey?: keyof N & string
+  /** The field the picker reads a node's starting tick from (and writes 0 into when it is blank). */
   checkKey?: string
-  localdata?: object[]
+  localdata?: readonly N[]
   /** A ready flat list that replaces the rows whenever it changes. */
   localTreeList?: TreePickerItem[]
   /** Ids to pre-select. */

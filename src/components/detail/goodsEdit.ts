@@ -1,4 +1,5 @@
 /** The goods check: one value of the verified goods edited on a copy and sent with `check`. */
+import { fill } from '@/common/fill'
 import { decimalRuleText, readDecimal, type DecimalRule } from '@/common/number'
 import { shown } from '@/components/detail/values'
 import type { OrderProduct, OrderProductDetail } from '@/types/order'
@@ -81,7 +82,7 @@ export function checkBody(copy: GoodsEditCopy, typed: string): { body: GoodsEdit
     list[body.tableIndex ?? 0] = item
     body.detailList = list
   } else {
-    Object.assign(body, { [spec.field]: value })
+    fill(body, { [spec.field]: value })
   }
   return { body }
 }

@@ -1,3 +1,4 @@
+import { fill } from '@/common/fill'
 import { reactive } from 'vue'
 import { keepDigits } from '@/common/utils'
 import { decimalRuleText, readDecimal, type DecimalRule } from '@/common/number'
@@ -24,7 +25,7 @@ export function useSheetForm() {
      * Every opening empties the storage figures, the reason and the waybill number (an earlier
      * order's text must not go out for this one); the person stays for the next arrangement.
      */
-    emptyFigures: () => Object.assign(form, { warehouseNumber: '', totalWeight: '', totalVolume: '', number: '', yuanyin: '', newyundan: '' }),
+    emptyFigures: () => fill(form, { warehouseNumber: '', totalWeight: '', totalVolume: '', number: '', yuanyin: '', newyundan: '' }),
     /**
      * The first figure that is not a plain decimal within its range, as a message; null when all
      * hold. Figures are trimmed in place, never rewritten otherwise ("1e3" is refused, not read as 13).

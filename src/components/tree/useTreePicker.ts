@@ -7,9 +7,6 @@ import {
 
 /** Defaults of the properties every tree picker takes. */
 export const treePickerDefaults = {
-  valueKey: 'id',
-  textKey: 'name',
-  childrenKey: 'children',
   checkKey: 'checkKey',
   localdata: () => [],
   localTreeList: () => [],
@@ -26,17 +23,19 @@ export const treePickerDefaults = {
   border: false,
 }
 
-type Resolved = Required<TreePickerProps>
+/** The properties as a picker holds them, its defaults applied; the key fields may stay unnamed. */
+type Resolved<N extends object> = Required<Omit<TreePickerProps<N>, 'valueKey' | 'textKey' | 'childrenKey'>>
+  & Pick<TreePickerProps<N>, 'valueKey' | 'textKey' | 'childrenKey'>
 
 /** The state and operations a tree picker view draws from. */
-export function useTreePicker(props: Resolved, withDetailName: boolean) {
+export function useTreePicker<N extends object>(props: Resolved<N>, withDetailName: boolean) {
   const state: TreeState = reactive(createTreeState())
   const showDialog = ref(false)
 
   const options = computed<TreeOptions>(() => ({
-    valueKey: props.valueKey,
-    textKey: props.textKey,
-    childrenKey: props.childrenKey,
+    valueKey: props.valueKey ?? 'id',
+    textKey: props.textKey ?? 'name',
+    childrenKey: props.childrenKey ?? 'children',
     checkKey: props.checkKey,
     selectedData: props.selectedData ?? [],
     withDetailName,

@@ -1,7 +1,7 @@
 /** What the vehicle screens share: the type words, the hand-over and the bodies they send. */
 import { dictB, dictText } from '@/common/dict'
-import { queryJson } from '@/common/query'
-import type { VehicleForm, VehicleRecord } from '@/types/car'
+import { asKey, asKeys, asNumber, asRecords, asText, asTexts, queryJson, type RecordFields } from '@/common/query'
+import type { VehicleForm, VehicleRecord, WarehouseRef } from '@/types/car'
 
 /** The type labels in code order: a picker's position + 1 is the code. */
 export const CAR_TYPE_LABELS: readonly string[] = [1, 2, 3, 4, 5, 6, 7].map(code => dictText(dictB.carTypes, code))
@@ -19,7 +19,15 @@ export const ownerWord = (belongTo: unknown) => (Number(belongTo) === 1 ? '公�
 export const stateWord = (status: unknown) => (Number(status) === 1 ? '正常' : '停用')
 
 /** The `item` text for the detail and the form. */
-export const vehicleHandOver = (record: VehicleRecord) => queryJson(record)
+export const vehicleHandOver = (record: VehicleForm) => queryJson(record)
+
+/** The kinds of the fields the detail and the form read from `item`. */
+export const VEHICLE_FIELDS: RecordFields<VehicleRecord> = {
+  vehicleId: asKey, licensePlateNumber: asText, vehicleModel: asNumber, useType: asNumber, belongTo: asNumber, vehicleStatus: asNumber,
+  driver: asText, driverContact: asText, buyDate: asText, deliveryArea: value => asText(value) ?? asTexts(value), deliveryAreaList: asTexts,
+  receivingWarehouse: asKeys, purposeWarehouse: asRecords<WarehouseRef>(), startWarehouse: asKey, routeWarehouseList: asKeys,
+  operator: asText, operateTime: asText,
+}
 
 /** The vehicle's delivery area codes, from the delivered "a,b,c" text or a picked list. */
 export function areaCodesOf(record: Pick<VehicleRecord, 'deliveryArea'>): string[] {
@@ -35,7 +43,7 @@ export function routeWarehousesOf(record: Pick<VehicleRecord, 'routeWarehouseLis
 }
 
 /** A stop or an enable: the record with its state flipped and its own areas and route warehouses. */
-export function stateChangeBody(record: VehicleRecord): VehicleForm {
+export function stateChangeBody(record: VehicleForm): VehicleForm {
   const start = record.startWarehouse ?? (Array.isArray(record.receivingWarehouse) ? record.receivingWarehouse[0] : undefined)
   return {
     ...record,

@@ -2,6 +2,7 @@
  * The partner registers' words and rules: downstream providers and outside-system connections.
  * Codes are compared by value, so "1" and 1 are one state.
  */
+import { asKey, asNumber, asText, type RecordFields } from '@/common/query'
 import type { DownstreamProviderRecord, OutsideSystemRecord } from '@/types/downstream'
 
 export type CardButton = '删除' | '停用' | '详情' | '编辑' | '启用'
@@ -39,6 +40,13 @@ export function cardButtons(state: unknown, off: number): CardButton[] {
   if (Number(state) === 1) return ['删除', '停用', '详情', '编辑']
   if (Number(state) === off) return ['删除', '详情', '编辑', '启用']
   return ['删除']
+}
+
+/** The kinds of the fields the provider's detail and form read from `dd`. */
+export const PROVIDER_FIELDS: RecordFields<DownstreamProviderRecord> = {
+  faStreamId: asKey, enterpriseName: asText, mainCategory: asKey, principalName: asText, principalContact: asText,
+  enterpriseRegNum: asText, province: asText, city: asText, district: asText, enterpriseAddress: asText,
+  enterpriseBusiness: asText, enterprisePerson: asText, identityCardNumber: asText, userState: asNumber, source: asKey,
 }
 
 export const sourceText = (source: unknown) => (Number(source) === 1 ? '自有' : '外部')

@@ -1,5 +1,5 @@
 /** What the field-staff screens share: the date forms, the hand-over without passwords, the card buttons. */
-import { queryJson } from '@/common/query'
+import { asKey, asNumber, asText, queryJson, readRecord, type RecordFields } from '@/common/query'
 import { withoutPasswords } from '@/common/secrets'
 import type { FieldStaffEdit, FieldStaffRecord } from '@/types/outworker'
 
@@ -13,6 +13,25 @@ export function sentDay(text: string | null | undefined): string {
 /** The record with both dates in the sent form. */
 export function withSentDays(row: FieldStaffRecord): FieldStaffRecord {
   return { ...row, entryTime: sentDay(row.entryTime), departureTime: sentDay(row.departureTime) }
+}
+
+const STAFF_FIELDS: RecordFields<FieldStaffRecord> = {
+  wqId: asKey, identityCardName: asText, identityCardNumber: asText, userPhone: asText, userSex: asNumber, userState: asNumber,
+  entryTime: asText, departureTime: asText, receivedOrderNum: asNumber, transportOrderNum: asNumber, dispatchedOrderNum: asNumber,
+  exceptOrderNum: asNumber, operator: asText, updateTime: asText,
+}
+
+/**
+ * The member handed over in `dd`, each field of its kind: one of another kind shows empty (sex and
+ * state as no code, 0). Null without a record or its key.
+ */
+export function readStaff(text: string | null | undefined): FieldStaffRecord | null {
+  const row = readRecord(text, STAFF_FIELDS)
+  if (row?.wqId === undefined || row.wqId === '') return null
+  return {
+    identityCardName: '', identityCardNumber: '', userPhone: '', userSex: 0, userState: 0, entryTime: '', departureTime: '',
+    ...row, wqId: row.wqId,
+  }
 }
 
 /** The `dd` text for the detail and the form. */

@@ -13,7 +13,7 @@ import type { EchoedRecord } from '@/types/record'
 export const OPEN_TOP = 999999
 const FIGURE = { max: OPEN_TOP, decimals: 3 }
 
-export const TIER_COLUMNS = (edit: boolean): ColumnSpec[] => [
+export const TIER_COLUMNS = (edit: boolean): ColumnSpec<AreaPriceTier>[] => [
   { lab: '区间(kg)', props: 'qj', edit },
   { lab: '成本', props: 'cost', edit },
   { lab: '直客', props: 'guest', edit },

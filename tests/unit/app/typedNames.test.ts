@@ -8,6 +8,12 @@ import type { ModeDetails } from '@/components/channelForm/modeDetail'
 import type { ChannelRecord, WeightPriceRow } from '@/types/channel'
 import type { TierRow } from '@/types/channelModes'
 import type { ModeForm } from '@/common/channelForm'
+import { fill } from '@/common/fill'
+import type { FinanceRecord } from '@/types/finance'
+import type { PermissionNode } from '@/types/org'
+import type { FieldStaffFields } from '@/types/outworker'
+import type { ColumnSpec } from '@/types/table'
+import type { TreePickerProps } from '@/types/tree'
 
 type Emit = <K extends keyof AppEvents>(name: K, ...args: AppEvents[K]) => void
 type Store = <K extends keyof StorageKeys>(key: K, value: StorageKeys[K]) => void
@@ -73,5 +79,23 @@ describe('typed names', () => {
     // a loaded tier goes back with the fields the app never reads
     const loaded: TierRow = { ...tier, id: 77 }
     expect([typo, loaded]).toHaveLength(2)
+  })
+
+  it('writes into a form, table columns and tree keys name fields the record has', () => {
+    const form: Partial<FieldStaffFields> = {}
+    fill(form, { entryTime: '2024-03-05 00:00:00', userState: 4 })
+    // @ts-expect-error a misspelt field of the field-staff form
+    fill(form, { entryTmie: '2024-03-05 00:00:00' })
+    // @ts-expect-error a state is a code, not its word
+    fill(form, { userState: '停用' })
+    const columns: ColumnSpec<FinanceRecord>[] = [
+      { lab: '目的地', props: 'destination' },
+      // @ts-expect-error a misspelt field of a statement row
+      { lab: '目的地', props: 'destinaton' },
+    ]
+    const tree: TreePickerProps<PermissionNode> = { valueKey: 'authId', textKey: 'authName', childrenKey: 'rspList' }
+    // @ts-expect-error a permission has no "children"
+    const wrong: TreePickerProps<PermissionNode> = { childrenKey: 'children' }
+    expect([form.entryTime, columns.length, tree.valueKey, wrong]).toEqual(['2024-03-05 00:00:00', 2, 'authId', { childrenKey: 'children' }])
   })
 })

@@ -7,7 +7,9 @@ import type { ColumnSpec } from '@/types/table'
 let wrapper: VueWrapper
 afterEach(() => wrapper?.unmount())
 
-const col = (lab: string, props: string, extra: Partial<ColumnSpec> = {}): ColumnSpec => ({ lab, props, align: 'center', width: '60', ...extra })
+// the cases name their rows' fields at run time, so no row type can list them
+type Column = ColumnSpec<object>
+const col = (lab: string, props: string, extra: Partial<Column> = {}) => ({ lab, props, align: 'center', width: '60', ...extra }) as Column
 const headers = () => wrapper.findAll('th').map(th => th.text())
 const rowTexts = () => wrapper.findAll('tbody tr').map(tr => tr.findAll('td').map(td => td.text()))
 

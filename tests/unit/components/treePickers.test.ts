@@ -156,7 +156,8 @@ describe('permission tree', () => {
     },
     { authId: 4, authName: '财务', rspList: [{ authId: 5, authName: '提现', rspList: [] }] },
   ]
-  const props = { localdata: tree(), valueKey: 'authId', textKey: 'authName', childrenKey: 'rspList' }
+  // mounted without its node type, the picker takes its keys as plain names
+  const props: Record<string, unknown> = { localdata: tree(), valueKey: 'authId', textKey: 'authName', childrenKey: 'rspList' }
 
   it('is drawn in place with a box on every level and reports every change', async () => {
     wrapper = mount(SmallTree, { props })
