@@ -85,10 +85,10 @@ test('a department, a role within it and a sub-account holding it, each edited a
   await org.cardAction('周主管 13611112222', '停用')
   await expect(app.dialog).toContainText('请确认是否停用')
   await app.answer('确定')
-  await expect(org.card('周主管 13611112222').locator('.org-card__state')).toHaveText('停用')
+  await expect(org.card('周主管 13611112222').locator('.register-card__state')).toHaveText('停用')
   await org.cardAction('周主管 13611112222', '启用')
   await app.answer('确定')
-  await expect(org.card('周主管 13611112222').locator('.org-card__state')).toHaveText('正常')
+  await expect(org.card('周主管 13611112222').locator('.register-card__state')).toHaveText('正常')
 })
 
 test('departments and roles are stopped and enabled from their lists, asked first, with a toast', async ({ app, page }) => {
@@ -101,11 +101,11 @@ test('departments and roles are stopped and enabled from their lists, asked firs
     await expect(app.dialog).toContainText('请确认是否停用')
     await app.answer('确定')
     await expect(app.toast('停用成功')).toBeVisible()
-    await expect(org.card(title).locator('.org-card__state')).toHaveText('停用')
+    await expect(org.card(title).locator('.register-card__state')).toHaveText('停用')
     await org.cardAction(title, '启用')
     await app.answer('确定')
     await expect(app.toast('启用成功')).toBeVisible()
-    await expect(org.card(title).locator('.org-card__state')).toHaveText('正常')
+    await expect(org.card(title).locator('.register-card__state')).toHaveText('正常')
     await page.goBack()
   }
   // a role still held by a sub-account is not deleted
