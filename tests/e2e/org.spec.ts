@@ -113,6 +113,13 @@ test('departments and roles are stopped and enabled from their lists, asked firs
   await org.cardAction('调度员', '删除')
   await app.answer('确定')
   await expect(app.toast('角色下还有子账号，不能删除')).toBeVisible()
+  // the question stays open, to be confirmed again or cancelled
+  await expect(app.dialog).toContainText('请确认是否删除')
+  await page.screenshot({ path: '/tmp/reglist-role-refused.png' })
+  await app.answer('确定')
+  await expect(app.toast('角色下还有子账号，不能删除')).toBeVisible()
+  await app.answer('取消')
+  await expect(app.dialog).toHaveCount(0)
   await expect(org.card('调度员')).toBeVisible()
 })
 
@@ -154,8 +161,8 @@ test('every screen of the organisation area passes the screen-reader checks', as
   for (const [route, shown] of routes) {
     await page.evaluate(u => window.__nav!.navigateTo(u as never), route)
     await expect(app.screen.getByText(shown, { exact: true }).first()).toBeVisible()
-    // blue and grey state labels and the accent are the colours the screens are asked to use
-    const findings = await screenReaderFindings(page, { namedColours: ['#2191f0', '#0091ff'], greyed: /--off/, leaveOut: /class="van-overlay"/ })
+    // blue and grey state labels, the accent and the register cards' orange 删除 are the colours the screens are asked to use
+    const findings = await screenReaderFindings(page, { namedColours: ['#2191f0', '#0091ff', '#fa6400'], greyed: /--off/, leaveOut: /class="van-overlay"/ })
     expect(findings, route).toEqual([])
   }
 })
