@@ -93,7 +93,7 @@ const browser: Ui = {
     })
     const options = {
       title: title || undefined, message: content || undefined, confirmButtonText: confirmText, cancelButtonText: cancelText,
-      confirmButtonColor: 'var(--app-accent)', beforeClose,
+      confirmButtonColor: 'var(--app-accent)', beforeClose, className: confirm ? 'app-question--stays' : '',
     }
     let confirmed: boolean
     try {

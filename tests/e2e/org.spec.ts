@@ -113,8 +113,9 @@ test('departments and roles are stopped and enabled from their lists, asked firs
   await org.cardAction('调度员', '删除')
   await app.answer('确定')
   await expect(app.toast('角色下还有子账号，不能删除')).toBeVisible()
-  // the question stays open, to be confirmed again or cancelled
+  // the question stays open, to be confirmed again or cancelled, its loading gone
   await expect(app.dialog).toContainText('请确认是否删除')
+  await expect(page.locator('.app-loading')).toBeHidden()
   await page.screenshot({ path: '/tmp/reglist-role-refused.png' })
   await app.answer('确定')
   await expect(app.toast('角色下还有子账号，不能删除')).toBeVisible()
