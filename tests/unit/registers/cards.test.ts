@@ -193,3 +193,15 @@ describe('a refused change from a list', () => {
     expect(h.wire.requests.filter(r => r.path.endsWith('/faRole/list'))).toHaveLength(1)
   })
 })
+
+describe('a warehouse paused from its card', () => {
+  it('blocks the screen under an empty mask while it is sent, then changes the card in place', async () => {
+    await shown(FAMILIES.warehouses)
+    const active = () => screen().find('[data-warehouse="H1"]')
+    await active().findAll('button').find(b => b.text() === '暂停')!.trigger('click')
+    await vi.waitFor(() => expect(h.effects).toContain('toast 暂停成功'))
+    expect(h.effects).toEqual(['loading ', 'toast 暂停成功'])
+    expect(cards()[1]).toBe('仓1 | 暂停中/off | 更多 查看 编辑 开启')
+    expect(h.wire.requests.filter(r => r.path.endsWith('/queryWarehouseByPage'))).toHaveLength(1)
+  })
+})
