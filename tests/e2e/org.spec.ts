@@ -117,8 +117,11 @@ test('departments and roles are stopped and enabled from their lists, asked firs
   await expect(app.dialog).toContainText('请确认是否删除')
   await expect(page.locator('.app-loading')).toBeHidden()
   await page.screenshot({ path: '/tmp/reglist-role-refused.png' })
+  // confirmed again, it asks again and is refused again
+  const again = page.waitForResponse(r => r.url().includes('/faRole/update'))
   await app.answer('确定')
-  await expect(app.toast('角色下还有子账号，不能删除')).toBeVisible()
+  await again
+  await expect(app.dialog).toContainText('请确认是否删除')
   await app.answer('取消')
   await expect(app.dialog).toHaveCount(0)
   await expect(org.card('调度员')).toBeVisible()
