@@ -26,11 +26,14 @@ import { RequestError } from '@/http/errors'
 export const NOT_SENT: unique symbol = Symbol('not sent')
 export type NotSent = typeof NOT_SENT
 
-export interface SubmitOptions<T> {
+export interface SubmitOptions<T, A extends unknown[] = unknown[]> {
   /** Checked before anything is sent: a message (text, or a toast with its icon) stops the submission. */
   validate?: () => string | ToastOptions | null | undefined | false
-  /** Masked loading shown from the tap until the action settles, through any wait before it sends. */
-  loading?: string
+  /**
+   * Masked loading shown from the tap until the action settles, through any wait before it sends;
+   * "" masks the screen without a text. A function reads it from the submission's arguments.
+   */
+  loading?: string | ((...args: A) => string | undefined)
   /** Toast on success (with the success icon unless given as options). */
   toast?: string | ToastOptions | ((reply: T) => string | ToastOptions | undefined)
   /** Milliseconds after success before going back one page; no back when absent. */
@@ -47,7 +50,7 @@ export interface SubmitOptions<T> {
 
 export function useSubmit<A extends unknown[], T>(
   action: (...args: A) => Promise<T | NotSent> | T | NotSent,
-  options: SubmitOptions<T> = {},
+  options: SubmitOptions<T, A> = {},
 ) {
   const busy = ref(false)
   const done = ref(false)
@@ -71,7 +74,8 @@ export function useSubmit<A extends unknown[], T>(
     busy.value = true
     let reply: T | NotSent
     // the mask is this submission's own: a request settling on the way (a quote, say) leaves it up
-    const loading: Loading | undefined = options.loading ? showLoading({ title: options.loading, mask: true }) : undefined
+    const title = typeof options.loading === 'function' ? options.loading(...args) : options.loading
+    const loading: Loading | undefined = title !== undefined ? showLoading({ title, mask: true }) : undefined
     try {
       reply = await action(...args)
     } catch (error) {

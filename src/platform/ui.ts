@@ -13,6 +13,12 @@ export interface ModalOptions {
   showCancel?: boolean
   confirmText?: string
   cancelText?: string
+  /**
+   * Runs on confirm while the question stays open: it closes once this resolves true and stays
+   * open over false (a refused request), to be confirmed again or cancelled. Taps while it runs
+   * do nothing, so one question sends one request however fast the taps come.
+   */
+  confirm?: () => Promise<boolean>
 }
 export interface ActionSheetOptions { itemList: string[]; title?: string }
 
@@ -67,15 +73,37 @@ const browser: Ui = {
     loadingToast?.close()
     loadingToast = null
   },
-  async modal({ title = '', content = '', showCancel = true, confirmText = '确定', cancelText = '取消' }) {
-    const options = { title: title || undefined, message: content || undefined, confirmButtonText: confirmText, cancelButtonText: cancelText, confirmButtonColor: 'var(--app-accent)' }
+  async modal({ title = '', content = '', showCancel = true, confirmText = '确定', cancelText = '取消', confirm }) {
     const { showConfirmDialog, showDialog } = await import('./dialog')
+    let running = false
+    let failure: { error: unknown } | null = null
+    const beforeClose = confirm && (async (action: string) => {
+      if (running) return false
+      if (action !== 'confirm') return true
+      running = true
+      try {
+        return await confirm()
+      } catch (error) {
+        // Vant drops what its interceptor throws: close, and hand the error to the asker
+        failure = { error }
+        return true
+      } finally {
+        running = false
+      }
+    })
+    const options = {
+      title: title || undefined, message: content || undefined, confirmButtonText: confirmText, cancelButtonText: cancelText,
+      confirmButtonColor: 'var(--app-accent)', beforeClose, className: confirm ? 'app-question--stays' : '',
+    }
+    let confirmed: boolean
     try {
       await (showCancel ? showConfirmDialog(options) : showDialog(options))
-      return true
+      confirmed = true
     } catch {
-      return false
+      confirmed = false
     }
+    if (failure) throw (failure as { error: unknown }).error
+    return confirmed
   },
   actionSheet({ itemList, title = '' }) {
     actionSheetState.resolve?.(-1)

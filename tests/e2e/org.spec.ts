@@ -85,10 +85,10 @@ test('a department, a role within it and a sub-account holding it, each edited a
   await org.cardAction('周主管 13611112222', '停用')
   await expect(app.dialog).toContainText('请确认是否停用')
   await app.answer('确定')
-  await expect(org.card('周主管 13611112222').locator('.org-card__state')).toHaveText('停用')
+  await expect(org.card('周主管 13611112222').locator('.register-card__state')).toHaveText('停用')
   await org.cardAction('周主管 13611112222', '启用')
   await app.answer('确定')
-  await expect(org.card('周主管 13611112222').locator('.org-card__state')).toHaveText('正常')
+  await expect(org.card('周主管 13611112222').locator('.register-card__state')).toHaveText('正常')
 })
 
 test('departments and roles are stopped and enabled from their lists, asked first, with a toast', async ({ app, page }) => {
@@ -101,11 +101,11 @@ test('departments and roles are stopped and enabled from their lists, asked firs
     await expect(app.dialog).toContainText('请确认是否停用')
     await app.answer('确定')
     await expect(app.toast('停用成功')).toBeVisible()
-    await expect(org.card(title).locator('.org-card__state')).toHaveText('停用')
+    await expect(org.card(title).locator('.register-card__state')).toHaveText('停用')
     await org.cardAction(title, '启用')
     await app.answer('确定')
     await expect(app.toast('启用成功')).toBeVisible()
-    await expect(org.card(title).locator('.org-card__state')).toHaveText('正常')
+    await expect(org.card(title).locator('.register-card__state')).toHaveText('正常')
     await page.goBack()
   }
   // a role still held by a sub-account is not deleted
@@ -113,6 +113,17 @@ test('departments and roles are stopped and enabled from their lists, asked firs
   await org.cardAction('调度员', '删除')
   await app.answer('确定')
   await expect(app.toast('角色下还有子账号，不能删除')).toBeVisible()
+  // the question stays open, to be confirmed again or cancelled, its loading gone
+  await expect(app.dialog).toContainText('请确认是否删除')
+  await expect(page.locator('.app-loading')).toBeHidden()
+  await page.screenshot({ path: '/tmp/reglist-role-refused.png' })
+  // confirmed again, it asks again and is refused again
+  const again = page.waitForResponse(r => r.url().includes('/faRole/update'))
+  await app.answer('确定')
+  await again
+  await expect(app.dialog).toContainText('请确认是否删除')
+  await app.answer('取消')
+  await expect(app.dialog).toHaveCount(0)
   await expect(org.card('调度员')).toBeVisible()
 })
 
@@ -154,8 +165,8 @@ test('every screen of the organisation area passes the screen-reader checks', as
   for (const [route, shown] of routes) {
     await page.evaluate(u => window.__nav!.navigateTo(u as never), route)
     await expect(app.screen.getByText(shown, { exact: true }).first()).toBeVisible()
-    // blue and grey state labels and the accent are the colours the screens are asked to use
-    const findings = await screenReaderFindings(page, { namedColours: ['#2191f0', '#0091ff'], greyed: /--off/, leaveOut: /class="van-overlay"/ })
+    // blue and grey state labels, the accent and the register cards' orange 删除 are the colours the screens are asked to use
+    const findings = await screenReaderFindings(page, { namedColours: ['#2191f0', '#0091ff', '#fa6400'], greyed: /--off/, leaveOut: /class="van-overlay"/ })
     expect(findings, route).toEqual([])
   }
 })

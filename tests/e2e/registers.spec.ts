@@ -38,6 +38,27 @@ test('a warehouse added is offered by a channel form, and is paused and opened a
   await expect(card.locator('.register-card__state')).toHaveText('暂停中')
   await expect(card.locator('.register-card__button')).toHaveText(['更多', '查看', '编辑', '开启'])
   expect(await reg.findings()).toEqual([])
+
+  // 更多 shows its 删除 beside it, in the one row of the other buttons
+  await reg.tap(card, '更多')
+  await expect(card.locator('.register-card__button')).toHaveText(['更多', '删除', '查看', '编辑', '开启'])
+  const top = async (label: string) => (await card.locator('.register-card__button').getByText(label, { exact: true }).boundingBox())!.y
+  for (const label of ['删除', '查看', '编辑', '开启']) expect(await top(label), label).toBe(await top('更多'))
+  await card.screenshot({ path: '/tmp/reglist-warehouse-more.png' })
+
+  // a refused delete keeps its question open, to be confirmed again or cancelled
+  await reg.page.route('**/faWarehouse/updateWarehouse', r => r.fulfill({ json: { code: '500', msg: '仓库仍有在途订单', data: null } }))
+  await reg.tap(card, '删除')
+  await reg.answer('确定')
+  await expect(reg.toast('仓库仍有在途订单')).toBeVisible()
+  await expect(reg.page.locator('.van-dialog:visible')).toContainText('请确认是否删除')
+  await reg.page.screenshot({ path: '/tmp/reglist-refused-delete.png' })
+  await reg.answer('取消')
+  await expect(reg.page.locator('.van-dialog:visible')).toHaveCount(0)
+  await reg.page.unroute('**/faWarehouse/updateWarehouse')
+  await expect(card).toHaveCount(1)
+  await reg.tap(card, '更多')
+  await expect(card.locator('.register-card__button')).toHaveText(['更多', '查看', '编辑', '开启'])
   await reg.tap(card, '开启')
   await expect(reg.toast('开启成功')).toBeVisible()
   await expect(card.locator('.register-card__button')).toHaveText(['暂停', '查看'])

@@ -1,50 +1,45 @@
 /**
- * What the department, role and sub-account lists share: the state label and buttons of a card,
- * the question, loading text and toast of each state action, and the cut update time.
+ * What the department, role and sub-account lists share: the states of a card, the question,
+ * loading text and toast of each state action, and the update time cut to its date.
  */
-import { ASK_DELETE, ASK_ENABLE, ASK_STOP, askFirst } from '@/common/register'
-import { useSubmit } from '@/common/submit'
-import type { OrgState } from '@/types/org'
+import { ASK_DELETE, ASK_ENABLE, ASK_STOP, stateTable, stopEnableRows, useRowChange, type RegisterButton } from '@/common/register'
+import type { PageResult } from '@/http/types'
+import { dayPart } from '@/common/utils'
 
-export type StateAction = 'delete' | 'stop' | 'enable'
-export type CardButton = StateAction | 'edit'
+export type StateAction = '删除' | '停用' | '启用'
+export type OrgButton = RegisterButton
 
-export const STATE_ACTIONS: Record<StateAction, { label: string; question: string; state: 2 | 4 | 1; loading: string; toast: string }> = {
-  delete: { label: '删除', question: ASK_DELETE, state: 2, loading: '删除中~', toast: '删除成功' },
-  stop: { label: '停用', question: ASK_STOP, state: 4, loading: '停用中~', toast: '停用成功' },
-  enable: { label: '启用', question: ASK_ENABLE, state: 1, loading: '启用中~', toast: '启用成功' },
+const ROWS = stopEnableRows(4, false)
+
+export const ORG_STATES = stateTable<OrgButton>(ROWS, ['删除'])
+/** A department in state 3 carries no label and may be enabled. */
+export const DEPARTMENT_STATES = stateTable<OrgButton>({ ...ROWS, 3: { buttons: ['删除', '编辑', '启用'] } }, ['删除'])
+
+export const STATE_ACTIONS: Record<StateAction, { question: string; state: 2 | 4 | 1; loading: string; toast: string }> = {
+  删除: { question: ASK_DELETE, state: 2, loading: '删除中~', toast: '删除成功' },
+  停用: { question: ASK_STOP, state: 4, loading: '停用中~', toast: '停用成功' },
+  启用: { question: ASK_ENABLE, state: 1, loading: '启用中~', toast: '启用成功' },
 }
 
-/** The buttons of a card, left to right; state 3 is a department's only. */
-export function cardButtons(state: OrgState | undefined, department = false): CardButton[] {
-  const code = String(state ?? '')
-  if (code === '1') return ['delete', 'stop', 'edit']
-  if (code === '4' || (department && code === '3')) return ['delete', 'edit', 'enable']
-  return ['delete']
-}
-
-/** 1 "正常" in blue, 4 "停用" in grey, any other state no label. */
-export function stateLabel(state: OrgState | undefined): { text: string; on: boolean } | null {
-  const code = String(state ?? '')
-  return code === '1' ? { text: '正常', on: true } : code === '4' ? { text: '停用', on: false } : null
+/** A page with every row's update time cut to its date, as the lists keep their rows. */
+export function withCutTimes<T extends { updateTime?: string }>(reply: PageResult<T>): PageResult<T> {
+  const list: unknown = reply?.list
+  if (!Array.isArray(list)) return reply
+  return { ...reply, list: list.map((row: T) => (row && typeof row === 'object' ? { ...row, updateTime: dayPart(row.updateTime) } : row)) }
 }
 
 /**
- * The three state actions of a list: ask, send with the action's loading text, then (for the
- * department and role lists) the action's toast without icon, and start the list again.
+ * The three state actions of a list: ask (the question stays open over a refusal), send with the
+ * action's loading text, then (for the department and role lists) the action's toast without
+ * icon, and start the list again.
  */
 export function useStateActions<T>(send: (row: T, state: 2 | 4 | 1) => Promise<unknown>, options: { toast: boolean; reload: () => unknown }) {
-  const one = (action: StateAction) => {
+  const { run } = useRowChange()
+  return (action: StateAction, row: T) => {
     const spec = STATE_ACTIONS[action]
-    return useSubmit((row: T) => send(row, spec.state), {
-      loading: spec.loading,
-      toast: options.toast ? { title: spec.toast } : undefined,
-      reusable: true,
-      onSuccess: () => void options.reload(),
+    return run({
+      ask: spec.question, staysOpen: true, loading: spec.loading, send: () => send(row, spec.state),
+      toast: options.toast ? { title: spec.toast } : undefined, done: () => void options.reload(),
     })
-  }
-  const runs = { delete: one('delete'), stop: one('stop'), enable: one('enable') }
-  return async (action: StateAction, row: T) => {
-    if (await askFirst(STATE_ACTIONS[action].question)) await runs[action].submit(row)
   }
 }

@@ -3,9 +3,8 @@
  * Codes are compared by value, so "1" and 1 are one state.
  */
 import { asKey, asNumber, asText, type RecordFields } from '@/common/query'
+import { stateTable, stopEnableRows } from '@/common/register'
 import type { DownstreamProviderRecord, OutsideSystemRecord } from '@/types/downstream'
-
-export type CardButton = '删除' | '停用' | '详情' | '编辑' | '启用'
 
 /** The main business types a downstream provider may run, in the picker's order. */
 export const MAIN_CATEGORIES = [
@@ -28,19 +27,8 @@ export const CONNECTION_ON = 1
 export const CONNECTION_OFF = 2
 export const CONNECTION_DELETE = 3
 
-/** The state label of a card: its text and whether it is the stopped grey. */
-export function stateLabel(state: unknown, off: number): { text: string; off: boolean } | null {
-  if (Number(state) === 1) return { text: '正常', off: false }
-  if (Number(state) === off) return { text: '停用', off: true }
-  return null
-}
-
-/** The buttons of a card, left to right, for a register whose stopped state is `off`. */
-export function cardButtons(state: unknown, off: number): CardButton[] {
-  if (Number(state) === 1) return ['删除', '停用', '详情', '编辑']
-  if (Number(state) === off) return ['删除', '详情', '编辑', '启用']
-  return ['删除']
-}
+export const PROVIDER_STATES = stateTable(stopEnableRows(PROVIDER_OFF, true), ['删除'])
+export const CONNECTION_STATES = stateTable(stopEnableRows(CONNECTION_OFF, true), ['删除'])
 
 /** The kinds of the fields the provider's detail and form read from `dd`. */
 export const PROVIDER_FIELDS: RecordFields<DownstreamProviderRecord> = {

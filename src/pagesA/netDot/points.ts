@@ -1,5 +1,6 @@
-/** What the network-point screens share: the search key, the buttons of a state, and the country suggestions. */
+/** What the network-point screens share: the search key, the states of a card, and the country suggestions. */
 import { getCurrentScope, onScopeDispose, ref, shallowRef } from 'vue'
+import { OFF, ON, stateTable } from '@/common/register'
 import type { NetworkPointQuery, NetworkPointRecord } from '@/types/netDot'
 
 /** The country names the form suggests, in the order it suggests them. */
@@ -26,18 +27,16 @@ export function searchKey(text: string): Pick<NetworkPointQuery, 'dotName' | 'ph
 
 export type PointButton = '删除' | '停用' | '编辑' | '开通PULS' | '启用'
 
-/** The card's buttons, left to right, by `delFlag` (and PLUS tier). */
-export function pointButtons(row: Pick<NetworkPointRecord, 'delFlag' | 'status'>): PointButton[] {
-  switch (Number(row.delFlag)) {
-    case 0: return Number(row.status) === 1 ? ['删除', '停用', '编辑', '开通PULS'] : ['删除', '停用', '编辑']
-    case 2: return ['删除', '编辑', '启用']
-    default: return ['删除']
-  }
-}
+/** By `delFlag`: 0 正常, 2 停用. */
+const POINT_STATES = stateTable<PointButton>({
+  0: { label: ON, buttons: ['删除', '停用', '编辑', '开通PULS'] },
+  2: { label: OFF, buttons: ['删除', '编辑', '启用'] },
+}, ['删除'])
 
-export function pointState(delFlag: unknown): { text: string; tone: 'on' | 'off' } | null {
-  const code = Number(delFlag)
-  return code === 0 ? { text: '正常', tone: 'on' } : code === 2 ? { text: '停用', tone: 'off' } : null
+/** A point's label and buttons; only an ordinary point (PLUS tier 1) offers the upgrade. */
+export function pointStates(row: Pick<NetworkPointRecord, 'delFlag' | 'status'>) {
+  const { label, buttons } = POINT_STATES(row.delFlag)
+  return { label, buttons: Number(row.status) === 1 ? buttons : buttons.filter(b => b !== '开通PULS') }
 }
 
 export const plusText = (status: unknown) => (Number(status) === 1 ? '普通' : Number(status) === 2 ? '已升级' : '')

@@ -1,5 +1,6 @@
-/** What the field-staff screens share: the date forms, the hand-over without passwords, the card buttons. */
+/** What the field-staff screens share: the date forms, the hand-over without passwords, the card's states. */
 import { asKey, asNumber, asText, queryJson, readRecord, type RecordFields } from '@/common/query'
+import { stateTable, stopEnableRows } from '@/common/register'
 import { withoutPasswords } from '@/common/secrets'
 import type { FieldStaffEdit, FieldStaffRecord } from '@/types/outworker'
 
@@ -42,13 +43,5 @@ export function stateChange(row: FieldStaffRecord, userState: 1 | 4): FieldStaff
   return { ...withoutPasswords(withSentDays(row)), userState }
 }
 
-export const STAFF_STATE: Readonly<Record<number, string>> = { 1: '正常', 4: '停用' }
-
-export type StaffAction = '删除' | '停用' | '详情' | '编辑' | '启用'
-
-/** The card's buttons, left to right, by state. */
-export function staffButtons(userState: number): StaffAction[] {
-  if (userState === 1) return ['删除', '停用', '详情', '编辑']
-  if (userState === 4) return ['删除', '详情', '编辑', '启用']
-  return ['删除']
-}
+/** 1 正常, 4 停用. */
+export const STAFF_STATES = stateTable(stopEnableRows(4, true), ['删除'])

@@ -1,4 +1,5 @@
 /** What the warehouse screens share: types, states, the buttons a state offers, and the form's id rule. */
+import { stateTable } from '@/common/register'
 import type { WarehouseRecord } from '@/types/warehouse'
 
 export const WAREHOUSE_TYPES = [
@@ -11,22 +12,13 @@ export const typeText = (code: unknown) => WAREHOUSE_TYPES.find(t => t.value ===
 
 export type WarehouseButton = '查看' | '暂停' | '更多' | '编辑' | '开启' | '删除'
 
-/** The list card's buttons, left to right, by state. */
-export function warehouseButtons(status: unknown): WarehouseButton[] {
-  switch (Number(status)) {
-    case 0: return ['查看']
-    case 1: return ['暂停', '查看']
-    case 2: return ['更多', '查看', '编辑', '开启']
-    case 3: return ['删除']
-    default: return []
-  }
-}
-
-/** The state label of a card: only active and paused warehouses carry one. */
-export function stateOf(status: unknown): { text: string; tone: 'on' | 'off' } | null {
-  const code = Number(status)
-  return code === 1 ? { text: '生效中', tone: 'on' } : code === 2 ? { text: '暂停中', tone: 'off' } : null
-}
+/** Labels, stamps and card buttons (left to right) by state; only a paused warehouse is edited or deleted. */
+export const WAREHOUSE_STATES = stateTable<WarehouseButton>({
+  0: { buttons: ['查看'] },
+  1: { label: { text: '生效中', tone: 'on' }, buttons: ['暂停', '查看'] },
+  2: { label: { text: '暂停中', tone: 'off' }, buttons: ['更多', '查看', '编辑', '开启'] },
+  3: { buttons: ['删除'] },
+}, [])
 
 export const STATE_TOASTS = { 1: '开启成功', 2: '暂停成功', 3: '删除成功' } as const
 

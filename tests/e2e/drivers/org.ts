@@ -47,7 +47,7 @@ export class OrgDriver {
   }
 
   card(title: string): Locator {
-    return this.app.screen.locator('.org-card').filter({ has: this.page.locator('.org-card__title', { hasText: title }) })
+    return this.app.screen.locator('.register-card').filter({ has: this.page.locator('.register-card__title', { hasText: title }) })
   }
 
   async cardAction(title: string, button: string) {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
-  allowedKinds, downKind, downstreamSaveBody, kindFilter, kindName, marketingName, putDownstreamQuote, rowButtons,
-  STATE_FILTER, stateLabel, tickDistricts,
+  allowedKinds, downKind, downstreamSaveBody, kindFilter, kindName, marketingName, putDownstreamQuote,
+  STATE_FILTER, tickDistricts,
 } from '@/pagesA/downstream/downchannel/rules'
 import { dayPart } from '@/common/utils'
 import { emptyLineForm } from '@/components/channel/lineForm'
@@ -33,14 +33,6 @@ describe('the kinds a provider is offered', () => {
 describe('a row of the list', () => {
   it('has the state filter codes in picker order', () => {
     expect(STATE_FILTER.map(o => [o.code, o.text])).toEqual([[1, '正常'], [2, '暂停'], [3, '失效'], [4, '全部状态']])
-  })
-
-  it.each([
-    [0, null, ['停用']], [1, '正常', ['停用']], ['1', '正常', ['停用']], [2, '暂停', ['删除', '编辑', '启用']],
-    [3, null, []], [9, null, []], [undefined, null, []],
-  ])('status %j: label %j, buttons %j', (status, label, buttons) => {
-    expect(stateLabel(status)?.text ?? null).toBe(label)
-    expect(rowButtons(status)).toEqual(buttons)
   })
 
   it.each([

@@ -37,7 +37,7 @@ beforeEach(async () => {
     toast: ({ title }) => { wire.toasts.push(title) },
     loading: () => undefined,
     hideLoading: () => undefined,
-    modal: async () => true,
+    modal: async ({ confirm }) => (confirm ? confirm() : true),
     actionSheet: async ({ itemList }) => { sheets.push(itemList); return sheetPick },
   })
   useUserStore().setUserInfo({ facilitatorId: 'F1', mainCategory: '2,3,4,5' })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { sentDay, stateChange, staffButtons, staffHandOver } from '@/pagesA/outworker/staff'
+import { sentDay, stateChange, staffHandOver } from '@/pagesA/outworker/staff'
 import { calendarDay, entryRange, leavingRange } from '@/pagesA/outworker/calendars'
 import { saveBody, stateChangeBody } from '@/pagesA/car/vehicle'
 import { rangeHeads, rangesForSave, rangesOf } from '@/pagesA/land/quote'
@@ -38,13 +38,6 @@ describe('field staff', () => {
     const handed = parseRecord<Record<string, unknown>>(staffHandOver(leaky))
     expect(handed).toEqual(member)
   })
-
-  it.each([
-    [1, ['删除', '停用', '详情', '编辑']],
-    [4, ['删除', '详情', '编辑', '启用']],
-    [2, ['删除']],
-    [NaN, ['删除']],
-  ])('a card in state %s offers %j', (state, buttons) => expect(staffButtons(state)).toEqual(buttons))
 
   it.each([
     ['an ordinary day', new Date(2027, 0, 1, 15, 30), new Date(2027, 0, 1), new Date(2028, 0, 1)],

@@ -112,4 +112,19 @@ describe('order finance detail', () => {
     await tap('更改客户')
     expect(popup().querySelector<HTMLInputElement>('input[placeholder="更改为"]')!.value).toBe('乙')
   })
+
+  it.each([['坏账', 'badDebts'], ['删除', 'remove']] as const)('%s sends one request per question, and a refused one keeps it open', async (label, op) => {
+    const question = () => [...document.querySelectorAll<HTMLElement>('.van-dialog')].find(d => d.style.display !== 'none')
+    api[op].mockRejectedValueOnce(new RequestError('request:fail'))
+    await tap(label)
+    await vi.waitFor(() => expect(question()).toBeTruthy())
+    const confirm = () => [...question()!.querySelectorAll('button')].find(b => b.textContent?.includes('确定'))!
+    for (let i = 0; i < 4; i++) confirm().click()
+    await flushPromises()
+    expect(api[op]).toHaveBeenCalledTimes(1)
+    expect(question()).toBeTruthy()
+    confirm().click()
+    await vi.waitFor(() => expect(question()).toBeFalsy())
+    expect(api[op]).toHaveBeenCalledTimes(2)
+  })
 })

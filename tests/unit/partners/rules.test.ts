@@ -1,23 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import {
-  cardButtons, categoryName, connectionToSave, handOverConnection, PROVIDER_OFF, CONNECTION_OFF, secretText, sourceText, stateLabel, takeConnection,
+  categoryName, connectionToSave, handOverConnection, secretText, sourceText, takeConnection,
 } from '@/pagesA/downstream/partners'
 
-describe('partner cards follow the state, compared by value', () => {
-  it.each([
-    [1, PROVIDER_OFF, '正常', ['删除', '停用', '详情', '编辑']],
-    ['1', PROVIDER_OFF, '正常', ['删除', '停用', '详情', '编辑']],
-    [4, PROVIDER_OFF, '停用', ['删除', '详情', '编辑', '启用']],
-    ['4', PROVIDER_OFF, '停用', ['删除', '详情', '编辑', '启用']],
-    [2, PROVIDER_OFF, null, ['删除']],
-    [undefined, PROVIDER_OFF, null, ['删除']],
-    [2, CONNECTION_OFF, '停用', ['删除', '详情', '编辑', '启用']],
-    [4, CONNECTION_OFF, null, ['删除']],
-  ])('state %s (stopped is %s) → %s', (state, off, label, buttons) => {
-    expect(stateLabel(state, off)?.text ?? null).toBe(label)
-    expect(cardButtons(state, off)).toEqual(buttons)
-  })
-
+describe('partner card words, compared by value', () => {
   it.each([[3, '国际快运'], ['6', '外贸进仓'], [9, ''], [undefined, ''], ['', '']])('type %s reads %s', (code, name) => {
     expect(categoryName(code)).toBe(name)
   })

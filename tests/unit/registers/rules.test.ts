@@ -1,24 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
-import { editedId, remarkOf, serviceTime, stateOf, warehouseButtons } from '@/pagesA/storehouse/warehouse'
-import { GEOLOCATION, countText, plusText, pointButtons, searchKey, suggestCountries, useCountrySuggestions } from '@/pagesA/netDot/points'
+import { editedId, remarkOf, serviceTime } from '@/pagesA/storehouse/warehouse'
+import { GEOLOCATION, countText, plusText, searchKey, suggestCountries, useCountrySuggestions } from '@/pagesA/netDot/points'
 import { endDateOut, valueWithUnit } from '@/pagesA/publicParam/parameter'
 import { dayPart } from '@/common/utils'
 import { detailSettleText, formSettleText, listSettleText } from '@/pagesA/client/customer'
 
 describe('warehouse card', () => {
-  it.each([
-    [0, ['查看'], null],
-    [1, ['暂停', '查看'], '生效中'],
-    [2, ['更多', '查看', '编辑', '开启'], '暂停中'],
-    [3, ['删除'], null],
-    [7, [], null],
-    [undefined, [], null],
-  ])('state %s offers %j and shows %s', (status, buttons, label) => {
-    expect(warehouseButtons(status)).toEqual(buttons)
-    expect(stateOf(status)?.text ?? null).toBe(label)
-  })
-
   it('reads remarks before remark, and shows "-" for missing hours', () => {
     expect(remarkOf({ remarks: '新', remark: '旧' })).toBe('新')
     expect(remarkOf({ remark: '旧' })).toBe('旧')
@@ -38,15 +26,6 @@ describe('network point', () => {
     ['深圳', 'dotName'], ['', 'dotName'], ['1', 'dotName'], ['0', 'dotName'], ['138a', 'dotName'], ['-5', 'dotName'],
   ])('search %j goes as %s', (text, key) => {
     expect(Object.keys(searchKey(text))).toEqual([key])
-  })
-
-  it.each([
-    [0, 1, ['删除', '停用', '编辑', '开通PULS']],
-    [0, 2, ['删除', '停用', '编辑']],
-    [2, 1, ['删除', '编辑', '启用']],
-    [1, 1, ['删除']],
-  ])('delFlag %s with PLUS status %s offers %j', (delFlag, status, buttons) => {
-    expect(pointButtons({ delFlag, status })).toEqual(buttons)
   })
 
   it('shows counts only when the record has them, the PLUS word and the day of the end date', () => {

@@ -4,6 +4,7 @@
  */
 import type { RouteUrl } from '@/app/routes'
 import { CHANNEL_KINDS, DETAIL, FUEL, MARKETING } from '@/common/channelKinds'
+import { ON, stateTable } from '@/common/register'
 import { lineSaveBody, type LineFormRules } from '@/components/channel/lineForm'
 import { sameQuote } from '@/components/channel/quote'
 import type { ChannelParameter, ChannelRecord, ChannelStatusChange, DestinationQuote } from '@/types/channel'
@@ -65,19 +66,12 @@ export const filterText = (options: readonly FilterOption[], code: number) => op
 
 export type RowButton = '停用' | '删除' | '编辑' | '启用'
 
-export function rowButtons(status: unknown): RowButton[] {
-  const code = Number(status)
-  if (code === 0 || code === 1) return ['停用']
-  if (code === 2) return ['删除', '编辑', '启用']
-  return []
-}
-
-/** The state label of a row: 正常 blue, 暂停 orange, nothing for any other state. */
-export function stateLabel(status: unknown): { text: string; tone: 'on' | 'warn' } | null {
-  if (Number(status) === 1) return { text: '正常', tone: 'on' }
-  if (Number(status) === 2) return { text: '暂停', tone: 'warn' }
-  return null
-}
+/** By `status`: 0 and 1 may be paused, a paused (2) one deleted, edited or enabled; 正常 blue, 暂停 orange. */
+export const CHANNEL_STATES = stateTable<RowButton>({
+  0: { buttons: ['停用'] },
+  1: { label: ON, buttons: ['停用'] },
+  2: { label: { text: '暂停', tone: 'warn' }, buttons: ['删除', '编辑', '启用'] },
+}, [])
 
 export const marketingName = (code: unknown) => MARKETING[Number(code) - 1] ?? '-'
 export const kindName = (code: unknown) => downKind(code)?.text ?? '-'
