@@ -1,7 +1,7 @@
 import type { Context, Hono } from 'hono'
 import type { Env } from '../env.ts'
 import { body, fail, ok, paginate } from '../envelope.ts'
-import { channelTable, channelTime as now, tierProblem, type StoredChannel } from '../channelTable.ts'
+import { channelTable, channelTime as now, ownChannels, tierProblem, type StoredChannel } from '../channelTable.ts'
 import { warehouseTable } from '../fixtures/channels.ts'
 import { districtPath } from './region.ts'
 import type { ChannelRecord, DestinationQuote, RegionRef, WarehouseRef } from '../../src/types/channel.ts'
@@ -135,7 +135,7 @@ export function channelRoutes(app: Hono<Env>, _control: Hono<Env>) {
   app.post('/velmar-channel/commonParameter/channelList', async c => {
     const query = await recordBody(c)
     if (!query) return notRecord(c)
-    const rows = table(c)
+    const rows = ownChannels(c.get('store'))
       .filter(r => matches(r.status, query.status, 4) && matches(r.channelType, query.channelType, 0) && matches(r.itemType ?? 1, query.itemType, 0))
       .sort(newest)
     const page = paginate(rows, query, 10)

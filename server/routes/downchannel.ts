@@ -1,9 +1,9 @@
 import type { Context, Hono } from 'hono'
 import type { Env } from '../env.ts'
 import { body, fail, ok, paginate } from '../envelope.ts'
-import type { StoredChannel } from '../channelTable.ts'
+import { downstreamChannels, type StoredChannel } from '../channelTable.ts'
 import type { ChannelRecord } from '../../src/types/channel.ts'
-import { downstreamChannels } from '../fixtures/downchannel.ts'
+import '../fixtures/downchannel.ts'
 
 type Body = Record<string, unknown>
 
@@ -33,11 +33,9 @@ export function downchannelRoutes(app: Hono<Env>, _control: Hono<Env>) {
     if (![1, 2, 3, 4].includes(status)) return fail(c, '渠道状态有误')
     const type = given(query.channelType) ? Number(query.channelType) : 0
     if (!Number.isInteger(type)) return fail(c, '渠道类别有误')
-    const stream = given(query.isStream) ? Number(query.isStream) : null
     const name = text(query.channelName)
     const rows = downstreamChannels(c.get('store'))
-      .filter(r => (stream === null || Number(r.isStream ?? 0) === stream)
-        && (status === 4 || Number(r.status) === status)
+      .filter(r => (status === 4 || Number(r.status) === status)
         && (type === 0 || Number(r.channelType) === type)
         && (!name || text(r.channelName).includes(name)))
       .sort((a, b) => text(b.addTime).localeCompare(text(a.addTime)))

@@ -1,7 +1,7 @@
 import type { Context, Hono } from 'hono'
 import type { Env } from '../env.ts'
 import { body, fail, figure, ok, paginate } from '../envelope.ts'
-import { channelTable, channelTime as now, type StoredChannel } from '../channelTable.ts'
+import { channelTable, ownChannels, channelTime as now, type StoredChannel } from '../channelTable.ts'
 import { warehouseTable } from '../fixtures/channels.ts'
 import { countries } from '../fixtures/channelModes.ts'
 import '../fixtures/olderChannel.ts'
@@ -103,7 +103,7 @@ export function olderChannelRoutes(app: Hono<Env>, _control: Hono<Env>) {
     if (!isRecord(query)) return fail(c, '请求数据格式有误')
     const type = Number(query.type)
     if (type !== 1 && type !== 2) return fail(c, '渠道类型有误')
-    const rows = table(c).filter(r => Number(r.channelType) === (type === 1 ? 3 : 2)).sort(newest)
+    const rows = ownChannels(c.get('store')).filter(r => Number(r.channelType) === (type === 1 ? 3 : 2)).sort(newest)
     const page = paginate(rows, query, 10)
     return ok(c, { list: page.list.map(r => listRow(r, type)), total: page.total })
   })

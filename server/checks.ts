@@ -1,0 +1,95 @@
+/**
+ * The schemas the stand-in checks a body against before its handler runs (Hono's validator
+ * middleware over valibot): texts are texts within the lengths the app's forms cap, codes are among
+ * the codes the screens send, figures are plain decimals within their rule. A body that fails is
+ * answered with the error envelope naming the first problem, and the handler never sees it.
+ *
+ * A field left out of a body stays out of what the handler reads (an edit changes only what was
+ * sent); null reads as a blank text. Keys a schema does not name are dropped.
+ */
+import * as v from 'valibot'
+import { vValidator } from '@hono/valibot-validator'
+import { fail } from './envelope.ts'
+import { FIGURE_RULES, figureProblem, type DecimalRule } from '../src/common/number.ts'
+
+// what a schema piece says when it was given no words of its own
+v.setGlobalMessage('请求内容有误')
+
+/** The middleware that checks the JSON body against `schema`; `c.req.valid('json')` is what passed. */
+export const checked = <S extends v.GenericSchema>(schema: S) =>
+  vValidator('json', schema, (result, c) => (result.success ? undefined : fail(c, result.issues[0].message, '400')))
+
+/** A body that is a record with these fields. */
+export const record = <E extends v.ObjectEntries>(entries: E) => v.object(entries, '请求数据格式有误')
+
+const trimmed = (label: string) => v.pipe(
+  v.nullable(v.string(`${label}须为文字`)),
+  v.transform((value: string | null) => (value ?? '').trim()),
+)
+
+/** A text of at most `max` characters, trimmed; may be left out or blank. */
+export const words = (label: string, max: number) => v.optional(v.pipe(trimmed(label), v.maxLength(max, `${label}不能超过${max}个字`)))
+
+/** A text that must be there and not blank: "请输入…" otherwise. */
+export const needed = (label: string, max: number) => v.pipe(
+  v.optional(trimmed(label), ''),
+  v.nonEmpty(`请输入${label}`),
+  v.maxLength(max, `${label}不能超过${max}个字`),
+)
+
+/** A key of a stored row, sent as text or as a whole number. */
+export const key = (label: string) => v.pipe(
+  v.union([v.string(), v.pipe(v.number(), v.safeInteger())], `${label}有误`),
+  v.transform(value => String(value).trim()),
+  v.maxLength(64, `${label}有误`),
+)
+
+/** A list of row keys, or of texts joined by "," (at most `max` of them). */
+export const keys = (label: string, max = 500) => v.pipe(v.array(key(label), `${label}有误`), v.maxLength(max, `${label}有误`))
+
+/** One of the codes a screen sends, as a number or as its digits. */
+export const code = <const C extends readonly number[]>(label: string, codes: C) => v.pipe(
+  v.union([v.number(), v.pipe(v.string(), v.trim(), v.regex(/^-?\d+$/), v.transform(Number))], `${label}有误`),
+  v.picklist(codes, `${label}有误`),
+)
+
+/** A code that may be left out, blank or null (not filtered, not changed). */
+export const maybeCode = <const C extends readonly number[]>(label: string, codes: C) =>
+  v.optional(v.pipe(v.union([v.literal(''), v.null(), code(label, codes)], `${label}有误`), v.transform(value => (value === '' || value === null ? undefined : value))))
+
+interface FigureOptions { positive?: boolean }
+
+/** A typed figure within its rule (see `figureProblem`), as a number. */
+export const figure = (label: string, rule: DecimalRule = FIGURE_RULES.amount, options: FigureOptions = {}) => v.pipe(
+  v.unknown(),
+  v.check(value => figureProblem(value, label, rule, options) === null, issue => figureProblem(issue.input, label, rule, options) ?? ''),
+  v.transform(value => Number(String(value).trim())),
+)
+
+/** A figure kept as the text the user typed (trimmed), within its rule. */
+export const figureText = (label: string, rule: DecimalRule, options: FigureOptions = {}) => v.pipe(
+  v.unknown(),
+  v.check(value => figureProblem(value, label, rule, options) === null, issue => figureProblem(issue.input, label, rule, options) ?? ''),
+  v.transform(value => String(value).trim()),
+)
+
+/** The paging keys of a list query; the lists read `page` (or `pageNum`), `pageSize` and `rows`. */
+const count = v.optional(v.union([
+  v.pipe(v.number(), v.safeInteger(), v.minValue(0), v.maxValue(10_000)),
+  v.pipe(v.string(), v.trim(), v.regex(/^\d{0,5}$/), v.transform(value => (value ? Number(value) : undefined))),
+  v.null(),
+], '分页参数有误'))
+export const paging = { page: count, pageNum: count, pageSize: count, rows: count }
+
+/** A list query: the paging keys and the filters the list reads. */
+export const listQuery = <E extends v.ObjectEntries>(filters: E) => record({ ...paging, ...filters })
+
+/** A search text of a list (what a search box holds). */
+export const search = (label: string) => words(label, 100)
+
+/** A text of at most `max` characters that, when not blank, passes `test`. */
+export const shaped = (label: string, max: number, test: (text: string) => boolean, message = `${label}格式有误`) =>
+  v.optional(v.pipe(trimmed(label), v.maxLength(max, `${label}不能超过${max}个字`), v.check(text => !text || test(text), message)))
+
+/** The provider a body names; the registers refuse another provider's (`otherProvider`). */
+export const provider = v.optional(v.nullable(key('服务商')))

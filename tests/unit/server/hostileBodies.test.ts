@@ -1,0 +1,93 @@
+import { beforeAll, describe, expect, it } from 'vitest'
+import { createStandIn } from '../../../server/app'
+import { operate, signIn, type StandInApp } from '../support/standin'
+
+/**
+ * Bad input a hand-made request can carry, by the kind of field it goes into. Each is refused with
+ * the error envelope, and what the screens read afterwards is what they read before.
+ */
+const TEXT = [{}, [{}], ['a', 'b'], true, 12, 'x'.repeat(5000)]
+const CODE = ['abc', -1, 2.5, 1e308, {}, [1], true, '1e3']
+const FIGURE = ['abc', 'NaN', -5, '-5', 2 ** 53 + 1, 1e308, '1e3', {}, [1], true, '0x10', ' ']
+/** Money: at most 8 integer digits and 2 decimals, as the app's amount fields take. */
+const AMOUNT = [...FIGURE, 1.005, 100_000_000, 0]
+const KEY = [{}, [1], true, 1.5, 'x'.repeat(200)]
+
+type Kind = 'text' | 'code' | 'figure' | 'amount' | 'key'
+const HOSTILE: Record<Kind, unknown[]> = { text: TEXT, code: CODE, figure: FIGURE, amount: AMOUNT, key: KEY }
+
+interface Operation {
+  path: string
+  method?: 'POST' | 'PUT'
+  /** A body the app's form would send, which is stored. */
+  body: Record<string, unknown>
+  fields: Partial<Record<string, Kind>>
+  /** What a screen reads of the stored rows. */
+  read: [path: string, method: 'GET' | 'POST', args?: unknown]
+}
+
+const WH = '/velmar-facilitator/faWarehouse'
+const DOT = '/velmar-facilitator/api/v1/networkDot'
+const PARAM = '/velmar-facilitator/api/v1/publicParameter'
+const CUSTOMER = '/velmar-facilitator/fac/ownCustomer'
+
+const warehouse = { warehouseName: '宁波北仑收货仓', whType: 1, province: '浙江省', city: '宁波市', area: '北仑区', detail: '港城大道1号', head: '周', phone: '1', startTime: '08:30', endTime: '17:30', remarks: '' }
+const warehouseTexts = { warehouseName: 'text', province: 'text', city: 'text', area: 'text', detail: 'text', head: 'text', phone: 'text', startTime: 'text', endTime: 'text', remarks: 'text' } as const
+const point = { dotName: '宁波网点', isInter: 1, province: '浙江省', city: '宁波市', district: '北仑区', country: '', dotAddress: '港城大道2号', principalName: '周', phoneNumber: '13700000000', delFlag: 0 }
+const pointTexts = { dotName: 'text', province: 'text', city: 'text', district: 'text', country: 'text', dotAddress: 'text', principalName: 'text', phoneNumber: 'text' } as const
+const customer = { enterpriseName: '宁波甲贸易', enterpriseTaxNumber: '9133', province: '浙江省', city: '宁波市', district: '北仑区', addressDetail: '1号', contact: '周', contactNumber: '137', saleManager: '王', managerPhone: '138', settleType: 1 }
+const customerTexts = { enterpriseName: 'text', enterpriseTaxNumber: 'text', province: 'text', city: 'text', district: 'text', addressDetail: 'text', contact: 'text', contactNumber: 'text', saleManager: 'text', managerPhone: 'text' } as const
+const parameter = { parameterName: '保价费', parameterValue: '0.35', unitType: 3, endDate: '2030-01-01 00:00:00' }
+
+const OPERATIONS: Record<string, Operation> = {
+  'new warehouse': { path: `${WH}/addWarehouse`, body: warehouse, fields: { ...warehouseTexts, whType: 'code' }, read: [`${WH}/queryWarehouseByPage`, 'POST'] },
+  'edited warehouse': { path: `${WH}/updateWarehouse`, body: { ...warehouse, warehouseId: 'W5001' }, fields: { ...warehouseTexts, whType: 'code', warehouseId: 'key' }, read: [`${WH}/queryWarehouseByPage`, 'POST'] },
+  'warehouse state': { path: `${WH}/updateWarehouse`, body: { warehouseId: 'W5001', status: 2 }, fields: { status: 'code' }, read: [`${WH}/queryWarehouseByPage`, 'POST'] },
+  'new network point': { path: `${DOT}/add`, body: point, fields: { ...pointTexts, isInter: 'code', delFlag: 'code' }, read: [`${DOT}/pageList`, 'POST', { page: 1, pageSize: 100 }] },
+  'edited network point': { path: `${DOT}/edit`, method: 'PUT', body: { ...point, id: 101 }, fields: { ...pointTexts, isInter: 'code', delFlag: 'code', id: 'key' }, read: [`${DOT}/pageList`, 'POST', { page: 1, pageSize: 100 }] },
+  'public parameter': { path: `${PARAM}/addOrUpdate`, body: parameter, fields: { parameterName: 'text', parameterValue: 'figure', unitType: 'code', endDate: 'text' }, read: [`${PARAM}/list`, 'POST'] },
+  'edited public parameter': { path: `${PARAM}/addOrUpdate`, body: { ...parameter, parameterId: 701 }, fields: { parameterId: 'key', parameterValue: 'figure' }, read: [`${PARAM}/list`, 'POST'] },
+  'own customer': { path: `${CUSTOMER}/addOrEdit`, body: customer, fields: { ...customerTexts, settleType: 'code' }, read: [`${CUSTOMER}/list`, 'POST'] },
+}
+
+const cases = Object.entries(OPERATIONS).flatMap(([name, op]) =>
+  Object.entries(op.fields).flatMap(([field, kind]) => HOSTILE[kind!].map(value => ({ name, op, field, value }))))
+
+type Envelope = { code: string | number; msg: string; data: unknown }
+
+/** Sends a body as it stands, with the JSON content type the app sends. */
+const sendTo = async (app: StandInApp, token: string, op: Operation, body: Record<string, unknown>): Promise<Envelope> =>
+  (await app.request(`http://standin.test/service${op.path}`, {
+    method: op.method ?? 'POST', headers: { token, 'content-type': 'application/json' }, body: JSON.stringify(body),
+  })).json() as Promise<Envelope>
+
+const readOf = (app: StandInApp, token: string, op: Operation) =>
+  operate(app, token, op.read[1], op.read[0], op.read[2] ?? {}).then(reply => JSON.stringify(reply.data))
+
+describe('a body the app would send is stored', () => {
+  it.each(Object.entries(OPERATIONS))('%s', async (_name, op) => {
+    const { app } = createStandIn()
+    const token = await signIn(app)
+    const before = await readOf(app, token, op)
+    expect(await sendTo(app, token, op, op.body)).toMatchObject({ code: '200' })
+    expect(await readOf(app, token, op)).not.toBe(before)
+  })
+})
+
+describe('a hostile value in a body is refused and nothing is stored', () => {
+  let app: StandInApp
+  let token: string
+  beforeAll(async () => {
+    app = createStandIn().app
+    token = await signIn(app)
+  })
+
+  it.each(cases)('$name: $field = $value', async ({ op, field, value }) => {
+    const before = await readOf(app, token, op)
+    const reply = await sendTo(app, token, op, { ...op.body, [field]: value })
+    expect(reply).toMatchObject({ data: null })
+    expect(reply.code).not.toBe('200')
+    expect(reply.msg).toMatch(/[\u4e00-\u9fff]/)
+    expect(await readOf(app, token, op)).toBe(before)
+  })
+})
