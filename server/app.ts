@@ -1,7 +1,7 @@
 import { Hono, type Context } from 'hono'
 import { bodyLimit } from 'hono/body-limit'
 import { HTTPException } from 'hono/http-exception'
-import { body, expired, fail, ok, RefusedBody } from './envelope.ts'
+import { expired, fail, ok, RefusedBody } from './envelope.ts'
 import { createStore, scopedTo, type Store } from './store.ts'
 import type { Env } from './env.ts'
 import { registerRoutes } from './routes/index.ts'
@@ -16,7 +16,6 @@ const MAX_FORM_BYTES = MAX_UPLOAD_BYTES + 64 * 1024
 const jsonLimit = bodyLimit({ maxSize: MAX_JSON_BYTES, onError: c => fail(c, '请求内容过大', '413') })
 const formLimit = bodyLimit({ maxSize: MAX_FORM_BYTES, onError: c => fail(c, '文件大小须在10MB以内', '413') })
 const isForm = (c: Context) => (c.req.header('content-type') ?? '').startsWith('multipart/form-data')
-const isJson = (c: Context) => /^application\/([\w.-]+\+)?json\b/i.test(c.req.header('content-type') ?? '')
 
 /**
  * The stand-in backend: the catalogue's paths under /service with the backend's envelope,
@@ -42,16 +41,12 @@ export function createStandIn(store: Store = createStore()) {
   api.all('*', c => fail(c, `演示后端未提供此接口：${c.req.method} ${c.req.path.replace(/^\/service/, '')}`, '404'))
 
   const app = new Hono()
-  // every body is limited before any module reads it, and a JSON one read once by body() (envelope.ts),
-  // which refuses what no schema should have to consider: broken JSON, a bare value, 1e400
+  // every body is limited before any module reads it; a schema (checks.ts) or body() (envelope.ts)
+  // checks what it holds
   app.use('*', (c, next) => (isForm(c) ? formLimit : jsonLimit)(c, next))
-  app.use('*', async (c, next) => {
-    if (isJson(c)) await body(c)
-    return next()
-  })
   app.onError((error, c) => {
     if (error instanceof RefusedBody) return fail(c, error.message, '400')
-    // the validator's own refusal of a body it cannot read (an empty JSON body)
+    // the validator's refusal of a body that is no JSON
     if (error instanceof HTTPException && error.status === 400) return fail(c, '请求内容有误', '400')
     console.error(error)
     return c.json({ code: '500', msg: '演示后端出错', data: null }, 500)

@@ -57,21 +57,24 @@ export const code = <const C extends readonly number[]>(label: string, codes: C)
 export const maybeCode = <const C extends readonly number[]>(label: string, codes: C) =>
   v.optional(v.pipe(v.union([v.literal(''), v.null(), code(label, codes)], `${label}有误`), v.transform(value => (value === '' || value === null ? undefined : value))))
 
-interface FigureOptions { positive?: boolean }
+interface FigureOptions {
+  positive?: boolean
+  /** The refusal, where the operation has its own words for every wrong figure. */
+  message?: string
+}
+
+const withinRule = (label: string, rule: DecimalRule, { message, ...options }: FigureOptions) => v.check(
+  value => figureProblem(value, label, rule, options) === null,
+  (issue: v.CheckIssue<unknown>) => message ?? figureProblem(issue.input, label, rule, options) ?? '',
+)
 
 /** A typed figure within its rule (see `figureProblem`), as a number. */
-export const figure = (label: string, rule: DecimalRule = FIGURE_RULES.amount, options: FigureOptions = {}) => v.pipe(
-  v.unknown(),
-  v.check(value => figureProblem(value, label, rule, options) === null, issue => figureProblem(issue.input, label, rule, options) ?? ''),
-  v.transform(value => Number(String(value).trim())),
-)
+export const figure = (label: string, rule: DecimalRule = FIGURE_RULES.amount, options: FigureOptions = {}) =>
+  v.pipe(v.unknown(), withinRule(label, rule, options), v.transform(value => Number(String(value).trim())))
 
 /** A figure kept as the text the user typed (trimmed), within its rule. */
-export const figureText = (label: string, rule: DecimalRule, options: FigureOptions = {}) => v.pipe(
-  v.unknown(),
-  v.check(value => figureProblem(value, label, rule, options) === null, issue => figureProblem(issue.input, label, rule, options) ?? ''),
-  v.transform(value => String(value).trim()),
-)
+export const figureText = (label: string, rule: DecimalRule, options: FigureOptions = {}) =>
+  v.pipe(v.unknown(), withinRule(label, rule, options), v.transform(value => String(value).trim()))
 
 /** The paging keys of a list query; the lists read `page` (or `pageNum`), `pageSize` and `rows`. */
 const count = v.optional(v.union([

@@ -125,6 +125,8 @@ export function fieldworkRoutes(app: Hono<Env>, _control: Hono<Env>) {
     if (Number(req.opType) !== 3 || !Array.isArray(req.vids)) return fail(c, '不支持的操作')
     const gone = new Set(req.vids.map(text))
     const table = vehiclesTable(c.get('store'))
+    const known = new Set(table.map(v => String(v.vehicleId)))
+    if (!gone.size || [...gone].some(id => !known.has(id))) return fail(c, '车辆不存在')
     const keep = table.filter(v => !gone.has(String(v.vehicleId)))
     table.splice(0, table.length, ...keep)
     return ok(c, null)

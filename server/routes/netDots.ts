@@ -5,7 +5,7 @@
  */
 import type { Context, Hono } from 'hono'
 import type { Env } from '../env.ts'
-import * as v from 'valibot'
+import type * as v from 'valibot'
 import { fail, ok, paginate } from '../envelope.ts'
 import { checked, key, listQuery, maybeCode, provider, record, search, words } from '../checks.ts'
 import { netDotTable, networkPoints } from '../fixtures/netDots.ts'

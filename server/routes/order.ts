@@ -30,6 +30,7 @@ import { ordersTable, type StoredOrder } from '../fixtures/orders.ts'
 import { networkPoints, vehiclesTable, warehousesOf } from '../fixtures/fieldwork.ts'
 import { appointmentsTable } from '../fixtures/land.ts'
 import { financeOverviewOf } from '../fixtures/finance.ts'
+import { storedDetail } from '../fixtures/orderDetails.ts'
 
 type Query = Record<string, unknown>
 
@@ -140,6 +141,8 @@ export function orderRoutes(app: Hono<Env>, control: Hono<Env>) {
     for (const [, value, label] of figures) {
       if (text(value) && !(figure(value) >= 0)) return fail(c, `${label}格式有误`)
     }
+    // the detail is built from the row as it was before the measuring, so that it takes the new figures
+    storedDetail(c.get('store'), row.orderNo)
     for (const [field, value] of figures) if (text(value)) Object.assign(row, { [field]: figure(value) })
     if (text(req.warehouseNumber)) row.warehouseNumber = text(req.warehouseNumber)
     row.orderStatus = 4

@@ -35,6 +35,8 @@ interface AccountSide {
   messages: unknown[]
   /** Set when the wallet is opened; null until then. */
   payPasswordHash: string | null
+  /** Wrong payment passwords in a row, and until when (ms) the password is refused after too many. */
+  payFailures: { count: number; lockedUntil: number }
   freezeAmount: number
   /** channelTypeId → insuranceState (0 opened, 1 refund under way). */
   insurance: Map<number, number>
@@ -52,6 +54,7 @@ function newSide(): AccountSide {
     company: { enterpriseRegNum: '', faAddressList: [] },
     messages: [],
     payPasswordHash: null,
+    payFailures: { count: 0, lockedUntil: 0 },
     freezeAmount: 0,
     insurance: new Map(),
     insuranceRecords: [],
@@ -200,11 +203,31 @@ function setBalance(account: Account, yuan: number) {
   account.info.accountBalance = Math.round(yuan * 100) / 100
 }
 
+export const PAY_TRIES = 5
+export const PAY_LOCK_MS = 15 * 60_000
+export const PAY_LOCKED = '支付密码错误次数过多，请15分钟后再试'
+
+/** Checks the payment password: after `PAY_TRIES` wrong in a row it is refused, right or wrong, for `PAY_LOCK_MS`. */
+function payPasswordProblem(side: AccountSide, payPassword: unknown): string | null {
+  const failures = side.payFailures
+  if (Date.now() < failures.lockedUntil) return PAY_LOCKED
+  if (checkPassword(String(payPassword ?? ''), side.payPasswordHash ?? '')) {
+    failures.count = 0
+    return null
+  }
+  failures.count += 1
+  if (failures.count < PAY_TRIES) return '支付密码错误'
+  failures.count = 0
+  failures.lockedUntil = Date.now() + PAY_LOCK_MS
+  return PAY_LOCKED
+}
+
 /** Takes `amount` from the wallet after checking the payment password; a failure text otherwise. */
 export function chargeWallet(store: Store, account: Account, amount: number, payPassword: unknown): string | null {
   const side = sideOf(store, account)
   if (!side.payPasswordHash) return '请先开通钱包'
-  if (!checkPassword(String(payPassword ?? ''), side.payPasswordHash)) return '支付密码错误'
+  const wrong = payPasswordProblem(side, payPassword)
+  if (wrong) return wrong
   if (cents(balance(account)) < cents(amount)) return '钱包余额不足'
   setBalance(account, (cents(balance(account)) - cents(amount)) / 100)
   return null
