@@ -96,3 +96,13 @@ export const shaped = (label: string, max: number, test: (text: string) => boole
 
 /** The provider a body names; the registers refuse another provider's (`otherProvider`). */
 export const provider = v.optional(v.nullable(key('服务商')))
+
+/** A whole-number code a stored record may carry beyond those a form offers, within 0 and `max`. */
+export const codeUpTo = (label: string, max: number) => v.pipe(
+  v.union([v.number(), v.pipe(v.string(), v.trim(), v.regex(/^\d+$/), v.transform(Number))], `${label}有误`),
+  v.safeInteger(`${label}有误`), v.minValue(0, `${label}有误`), v.maxValue(max, `${label}有误`),
+)
+
+/** A day as the screens send it ("2024-03-05", "2024-03-05 00:00:00", or as lists carry it, "2024/03/05"), or blank. */
+export const day = (label: string) =>
+  shaped(label, 19, text => /^\d{4}[-/]\d{1,2}[-/]\d{1,2}( \d{2}:\d{2}:\d{2})?$/.test(text), `${label}格式有误`)

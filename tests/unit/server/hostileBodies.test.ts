@@ -10,11 +10,22 @@ const TEXT = [{}, [{}], ['a', 'b'], true, 12, 'x'.repeat(5000)]
 const CODE = ['abc', -1, 2.5, 1e308, {}, [1], true, '1e3']
 const FIGURE = ['abc', 'NaN', -5, '-5', 2 ** 53 + 1, 1e308, '1e3', {}, [1], true, '0x10', ' ']
 /** Money: at most 8 integer digits and 2 decimals, as the app's amount fields take. */
-const AMOUNT = [...FIGURE, 1.005, 100_000_000, 0]
+const AMOUNT = [...FIGURE, 1.005, 100_000_000]
+const POSITIVE = [...AMOUNT, 0, '0.00']
 const KEY = [{}, [1], true, 1.5, 'x'.repeat(200)]
+const LIST = [{}, 'x', [{}], [[1]], [true], [null]]
+/** Region codes, one text joined by ",". */
+const CODES = [{}, [{}], ['440305'], 'abc', true, '4'.repeat(9000)]
+const RANGE = { start: '1', end: '50', price: '10' }
+const RANGES = [
+  [{ ...RANGE, price: 'abc' }], [{ ...RANGE, price: 'NaN' }], [{ ...RANGE, start: '-5' }], [{ ...RANGE, start: '60' }],
+  [{ ...RANGE, price: '9'.repeat(400) }], [{ ...RANGE, end: '' }], [{ ...RANGE, start: {} }], [{}], [[1]], 'abc', {},
+]
 
-type Kind = 'text' | 'code' | 'figure' | 'amount' | 'key'
-const HOSTILE: Record<Kind, unknown[]> = { text: TEXT, code: CODE, figure: FIGURE, amount: AMOUNT, key: KEY }
+type Kind = 'text' | 'code' | 'figure' | 'amount' | 'positive' | 'key' | 'list' | 'codes' | 'ranges'
+const HOSTILE: Record<Kind, unknown[]> = {
+  text: TEXT, code: CODE, figure: FIGURE, amount: AMOUNT, positive: POSITIVE, key: KEY, list: LIST, codes: CODES, ranges: RANGES,
+}
 
 interface Operation {
   path: string
@@ -30,6 +41,11 @@ const WH = '/velmar-facilitator/faWarehouse'
 const DOT = '/velmar-facilitator/api/v1/networkDot'
 const PARAM = '/velmar-facilitator/api/v1/publicParameter'
 const CUSTOMER = '/velmar-facilitator/fac/ownCustomer'
+const CAR = '/velmar-facilitator/admin/facVehicle'
+const STAFF = '/velmar-outworker/api/v1/fac/wqUser'
+const QUOTE = '/velmar-facilitator/api/v1/quote'
+const FIN = '/velmar-order/api/v3/finance'
+const BILL = '/velmar-order/api/v3/billingRecord'
 
 const warehouse = { warehouseName: '宁波北仑收货仓', whType: 1, province: '浙江省', city: '宁波市', area: '北仑区', detail: '港城大道1号', head: '周', phone: '1', startTime: '08:30', endTime: '17:30', remarks: '' }
 const warehouseTexts = { warehouseName: 'text', province: 'text', city: 'text', area: 'text', detail: 'text', head: 'text', phone: 'text', startTime: 'text', endTime: 'text', remarks: 'text' } as const
@@ -38,6 +54,16 @@ const pointTexts = { dotName: 'text', province: 'text', city: 'text', district: 
 const customer = { enterpriseName: '宁波甲贸易', enterpriseTaxNumber: '9133', province: '浙江省', city: '宁波市', district: '北仑区', addressDetail: '1号', contact: '周', contactNumber: '137', saleManager: '王', managerPhone: '138', settleType: 1 }
 const customerTexts = { enterpriseName: 'text', enterpriseTaxNumber: 'text', province: 'text', city: 'text', district: 'text', addressDetail: 'text', contact: 'text', contactNumber: 'text', saleManager: 'text', managerPhone: 'text' } as const
 const parameter = { parameterName: '保价费', parameterValue: '0.35', unitType: 3, endDate: '2030-01-01 00:00:00' }
+
+const vehicle = { licensePlateNumber: '浙B99999', vehicleModel: 2, useType: 1, belongTo: 1, vehicleStatus: 1, driver: '钱', driverContact: '137', buyDate: '2024-01-02', areaCode: ['440305'], startWarehouse: 'W5001', routeWarehouseList: ['W5003'] }
+const vehicleFields = { licensePlateNumber: 'text', driver: 'text', driverContact: 'text', buyDate: 'text', vehicleModel: 'code', useType: 'code', belongTo: 'code', vehicleStatus: 'code', areaCode: 'list', startWarehouse: 'key', routeWarehouseList: 'list' } as const
+const staff = { identityCardName: '钱七', identityCardNumber: '', userPhone: '13600009999', userPassword: 'abc123', userSex: 1, userState: 1, entryTime: '2024-03-05 00:00:00', departureTime: '' }
+const staffFields = { identityCardName: 'text', identityCardNumber: 'text', userSex: 'code', userState: 'code', entryTime: 'text', departureTime: 'text' } as const
+const quote = { quoteName: '宁波落地派', quoteType: 1, costType: 1, quoteStatus: 1, validityType: 1, startId: '330106', areaCode: '330106', warehouseId: 'W5001', startTime: '', endTime: '', typeModel: '按体积', receivingWarehouse: [], priceRangeList: [RANGE] }
+const quoteFields = { quoteName: 'text', quoteType: 'code', costType: 'code', quoteStatus: 'code', validityType: 'code', startId: 'codes', areaCode: 'codes', warehouseId: 'key', startTime: 'text', endTime: 'text', typeModel: 'text', receivingWarehouse: 'list', priceRangeList: 'ranges' } as const
+const change = { orderNo: 'GN2026011', operator: '', remark: '改' }
+const changeFields = { orderNo: 'key', remark: 'text' } as const
+const statements: Operation['read'] = [`${FIN}/financeList`, 'POST', { page: 1, pageSize: 200 }]
 
 const OPERATIONS: Record<string, Operation> = {
   'new warehouse': { path: `${WH}/addWarehouse`, body: warehouse, fields: { ...warehouseTexts, whType: 'code' }, read: [`${WH}/queryWarehouseByPage`, 'POST'] },
@@ -48,6 +74,18 @@ const OPERATIONS: Record<string, Operation> = {
   'public parameter': { path: `${PARAM}/addOrUpdate`, body: parameter, fields: { parameterName: 'text', parameterValue: 'figure', unitType: 'code', endDate: 'text' }, read: [`${PARAM}/list`, 'POST'] },
   'edited public parameter': { path: `${PARAM}/addOrUpdate`, body: { ...parameter, parameterId: 701 }, fields: { parameterId: 'key', parameterValue: 'figure' }, read: [`${PARAM}/list`, 'POST'] },
   'own customer': { path: `${CUSTOMER}/addOrEdit`, body: customer, fields: { ...customerTexts, settleType: 'code' }, read: [`${CUSTOMER}/list`, 'POST'] },
+  'new vehicle': { path: `${CAR}/add`, body: vehicle, fields: vehicleFields, read: [`${CAR}/list`, 'POST', { page: 1, pageSize: 100 }] },
+  'edited vehicle': { path: `${CAR}/edit`, body: { ...vehicle, vehicleId: 'V1' }, fields: { ...vehicleFields, vehicleId: 'key' }, read: [`${CAR}/list`, 'POST', { page: 1, pageSize: 100 }] },
+  'deleted vehicle': { path: `${CAR}/batchOperate`, body: { opType: 3, vids: ['V2'] }, fields: { opType: 'code', vids: 'list' }, read: [`${CAR}/list`, 'POST', { page: 1, pageSize: 100 }] },
+  'new field staff': { path: `${STAFF}/add`, body: staff, fields: { ...staffFields, userPhone: 'text', userPassword: 'text' }, read: [`${STAFF}/userListV2`, 'POST', { page: 1, pageSize: 100 }] },
+  'edited field staff': { path: `${STAFF}/edit`, body: { ...staff, wqId: 'WQ1', identityCardName: '李大师傅' }, fields: { ...staffFields, wqId: 'key' }, read: [`${STAFF}/userListV2`, 'POST', { page: 1, pageSize: 100 }] },
+  'new last-mile quote': { path: `${QUOTE}/addOrUpdate`, body: quote, fields: quoteFields, read: [`${QUOTE}/list`, 'POST', { page: 1, pageSize: 100 }] },
+  'edited last-mile quote': { path: `${QUOTE}/addOrUpdate`, body: { ...quote, quoteNo: 'LQ001' }, fields: { ...quoteFields, quoteNo: 'key' }, read: [`${QUOTE}/list`, 'POST', { page: 1, pageSize: 100 }] },
+  'quote state': { path: `${QUOTE}/batchHandleRoute`, body: { status: 2, quoteIdList: ['LQ001'] }, fields: { status: 'code', quoteIdList: 'list' }, read: [`${QUOTE}/list`, 'POST', { page: 1, pageSize: 100 }] },
+  'adjustment': { path: `${FIN}/adjustment`, body: { ...change, adjustmentAmount: 20.5 }, fields: { ...changeFields, adjustmentAmount: 'amount' }, read: statements },
+  'indemnity': { path: `${FIN}/indemnity`, body: { ...change, indemnityAmount: 5.1 }, fields: { ...changeFields, indemnityAmount: 'positive' }, read: [`${FIN}/overview`, 'GET'] },
+  'customer change': { path: `${FIN}/changeCustomer`, body: { ...change, changeCustomer: '新客户' }, fields: { ...changeFields, changeCustomer: 'text' }, read: statements },
+  '收款': { path: `${BILL}/reconciliation`, body: { billingId: 1, payType: 2 }, fields: { billingId: 'key', payType: 'code' }, read: [`${BILL}/billingRecordList`, 'POST', { page: 1, pageSize: 100 }] },
 }
 
 const cases = Object.entries(OPERATIONS).flatMap(([name, op]) =>
