@@ -17,13 +17,13 @@ v.setGlobalMessage('请求内容有误')
 
 /** The middleware that checks the JSON body against `schema`; `c.req.valid('json')` is what passed. */
 export const checked = <S extends v.GenericSchema>(schema: S) =>
-  vValidator('json', schema, (result, c) => (result.success ? undefined : fail(c, result.issues[0].message, '400')))
+  vValidator('json', schema, (result, c) => (result.success ? undefined : fail(c, result.issues[0].message)))
 
 /** A body that is a record with these fields. */
 export const record = <E extends v.ObjectEntries>(entries: E) => v.object(entries, '请求数据格式有误')
 
 const trimmed = (label: string) => v.pipe(
-  v.nullable(v.string(`${label}须为文字`)),
+  v.nullable(v.string(`${label}格式有误`)),
   v.transform((value: string | null) => (value ?? '').trim()),
 )
 
