@@ -7,6 +7,7 @@
  */
 import type { Store } from './store.ts'
 import { FIGURE_RULES, readDecimal } from '../src/common/number.ts'
+import { isRecord } from '../src/common/guards.ts'
 import type { ChannelRecord, GnzxChannelDetailV2 } from '../src/types/channel.ts'
 
 /** `endArea` holds warehouses on a domestic line and countries (with `areaNo`) on international express. */
@@ -48,7 +49,6 @@ const TIER_BOUNDS = [['weightLow', 'weightHigh'], ['volumeLow', 'volumeHigh']] a
 /** An open top tier reaches 999999. */
 const TIER_TOP = 999_999
 
-const isPlainRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
 const blank = (value: unknown) => value === undefined || value === null || value === ''
 
 /**
@@ -61,7 +61,7 @@ export function tierProblem(rows: unknown): string | null {
   if (rows === undefined || rows === null) return null
   if (!Array.isArray(rows) || rows.length > 500) return '价格数据有误'
   for (const row of rows) {
-    if (!isPlainRecord(row)) return '价格数据有误'
+    if (!isRecord(row)) return '价格数据有误'
     for (const key of TIER_AMOUNTS) {
       if (!blank(row[key]) && readDecimal(row[key], FIGURE_RULES.amount) === null) return '价格须为不小于0、至多两位小数的金额'
     }

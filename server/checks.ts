@@ -47,15 +47,15 @@ export const key = (label: string) => v.pipe(
 /** A list of row keys, or of texts joined by "," (at most `max` of them). */
 export const keys = (label: string, max = 500) => v.pipe(v.array(key(label), `${label}有误`), v.maxLength(max, `${label}有误`))
 
-/** One of the codes a screen sends, as a number or as its digits. */
-export const code = <const C extends readonly number[]>(label: string, codes: C) => v.pipe(
-  v.union([v.number(), v.pipe(v.string(), v.trim(), v.regex(/^-?\d+$/), v.transform(Number))], `${label}有误`),
-  v.picklist(codes, `${label}有误`),
+/** One of the codes a screen sends, as a number or as its digits; `message` refuses any other. */
+export const code = <const C extends readonly number[]>(label: string, codes: C, message = `${label}有误`) => v.pipe(
+  v.union([v.number(), v.pipe(v.string(), v.trim(), v.regex(/^-?\d+$/), v.transform(Number))], message),
+  v.picklist(codes, message),
 )
 
 /** A code that may be left out, blank or null (not filtered, not changed). */
-export const maybeCode = <const C extends readonly number[]>(label: string, codes: C) =>
-  v.optional(v.pipe(v.union([v.literal(''), v.null(), code(label, codes)], `${label}有误`), v.transform(value => (value === '' || value === null ? undefined : value))))
+export const maybeCode = <const C extends readonly number[]>(label: string, codes: C, message = `${label}有误`) =>
+  v.optional(v.pipe(v.union([v.literal(''), v.null(), code(label, codes, message)], message), v.transform(value => (value === '' || value === null ? undefined : value))))
 
 interface FigureOptions {
   positive?: boolean

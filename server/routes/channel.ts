@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono'
 import type { Env } from '../env.ts'
 import { body, fail, ok, paginate } from '../envelope.ts'
+import { isRecord } from '../../src/common/guards.ts'
 import { channelTable, channelTime as now, ownChannels, tierProblem, type StoredChannel } from '../channelTable.ts'
 import { warehouseTable } from '../fixtures/channels.ts'
 import { districtPath } from './region.ts'
@@ -8,7 +9,6 @@ import type { ChannelRecord, DestinationQuote, RegionRef, WarehouseRef } from '.
 
 type Body = Record<string, unknown>
 
-const isRecord = (value: unknown): value is Body => typeof value === 'object' && value !== null && !Array.isArray(value)
 const records = (value: unknown): Body[] => (Array.isArray(value) ? value.filter(isRecord) : [])
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value).trim())
 const ids = (value: unknown) => text(value).split(',').map(s => s.trim()).filter(Boolean)

@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono'
 import type { Env } from '../env.ts'
 import { body, fail, figure, ok, paginate } from '../envelope.ts'
+import { isRecord } from '../../src/common/guards.ts'
 import { channelTable, ownChannels, channelTime as now, type StoredChannel } from '../channelTable.ts'
 import { warehouseTable } from '../fixtures/channels.ts'
 import { countries } from '../fixtures/channelModes.ts'
@@ -14,7 +15,6 @@ import '../fixtures/olderChannel.ts'
  */
 type Body = Record<string, unknown>
 
-const isRecord = (value: unknown): value is Body => typeof value === 'object' && value !== null && !Array.isArray(value)
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value).trim())
 const ids = (value: unknown) => text(value).split(',').map(s => s.trim()).filter(Boolean)
 

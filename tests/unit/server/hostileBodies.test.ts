@@ -46,6 +46,10 @@ const STAFF = '/velmar-outworker/api/v1/fac/wqUser'
 const QUOTE = '/velmar-facilitator/api/v1/quote'
 const FIN = '/velmar-order/api/v3/finance'
 const BILL = '/velmar-order/api/v3/billingRecord'
+const ORG = '/velmar-facilitator'
+const STREAM = '/velmar-facilitator/faStream'
+const OUTSIDE = '/velmar-facilitator/api/v1/externalSystem'
+const WITHDRAW = '/velmar-facilitator/api/v1/facWithdraw'
 
 const warehouse = { warehouseName: '宁波北仑收货仓', whType: 1, province: '浙江省', city: '宁波市', area: '北仑区', detail: '港城大道1号', head: '周', phone: '1', startTime: '08:30', endTime: '17:30', remarks: '' }
 const warehouseTexts = { warehouseName: 'text', province: 'text', city: 'text', area: 'text', detail: 'text', head: 'text', phone: 'text', startTime: 'text', endTime: 'text', remarks: 'text' } as const
@@ -63,6 +67,12 @@ const quote = { quoteName: '宁波落地派', quoteType: 1, costType: 1, quoteSt
 const quoteFields = { quoteName: 'text', quoteType: 'code', costType: 'code', quoteStatus: 'code', validityType: 'code', startId: 'codes', areaCode: 'codes', warehouseId: 'key', startTime: 'text', endTime: 'text', typeModel: 'text', receivingWarehouse: 'list', priceRangeList: 'ranges' } as const
 const change = { orderNo: 'GN2026011', operator: '', remark: '改' }
 const changeFields = { orderNo: 'key', remark: 'text' } as const
+const department = { depName: '仓储部', remark: '管仓库', state: '1', authList: [{ authId: 1 }] }
+const role = { roleName: '仓管', remark: '管仓库', depId: 101, state: 1, authList: [{ authId: 3 }] }
+const account = { principalName: '赵新', principalContact: '13600136000', loginName: '13600136000', password: 'pw123456', depId: 101, roleId: 201, userState: 1 }
+const downstream = { enterpriseName: '宁波下游', mainCategory: 2, principalName: '周', principalContact: '13700000001', enterpriseRegNum: '', province: '浙江省', city: '宁波市', district: '北仑区', enterpriseAddress: '1号', enterpriseBusiness: '', enterprisePerson: '', identityCardNumber: '', userState: 1 }
+const connection = { configName: '新对接', integrationSystem: '华磊', apiAddress: 'https://api.example.com/x', apiKey: 'k', apiSecret: 's', status: 1 }
+const application = { withdrawnAmount: 100, accountType: 2, accountNumber: 'a@b.c', openingBank: '', payeeName: '张经理', applyName: '张经理', applyCard: '440305198801011234', phoneNumber: '13800138000', isInvoice: 1, invoiceWaybillNo: '', invoiceWaybillAddress: '' }
 const statements: Operation['read'] = [`${FIN}/financeList`, 'POST', { page: 1, pageSize: 200 }]
 
 const OPERATIONS: Record<string, Operation> = {
@@ -85,6 +95,14 @@ const OPERATIONS: Record<string, Operation> = {
   'adjustment': { path: `${FIN}/adjustment`, body: { ...change, adjustmentAmount: 20.5 }, fields: { ...changeFields, adjustmentAmount: 'amount' }, read: statements },
   'indemnity': { path: `${FIN}/indemnity`, body: { ...change, indemnityAmount: 5.1 }, fields: { ...changeFields, indemnityAmount: 'positive' }, read: [`${FIN}/overview`, 'GET'] },
   'customer change': { path: `${FIN}/changeCustomer`, body: { ...change, changeCustomer: '新客户' }, fields: { ...changeFields, changeCustomer: 'text' }, read: statements },
+  'new department': { path: `${ORG}/faDep/add`, body: department, fields: { depName: 'text', remark: 'text', authList: 'list' }, read: [`${ORG}/faDep/list`, 'POST', { page: 1, pageSize: 100 }] },
+  'edited department': { path: `${ORG}/faDep/update`, body: { ...department, depId: 101, depName: '运营一部' }, fields: { depId: 'key', depName: 'text', remark: 'text', authList: 'list' }, read: [`${ORG}/faDep/list`, 'POST', { page: 1, pageSize: 100 }] },
+  'new role': { path: `${ORG}/faRole/add`, body: role, fields: { roleName: 'text', remark: 'text', depId: 'key', authList: 'list' }, read: [`${ORG}/faRole/list`, 'POST', { page: 1, pageSize: 100 }] },
+  'new sub-account': { path: `${ORG}/faUserRole/add`, body: account, fields: { principalName: 'text', principalContact: 'text', loginName: 'text', password: 'text', depId: 'key', roleId: 'key' }, read: [`${ORG}/faUserRole/userRoleList`, 'POST', { page: 1, pageSize: 100 }] },
+  'new downstream provider': { path: `${STREAM}/add`, body: downstream, fields: { enterpriseName: 'text', principalName: 'text', principalContact: 'text', enterpriseAddress: 'text', enterprisePerson: 'text', mainCategory: 'code', userState: 'code' }, read: [`${STREAM}/list`, 'POST', { page: 1, pageSize: 100 }] },
+  'new outside connection': { path: `${OUTSIDE}/addOrUpdate`, body: connection, fields: { configName: 'text', integrationSystem: 'text', apiAddress: 'text', apiKey: 'text', apiSecret: 'text', status: 'code' }, read: [`${OUTSIDE}/list`, 'POST', { page: 1, pageSize: 100 }] },
+  'withdrawal application': { path: `${WITHDRAW}/withdrawalApply`, body: application, fields: { withdrawnAmount: 'positive', accountType: 'code', accountNumber: 'text', payeeName: 'text', applyName: 'text', applyCard: 'text', isInvoice: 'code' }, read: [`${WITHDRAW}/withdrawalManagement`, 'POST'] },
+  'courier number': { path: `${WITHDRAW}/fillBillNo`, body: { id: 5001, invoiceWaybillNo: 'SF123' }, fields: { id: 'key', invoiceWaybillNo: 'text' }, read: [`${WITHDRAW}/withdrawalDetail`, 'GET', { id: 5001 }] },
   '收款': { path: `${BILL}/reconciliation`, body: { billingId: 1, payType: 2 }, fields: { billingId: 'key', payType: 'code' }, read: [`${BILL}/billingRecordList`, 'POST', { page: 1, pageSize: 100 }] },
 }
 
