@@ -11,6 +11,7 @@ import * as v from 'valibot'
 import { vValidator } from '@hono/valibot-validator'
 import { fail } from './envelope.ts'
 import { FIGURE_RULES, figureProblem, type DecimalRule } from '../src/common/number.ts'
+import { isRecord } from '../src/common/guards.ts'
 
 // what a schema piece says when it was given no words of its own
 v.setGlobalMessage('请求内容有误')
@@ -19,8 +20,9 @@ v.setGlobalMessage('请求内容有误')
 export const checked = <S extends v.GenericSchema>(schema: S) =>
   vValidator('json', schema, (result, c) => (result.success ? undefined : fail(c, result.issues[0].message)))
 
-/** A body that is a record with these fields. */
-export const record = <E extends v.ObjectEntries>(entries: E) => v.object(entries, '请求数据格式有误')
+/** A body that is a record (not a list) with these fields. */
+export const record = <E extends v.ObjectEntries>(entries: E) =>
+  v.pipe(v.custom<Record<string, unknown>>(isRecord, '请求数据格式有误'), v.object(entries, '请求数据格式有误'))
 
 const trimmed = (label: string) => v.pipe(
   v.nullable(v.string(`${label}格式有误`)),
@@ -59,6 +61,8 @@ export const maybeCode = <const C extends readonly number[]>(label: string, code
 
 interface FigureOptions {
   positive?: boolean
+  /** false: a blank (or null) is taken, as the blank text. */
+  required?: boolean
   /** The refusal, where the operation has its own words for every wrong figure. */
   message?: string
 }
@@ -74,7 +78,7 @@ export const figure = (label: string, rule: DecimalRule = FIGURE_RULES.amount, o
 
 /** A figure kept as the text the user typed (trimmed), within its rule. */
 export const figureText = (label: string, rule: DecimalRule, options: FigureOptions = {}) =>
-  v.pipe(v.unknown(), withinRule(label, rule, options), v.transform(value => String(value).trim()))
+  v.pipe(v.unknown(), withinRule(label, rule, options), v.transform(value => (value === undefined || value === null ? '' : String(value).trim())))
 
 /** The paging keys of a list query; the lists read `page` (or `pageNum`), `pageSize` and `rows`. */
 const count = v.optional(v.union([

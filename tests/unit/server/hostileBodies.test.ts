@@ -9,6 +9,8 @@ import { operate, signIn, type StandInApp } from '../support/standin'
 const TEXT = [{}, [{}], ['a', 'b'], true, 12, 'x'.repeat(5000)]
 const CODE = ['abc', -1, 2.5, 1e308, {}, [1], true, '1e3']
 const FIGURE = ['abc', 'NaN', -5, '-5', 2 ** 53 + 1, 1e308, '1e3', {}, [1], true, '0x10', ' ']
+/** A figure that may be left blank. */
+const BLANK_OR_FIGURE = FIGURE.filter(value => value !== ' ')
 /** Money: at most 8 integer digits and 2 decimals, as the app's amount fields take. */
 const AMOUNT = [...FIGURE, 1.005, 100_000_000]
 const POSITIVE = [...AMOUNT, 0, '0.00']
@@ -22,9 +24,9 @@ const RANGES = [
   [{ ...RANGE, price: '9'.repeat(400) }], [{ ...RANGE, end: '' }], [{ ...RANGE, start: {} }], [{}], [[1]], 'abc', {},
 ]
 
-type Kind = 'text' | 'code' | 'figure' | 'amount' | 'positive' | 'key' | 'list' | 'codes' | 'ranges'
+type Kind = 'text' | 'code' | 'figure' | 'blankOrFigure' | 'amount' | 'positive' | 'key' | 'list' | 'codes' | 'ranges'
 const HOSTILE: Record<Kind, unknown[]> = {
-  text: TEXT, code: CODE, figure: FIGURE, amount: AMOUNT, positive: POSITIVE, key: KEY, list: LIST, codes: CODES, ranges: RANGES,
+  text: TEXT, code: CODE, figure: FIGURE, blankOrFigure: BLANK_OR_FIGURE, amount: AMOUNT, positive: POSITIVE, key: KEY, list: LIST, codes: CODES, ranges: RANGES,
 }
 
 interface Operation {
@@ -73,6 +75,14 @@ const account = { principalName: '赵新', principalContact: '13600136000', logi
 const downstream = { enterpriseName: '宁波下游', mainCategory: 2, principalName: '周', principalContact: '13700000001', enterpriseRegNum: '', province: '浙江省', city: '宁波市', district: '北仑区', enterpriseAddress: '1号', enterpriseBusiness: '', enterprisePerson: '', identityCardNumber: '', userState: 1 }
 const connection = { configName: '新对接', integrationSystem: '华磊', apiAddress: 'https://api.example.com/x', apiKey: 'k', apiSecret: 's', status: 1 }
 const application = { withdrawnAmount: 100, accountType: 2, accountNumber: 'a@b.c', openingBank: '', payeeName: '张经理', applyName: '张经理', applyCard: '440305198801011234', phoneNumber: '13800138000', isInvoice: 1, invoiceWaybillNo: '', invoiceWaybillAddress: '' }
+const lineChannel = {
+  channelName: '深圳-宁波', receivingWarehouse: 'W5001', startId: '440305', areaList: [], details: '', marketing: '', startDate: '', endDate: '',
+  minCharge: '20', pickUp: '', delivery: '', status: 1,
+  parameterList: [{ parameterName: '燃油费', parameterValue: '', unitType: 3, channelType: 2 }],
+  destinationList: [{ endId: '330206', endName: '宁波市', purposeWarehouse: 'W5003', voyageLow: '2', voyageHigh: '3', minCharge: '30', ldStatus: 1, priceList: [{ weightLow: 1, weightHigh: 50, cost: '2.5', deliveryFee: 0, pickupFee: 0 }] }],
+}
+const lineFields = { channelName: 'text', details: 'text', minCharge: 'blankOrFigure', pickUp: 'blankOrFigure', delivery: 'blankOrFigure', startDate: 'text', marketing: 'code', parameterList: 'list', destinationList: 'list', areaList: 'list' } as const
+const channels: Operation['read'] = ['/velmar-channel/commonParameter/channelList', 'POST', { page: 1, pageSize: 200, status: 4, channelType: 0 }]
 const statements: Operation['read'] = [`${FIN}/financeList`, 'POST', { page: 1, pageSize: 200 }]
 
 const OPERATIONS: Record<string, Operation> = {
@@ -103,6 +113,8 @@ const OPERATIONS: Record<string, Operation> = {
   'new outside connection': { path: `${OUTSIDE}/addOrUpdate`, body: connection, fields: { configName: 'text', integrationSystem: 'text', apiAddress: 'text', apiKey: 'text', apiSecret: 'text', status: 'code' }, read: [`${OUTSIDE}/list`, 'POST', { page: 1, pageSize: 100 }] },
   'withdrawal application': { path: `${WITHDRAW}/withdrawalApply`, body: application, fields: { withdrawnAmount: 'positive', accountType: 'code', accountNumber: 'text', payeeName: 'text', applyName: 'text', applyCard: 'text', isInvoice: 'code' }, read: [`${WITHDRAW}/withdrawalManagement`, 'POST'] },
   'courier number': { path: `${WITHDRAW}/fillBillNo`, body: { id: 5001, invoiceWaybillNo: 'SF123' }, fields: { id: 'key', invoiceWaybillNo: 'text' }, read: [`${WITHDRAW}/withdrawalDetail`, 'GET', { id: 5001 }] },
+  'new domestic-line channel': { path: '/velmar-channel/channelLogistics/v2/addChannel', body: lineChannel, fields: lineFields, read: channels },
+  'edited domestic-line channel': { path: '/velmar-channel/channelLogistics/v2/updateChannel', body: { ...lineChannel, channelNo: 'GN20260001', channelName: '改名线' }, fields: { ...lineFields, channelNo: 'key' }, read: channels },
   '收款': { path: `${BILL}/reconciliation`, body: { billingId: 1, payType: 2 }, fields: { billingId: 'key', payType: 'code' }, read: [`${BILL}/billingRecordList`, 'POST', { page: 1, pageSize: 100 }] },
 }
 
@@ -127,6 +139,26 @@ describe('a body the app would send is stored', () => {
     const before = await readOf(app, token, op)
     expect(await sendTo(app, token, op, op.body)).toMatchObject({ code: '200' })
     expect(await readOf(app, token, op)).not.toBe(before)
+  })
+})
+
+describe('a body that is no record is refused and nothing is stored', () => {
+  let app: StandInApp
+  let token: string
+  beforeAll(async () => {
+    app = createStandIn().app
+    token = await signIn(app)
+  })
+
+  const NOT_RECORDS = ['[1,2]', '"text"', '5', 'null', '{broken', '']
+  it.each(Object.entries(OPERATIONS).flatMap(([name, op]) => NOT_RECORDS.map(text => ({ name, op, text }))))('$name: $text', async ({ op, text }) => {
+    const before = await readOf(app, token, op)
+    const reply = await (await app.request(`http://standin.test/service${op.path}`, {
+      method: op.method ?? 'POST', headers: { token, 'content-type': 'application/json' }, body: text,
+    })).json() as Envelope
+    expect(reply.code).not.toBe('200')
+    expect(reply.msg).toMatch(/[\u4e00-\u9fff]/)
+    expect(await readOf(app, token, op)).toBe(before)
   })
 })
 
