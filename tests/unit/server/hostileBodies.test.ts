@@ -123,10 +123,10 @@ const cases = Object.entries(OPERATIONS).flatMap(([name, op]) =>
 
 type Envelope = { code: string | number; msg: string; data: unknown }
 
-/** Sends a body as it stands, with the JSON content type the app sends. */
-const sendTo = async (app: StandInApp, token: string, op: Operation, body: Record<string, unknown>): Promise<Envelope> =>
+/** Sends a body text as it stands, with the JSON content type the app sends. */
+const sendText = async (app: StandInApp, token: string, op: Operation, text: string): Promise<Envelope> =>
   (await app.request(`http://standin.test/service${op.path}`, {
-    method: op.method ?? 'POST', headers: { token, 'content-type': 'application/json' }, body: JSON.stringify(body),
+    method: op.method ?? 'POST', headers: { token, 'content-type': 'application/json' }, body: text,
   })).json() as Promise<Envelope>
 
 const readOf = (app: StandInApp, token: string, op: Operation) =>
@@ -137,12 +137,12 @@ describe('a body the app would send is stored', () => {
     const { app } = createStandIn()
     const token = await signIn(app)
     const before = await readOf(app, token, op)
-    expect(await sendTo(app, token, op, op.body)).toMatchObject({ code: '200' })
+    expect(await sendText(app, token, op, JSON.stringify(op.body))).toMatchObject({ code: '200' })
     expect(await readOf(app, token, op)).not.toBe(before)
   })
 })
 
-describe('a body that is no record is refused and nothing is stored', () => {
+describe('a bad body is refused with the error envelope and nothing is stored', () => {
   let app: StandInApp
   let token: string
   beforeAll(async () => {
@@ -150,32 +150,18 @@ describe('a body that is no record is refused and nothing is stored', () => {
     token = await signIn(app)
   })
 
-  const NOT_RECORDS = ['[1,2]', '"text"', '5', 'null', '{broken', '']
-  it.each(Object.entries(OPERATIONS).flatMap(([name, op]) => NOT_RECORDS.map(text => ({ name, op, text }))))('$name: $text', async ({ op, text }) => {
+  async function refused(op: Operation, text: string) {
     const before = await readOf(app, token, op)
-    const reply = await (await app.request(`http://standin.test/service${op.path}`, {
-      method: op.method ?? 'POST', headers: { token, 'content-type': 'application/json' }, body: text,
-    })).json() as Envelope
-    expect(reply.code).not.toBe('200')
-    expect(reply.msg).toMatch(/[\u4e00-\u9fff]/)
-    expect(await readOf(app, token, op)).toBe(before)
-  })
-})
-
-describe('a hostile value in a body is refused and nothing is stored', () => {
-  let app: StandInApp
-  let token: string
-  beforeAll(async () => {
-    app = createStandIn().app
-    token = await signIn(app)
-  })
-
-  it.each(cases)('$name: $field = $value', async ({ op, field, value }) => {
-    const before = await readOf(app, token, op)
-    const reply = await sendTo(app, token, op, { ...op.body, [field]: value })
+    const reply = await sendText(app, token, op, text)
     expect(reply).toMatchObject({ data: null })
     expect(reply.code).not.toBe('200')
     expect(reply.msg).toMatch(/[\u4e00-\u9fff]/)
     expect(await readOf(app, token, op)).toBe(before)
-  })
+  }
+
+  const NOT_RECORDS = ['[1,2]', '"text"', '5', 'null', '{broken', '']
+  it.each(Object.entries(OPERATIONS).flatMap(([name, op]) => NOT_RECORDS.map(text => ({ name, op, text }))))(
+    'no record: $name: $text', ({ op, text }) => refused(op, text))
+
+  it.each(cases)('$name: $field = $value', ({ op, field, value }) => refused(op, JSON.stringify({ ...op.body, [field]: value })))
 })
