@@ -16,13 +16,23 @@ import { isRecord } from '../src/common/guards.ts'
 // what a schema piece says when it was given no words of its own
 v.setGlobalMessage('请求内容有误')
 
-/** The middleware that checks the JSON body against `schema`; `c.req.valid('json')` is what passed. */
+/** A body that is no record at all, answered as `body()` (envelope.ts) answers one. */
+const NOT_RECORD = '请求内容有误'
+
+/**
+ * The middleware that checks the JSON body against `schema`; `c.req.valid('json')` is what passed.
+ * A field's refusal answers as the operations' own refusals do.
+ */
 export const checked = <S extends v.GenericSchema>(schema: S) =>
-  vValidator('json', schema, (result, c) => (result.success ? undefined : fail(c, result.issues[0].message)))
+  vValidator('json', schema, (result, c) => {
+    if (result.success) return
+    const [issue] = result.issues
+    return !issue.path && issue.message === NOT_RECORD ? fail(c, NOT_RECORD, '400') : fail(c, issue.message)
+  })
 
 /** A body that is a record (not a list) with these fields. */
 export const record = <E extends v.ObjectEntries>(entries: E) =>
-  v.pipe(v.custom<Record<string, unknown>>(isRecord, '请求数据格式有误'), v.object(entries, '请求数据格式有误'))
+  v.pipe(v.custom<Record<string, unknown>>(isRecord, NOT_RECORD), v.object(entries, NOT_RECORD))
 
 const trimmed = (label: string) => v.pipe(
   v.nullable(v.string(`${label}格式有误`)),
