@@ -1,7 +1,7 @@
 import { Hono, type Context } from 'hono'
 import { bodyLimit } from 'hono/body-limit'
 import { HTTPException } from 'hono/http-exception'
-import { expired, fail, ok, RefusedBody, refuseNonFinite } from './envelope.ts'
+import { expired, fail, ok, RefusedBody } from './envelope.ts'
 import { createStore, scopedTo, type Store } from './store.ts'
 import type { Env } from './env.ts'
 import { registerRoutes } from './routes/index.ts'
@@ -16,7 +16,6 @@ const MAX_FORM_BYTES = MAX_UPLOAD_BYTES + 64 * 1024
 const jsonLimit = bodyLimit({ maxSize: MAX_JSON_BYTES, onError: c => fail(c, '请求内容过大', '413') })
 const formLimit = bodyLimit({ maxSize: MAX_FORM_BYTES, onError: c => fail(c, '文件大小须在10MB以内', '413') })
 const isForm = (c: Context) => (c.req.header('content-type') ?? '').startsWith('multipart/form-data')
-const isJson = (c: Context) => /^application\/([\w.-]+\+)?json\b/i.test(c.req.header('content-type') ?? '')
 
 /**
  * The stand-in backend: the catalogue's paths under /service with the backend's envelope,
@@ -45,11 +44,6 @@ export function createStandIn(store: Store = createStore()) {
   // every body is limited before any module reads it; a schema (checks.ts) or body() (envelope.ts)
   // checks what it holds
   app.use('*', (c, next) => (isForm(c) ? formLimit : jsonLimit)(c, next))
-  // 1e400 reads as Infinity, which no schema should have to think of
-  app.use('*', async (c, next) => {
-    if (isJson(c)) refuseNonFinite(await c.req.text())
-    return next()
-  })
   app.onError((error, c) => {
     if (error instanceof RefusedBody) return fail(c, error.message, '400')
     // the validator's refusal of a body that is no JSON

@@ -9,7 +9,7 @@
  */
 import * as v from 'valibot'
 import { vValidator } from '@hono/valibot-validator'
-import { fail } from './envelope.ts'
+import { fail, refuseNonFinite } from './envelope.ts'
 import { FIGURE_RULES, figureProblem, type DecimalRule } from '../src/common/number.ts'
 import { isRecord } from '../src/common/guards.ts'
 
@@ -23,12 +23,20 @@ const NOT_RECORD = '请求内容有误'
  * The middleware that checks the JSON body against `schema`; `c.req.valid('json')` is what passed.
  * A field's refusal answers as the operations' own refusals do.
  */
-export const checked = <S extends v.GenericSchema>(schema: S) =>
-  vValidator('json', schema, (result, c) => {
+export function checked<S extends v.GenericSchema>(schema: S) {
+  const validate = vValidator('json', schema, (result, c) => {
     if (result.success) return
     const [issue] = result.issues
     return !issue.path && issue.message === NOT_RECORD ? fail(c, NOT_RECORD, '400') : fail(c, issue.message)
   })
+  // 1e400 reads as Infinity, which no schema should have to think of
+  const run = async (...[c, next]: Parameters<typeof validate>) => {
+    refuseNonFinite(await c.req.text())
+    return validate(c, next)
+  }
+  // the same handler as far as routing and `c.req.valid` are concerned
+  return run as unknown as typeof validate
+}
 
 /** A body that is a record (not a list) with these fields. */
 export const record = <E extends v.ObjectEntries>(entries: E) =>

@@ -1,18 +1,16 @@
 import type { Context, Hono } from 'hono'
 import * as v from 'valibot'
 import type { Env } from '../env.ts'
-import { body, fail, ok, paginate } from '../envelope.ts'
+import { fail, ok, paginate } from '../envelope.ts'
 import { checked, code, day, figureText, key, keys, listQuery, maybeCode, record, search, shaped, words } from '../checks.ts'
 import { FIGURE_RULES, type DecimalRule } from '../../src/common/number.ts'
 import { appointmentsTable, quotesTable, settlementTables, type StoredQuote } from '../fixtures/land.ts'
 import { ordersTable } from '../fixtures/orders.ts'
 import { warehouseTable } from '../fixtures/channels.ts'
-import { filterOrders } from './order.ts'
+import { filterOrders, ORDER_LIST } from './order.ts'
 import { districtPath } from './region.ts'
 import { now } from './user.ts'
 import type { LastMileRange } from '../../src/types/land.ts'
-
-type Body = Record<string, unknown>
 
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '')
 
@@ -37,6 +35,9 @@ const QUOTE = record({
 })
 const QUOTE_STATE = record({ status: code('状态', [1, 2, 3]), quoteIdList: keys('报价') })
 const QUOTE_QUERY = listQuery({ quoteName: search('报价名称') })
+const APPOINTMENTS = listQuery({ appointmentStatus: maybeCode('预约状态', [1, 2, 3, 4]), orderNo: search('单号'), sgName: search('司机') })
+const EMPLOYERS = listQuery({ employerName: search('雇主') })
+const PROVIDERS = listQuery({ serviceName: search('服务商') })
 
 const QUOTE_TEXT = ['quoteName', 'startId', 'areaCode', 'startTime', 'endTime', 'typeModel'] as const
 const QUOTE_CODES = ['quoteType', 'costType', 'quoteStatus', 'validityType'] as const
@@ -74,8 +75,8 @@ export function landRoutes(app: Hono<Env>, _control: Hono<Env>) {
   const operatorOf = (c: Context<Env>) => text(c.get('account').info.principalName) || text(c.get('account').info.facilitatorName)
 
   // one reply shape for the appointment list and the order tab's appointments
-  app.post('/velmar-driver/api/v1/sgQuote/appointmentOrderByFacList', async c => {
-    const query = await body<Body>(c)
+  app.post('/velmar-driver/api/v1/sgQuote/appointmentOrderByFacList', checked(APPOINTMENTS), c => {
+    const query = c.req.valid('json')
     const status = text(query.appointmentStatus)
     const search = text(query.orderNo)
     const driver = text(query.sgName)
@@ -86,8 +87,8 @@ export function landRoutes(app: Hono<Env>, _control: Hono<Env>) {
     return ok(c, paginate(rows, query, 10))
   })
 
-  app.post('/velmar-order/api/v1/floorFitting/orderList', async c => {
-    const query = await body<Body>(c)
+  app.post('/velmar-order/api/v1/floorFitting/orderList', checked(ORDER_LIST), c => {
+    const query = c.req.valid('json')
     const rows = filterOrders([...ordersTable(c.get('store')).values()], query, ownId(c))
       .filter(r => r.floorName && ![6, 7].includes(Number(r.orderStatus)))
     return ok(c, paginate(rows, query, 20))
@@ -95,16 +96,16 @@ export function landRoutes(app: Hono<Env>, _control: Hono<Env>) {
 
   /* Order totals */
 
-  app.post('/velmar-order/api/v1/floorFitting/employerOrderList', async c => {
-    const query = await body<Body>(c)
+  app.post('/velmar-order/api/v1/floorFitting/employerOrderList', checked(EMPLOYERS), c => {
+    const query = c.req.valid('json')
     const name = text(query.employerName)
     const rows = settlementTables(c.get('store')).employers.filter(r => !name || String(r.serviceName ?? '').includes(name))
     const { list, hasNextPage } = paginate(rows, query, 10)
     return ok(c, { list, total: rows.length, hasNextPage })
   })
 
-  app.post('/velmar-order/api/v1/floorFitting/serviceOrderList', async c => {
-    const query = await body<Body>(c)
+  app.post('/velmar-order/api/v1/floorFitting/serviceOrderList', checked(PROVIDERS), c => {
+    const query = c.req.valid('json')
     const name = text(query.serviceName)
     const rows = settlementTables(c.get('store')).providers.filter(r => !name || String(r.serviceName ?? '').includes(name))
     const { list, hasNextPage } = paginate(rows, query, 10)

@@ -39,7 +39,8 @@ type Query = Record<string, unknown>
 /** A filter, code or figure as sent; the operation reads what it stands for. */
 const cell = v.optional(v.nullable(v.union([v.pipe(v.string(), v.maxLength(100, '请求内容有误')), v.pipe(v.number(), v.finite())], '请求内容有误')))
 const order = key('订单')
-const LIST = listQuery({ channelType: cell, orderStatus: cell, orderNo: cell, startDate: cell, endDate: cell, faId: cell, sortRule: cell, labelType: cell })
+/** The filters every order list shares (`filterOrders`). */
+export const ORDER_LIST = listQuery({ channelType: cell, orderStatus: cell, orderNo: cell, startDate: cell, endDate: cell, faId: cell, sortRule: cell, labelType: cell })
 const ARRANGEMENT = record({ orderNo: order, operateType: cell, processId: cell, operator: words('人员名字', 30), operatorPhone: words('人员联系电话', 20) })
 const HELD = record({ orderNo: order, orderStatus: cell, remarks: words('滞留原因', 200) })
 const BINDING = record({ orderNo: order, faId: cell })
@@ -117,15 +118,15 @@ export function orderRoutes(app: Hono<Env>, control: Hono<Env>) {
 
   const page = (c: Context<Env>, rows: StoredOrder[], query: Query) => ok(c, paginate(rows, query, 20))
 
-  app.post('/velmar-order/backFac/order/orderList', checked(LIST), c => {
+  app.post('/velmar-order/backFac/order/orderList', checked(ORDER_LIST), c => {
     const query = c.req.valid('json')
     return page(c, byLabelType(filterOrders(rowsOf(c), query, ownId(c)), query.labelType), query)
   })
-  app.post('/velmar-order/backFac/order/dotOrderList', checked(LIST), c => {
+  app.post('/velmar-order/backFac/order/dotOrderList', checked(ORDER_LIST), c => {
     const query = c.req.valid('json')
     return page(c, filterOrders(rowsOf(c), query, ownId(c)).filter(r => r.faId && r.faId !== ownId(c)), query)
   })
-  app.post('/velmar-order/backFac/order/abnormalList', checked(LIST), c => {
+  app.post('/velmar-order/backFac/order/abnormalList', checked(ORDER_LIST), c => {
     const query = c.req.valid('json')
     return page(c, filterOrders(rowsOf(c), query, ownId(c)).filter(r => Number(r.orderStatus) === 15), query)
   })
