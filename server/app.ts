@@ -1,5 +1,6 @@
 import { Hono, type Context } from 'hono'
 import { bodyLimit } from 'hono/body-limit'
+import { HTTPException } from 'hono/http-exception'
 import { expired, fail, ok, RefusedBody } from './envelope.ts'
 import { createStore, scopedTo, type Store } from './store.ts'
 import type { Env } from './env.ts'
@@ -40,10 +41,13 @@ export function createStandIn(store: Store = createStore()) {
   api.all('*', c => fail(c, `演示后端未提供此接口：${c.req.method} ${c.req.path.replace(/^\/service/, '')}`, '404'))
 
   const app = new Hono()
-  // every body is limited before any module reads it; body() in envelope.ts checks what it holds
+  // every body is limited before any module reads it; a schema (checks.ts) or body() (envelope.ts)
+  // checks what it holds
   app.use('*', (c, next) => (isForm(c) ? formLimit : jsonLimit)(c, next))
   app.onError((error, c) => {
     if (error instanceof RefusedBody) return fail(c, error.message, '400')
+    // the validator's refusal of a body that is no JSON
+    if (error instanceof HTTPException && error.status === 400) return fail(c, '请求内容有误', '400')
     console.error(error)
     return c.json({ code: '500', msg: '演示后端出错', data: null }, 500)
   })

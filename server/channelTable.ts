@@ -7,17 +7,33 @@
  */
 import type { Store } from './store.ts'
 import { FIGURE_RULES, readDecimal } from '../src/common/number.ts'
+import { isRecord } from '../src/common/guards.ts'
 import type { ChannelRecord, GnzxChannelDetailV2 } from '../src/types/channel.ts'
 
 /** `endArea` holds warehouses on a domestic line and countries (with `areaNo`) on international express. */
 export type StoredChannel = ChannelRecord & Omit<Partial<GnzxChannelDetailV2>, 'endArea'> & { endArea?: Array<Record<string, unknown>> } & Record<string, unknown>
 
-/** Filled by the channel module's fixtures. */
-export const channelSeed: { rows: () => StoredChannel[] } = { rows: () => [] }
+/**
+ * Filled by the fixtures: the provider's own channels (`rows`) and the downstream network's
+ * (`downstream`, `isStream` 2), both in the table from the start.
+ */
+export const channelSeed: { rows: () => StoredChannel[]; downstream: () => StoredChannel[] } = { rows: () => [], downstream: () => [] }
 
 export function channelTable(store: Store): StoredChannel[] {
-  return store.table<StoredChannel[]>('channels', () => channelSeed.rows())
+  return store.table<StoredChannel[]>('channels', () => {
+    const own = channelSeed.rows()
+    const taken = new Set(own.map(r => r.channelNo))
+    return [...own, ...channelSeed.downstream().filter(r => !taken.has(r.channelNo))]
+  })
 }
+
+const isDownstream = (row: StoredChannel) => Number(row.isStream) === 2
+
+/** The provider's own channels: the lists of its own network never show the downstream network's. */
+export const ownChannels = (store: Store): StoredChannel[] => channelTable(store).filter(row => !isDownstream(row))
+
+/** The channels of the provider's downstream network. */
+export const downstreamChannels = (store: Store): StoredChannel[] => channelTable(store).filter(isDownstream)
 
 /**
  * The time a channel was added or changed, as every channel module stores it: "yyyy-mm-ddThh:mm:ss",
@@ -33,7 +49,6 @@ const TIER_BOUNDS = [['weightLow', 'weightHigh'], ['volumeLow', 'volumeHigh']] a
 /** An open top tier reaches 999999. */
 const TIER_TOP = 999_999
 
-const isPlainRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
 const blank = (value: unknown) => value === undefined || value === null || value === ''
 
 /**
@@ -46,7 +61,7 @@ export function tierProblem(rows: unknown): string | null {
   if (rows === undefined || rows === null) return null
   if (!Array.isArray(rows) || rows.length > 500) return '价格数据有误'
   for (const row of rows) {
-    if (!isPlainRecord(row)) return '价格数据有误'
+    if (!isRecord(row)) return '价格数据有误'
     for (const key of TIER_AMOUNTS) {
       if (!blank(row[key]) && readDecimal(row[key], FIGURE_RULES.amount) === null) return '价格须为不小于0、至多两位小数的金额'
     }

@@ -18,6 +18,15 @@ function finiteOnly(_key: string, value: unknown) {
   return value
 }
 
+/** Refuses a JSON text that holds a number beyond range; anything else (broken JSON too) is let by. */
+export function refuseNonFinite(text: string) {
+  try {
+    JSON.parse(text, finiteOnly)
+  } catch (error) {
+    if (error instanceof RefusedBody) throw error
+  }
+}
+
 /**
  * Reads the JSON body: a record or a list, its numbers finite (app.ts limits its size). An empty
  * body reads as an empty record; anything else (null, a bare value, broken JSON) is refused with an

@@ -11,8 +11,6 @@ export type Body = Record<string, unknown>
 
 export const text = (value: unknown) => (value === undefined || value === null ? '' : String(value).trim())
 
-export const isRecord = (value: unknown): value is Body => typeof value === 'object' && value !== null && !Array.isArray(value)
-
 /** The signed-in provider's id. */
 export const providerOf = (c: Context<Env>) => c.get('account').info.facilitatorId
 

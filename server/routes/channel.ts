@@ -1,27 +1,50 @@
 import type { Context, Hono } from 'hono'
+import * as v from 'valibot'
 import type { Env } from '../env.ts'
-import { body, fail, ok, paginate } from '../envelope.ts'
-import { channelTable, channelTime as now, tierProblem, type StoredChannel } from '../channelTable.ts'
+import { fail, ok, paginate } from '../envelope.ts'
+import { checked, codeUpTo, day, figureText, key, listQuery, maybeCode, needed, record, words } from '../checks.ts'
+import { FIGURE_RULES, type DecimalRule } from '../../src/common/number.ts'
+import { channelTable, channelTime as now, ownChannels, tierProblem, type StoredChannel } from '../channelTable.ts'
 import { warehouseTable } from '../fixtures/channels.ts'
 import { districtPath } from './region.ts'
 import type { ChannelRecord, DestinationQuote, RegionRef, WarehouseRef } from '../../src/types/channel.ts'
 
-type Body = Record<string, unknown>
-
-const isRecord = (value: unknown): value is Body => typeof value === 'object' && value !== null && !Array.isArray(value)
-const records = (value: unknown): Body[] => (Array.isArray(value) ? value.filter(isRecord) : [])
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value).trim())
 const ids = (value: unknown) => text(value).split(',').map(s => s.trim()).filter(Boolean)
 const clone = <T,>(value: T): T => structuredClone(value)
 
-/** The request's JSON record, or null when the body is anything else. */
-async function recordBody(c: Context<Env>): Promise<Body | null> {
-  const value = await body<unknown>(c)
-  return isRecord(value) ? value : null
-}
-const notRecord = (c: Context<Env>) => fail(c, '请求数据格式有误')
-
-
+/** A price or a bound of a tier as typed; `tierProblem` reads what it stands for. */
+const cell = v.optional(v.nullable(v.union([v.pipe(v.string(), v.maxLength(20, '价格数据有误')), v.number()], '价格数据有误')))
+const TIER = record({ weightLow: cell, weightHigh: cell, volumeLow: cell, volumeHigh: cell, cost: cell, guest: cell, agent: cell, deliveryFee: cell, pickupFee: cell })
+const maybeKey = (label: string) => v.optional(v.nullable(key(label)))
+const blankOr = (label: string, rule: DecimalRule = FIGURE_RULES.amount) => v.optional(figureText(label, rule, { required: false }))
+const DAYS = { max: 999, decimals: 0 }
+const QUOTE = record({
+  ldId: maybeKey('目的地报价'), endId: needed('目的地', 4000), endName: words('目的地', 500),
+  purposeWarehouse: maybeKey('目的仓库'), voyageLow: blankOr('时效', DAYS), voyageHigh: blankOr('时效', DAYS),
+  minCharge: blankOr('最低收费'), ldStatus: maybeCode('报价状态', [0, 1]),
+  priceList: v.optional(v.pipe(v.array(TIER, '价格数据有误'), v.maxLength(500, '价格数据有误'))),
+})
+const PARAMETER = record({
+  parameterName: needed('参数名称', 50),
+  parameterValue: v.optional(v.nullable(v.union([v.pipe(v.string(), v.maxLength(200, '参数设置不能超过200个字')), v.number()], '参数设置有误'))),
+  unitType: maybeCode('单位', [1, 2, 3]), channelType: v.optional(codeUpTo('渠道类别', 99)),
+})
+const FORM = record({
+  channelNo: maybeKey('渠道'),
+  channelName: words('渠道名称', 50),
+  receivingWarehouse: words('起始地仓库', 4000), startId: words('起始地省市区', 4000),
+  areaList: v.optional(v.pipe(v.array(record({ warehouseId: key('仓库'), warehouseName: words('仓库名称', 100) }), '仓库有误'), v.maxLength(500, '仓库有误'))),
+  details: words('备注', 500), marketing: maybeCode('营销类型', [1, 2, 3]),
+  startDate: day('开始日期'), endDate: day('结束日期'),
+  parameterList: v.optional(v.pipe(v.array(PARAMETER, '参数有误'), v.maxLength(50, '参数有误'))),
+  minCharge: blankOr('最低收费'), pickUp: blankOr('取货费'), delivery: blankOr('派送费'),
+  destinationList: v.optional(v.pipe(v.array(QUOTE, '目的地报价有误'), v.maxLength(500, '目的地报价有误'))),
+  status: maybeCode('渠道状态', [1, 2, 3]), isStream: maybeCode('渠道网络', [0, 1, 2]),
+})
+type Form = v.InferOutput<typeof FORM>
+const QUERY = listQuery({ status: maybeCode('渠道状态', [1, 2, 3, 4]), channelType: v.optional(codeUpTo('渠道类别', 99)), itemType: v.optional(codeUpTo('货物类型', 99)) })
+const STATE = record({ channelNo: key('渠道'), status: maybeCode('渠道状态', [1, 2, 3]), isTop: maybeCode('置顶', [1, 2]) })
 
 /** The fields of a row that channel lists and status changes answer with. */
 function listRecord(row: StoredChannel): ChannelRecord {
@@ -53,49 +76,46 @@ function regionRefs(list: string[]): RegionRef[] {
 }
 
 /** The stored fields of a domestic-line channel from its form. */
-function fromForm(c: Context<Env>, form: Body, channelNo: string): Partial<StoredChannel> {
+function fromForm(c: Context<Env>, form: Form, channelNo: string): Partial<StoredChannel> {
   const store = c.get('store')
   let serial = 0
-  const quotes = records(form.destinationList).map((entry): DestinationQuote => {
-    const { checked: _checked, warehouseName: _name, ...quote } = entry
+  const quotes = (form.destinationList ?? []).map((quote): DestinationQuote => {
     const warehouse = text(quote.purposeWarehouse)
     return {
       ...quote,
+      purposeWarehouse: warehouse,
       ldId: text(quote.ldId) || `${channelNo}-n${Date.now().toString(36)}${++serial}`,
       channelNo,
-      ldStatus: Number(quote.ldStatus) === 0 ? 0 : 1,
+      ldStatus: quote.ldStatus === 0 ? 0 : 1,
       endArea: warehouse ? warehouseRefs(store, [warehouse]) : [],
-      priceList: records(quote.priceList).map(tier => ({ ...tier, channelNo, endId: text(quote.endId) })) as DestinationQuote['priceList'],
+      priceList: (quote.priceList ?? []).map(tier => ({ ...tier, channelNo, endId: text(quote.endId) })) as DestinationQuote['priceList'],
     }
   })
-  const marketing = form.marketing === '' || form.marketing === null || form.marketing === undefined ? '' : Number(form.marketing)
   return {
     channelName: text(form.channelName),
-    marketing: marketing === '' || !Number.isFinite(marketing) ? '' : marketing,
+    marketing: form.marketing ?? '',
     startArea: warehouseRefs(store, ids(form.receivingWarehouse)),
     startId: regionRefs(ids(form.startId)),
-    endArea: records(form.areaList) as WarehouseRef[],
+    endArea: (form.areaList ?? []) as WarehouseRef[],
     destinationList: quotes,
     details: text(form.details),
     startDate: text(form.startDate),
     endDate: text(form.endDate),
-    minCharge: text(form.minCharge),
+    minCharge: form.minCharge ?? '',
     pickUp: form.pickUp ?? '',
     delivery: form.delivery ?? '',
-    parameterList: records(form.parameterList).map(p => ({ ...p, channelNo })) as StoredChannel['parameterList'],
+    parameterList: (form.parameterList ?? []).map(p => ({ ...p, channelNo })) as StoredChannel['parameterList'],
     updateTime: now(),
     updateName: text(c.get('account').info.principalName),
   }
 }
 
 /** Why a domestic-line form cannot be stored, or null. */
-function refusal(form: Body): string | null {
+function refusal(form: Form): string | null {
   if (!text(form.channelName)) return '请输入渠道名称'
   if (!ids(form.startId).length) return '请选择起始地省市区'
   if (!ids(form.receivingWarehouse).length) return '请选择起始地仓库'
-  if (form.destinationList !== undefined && !Array.isArray(form.destinationList)) return '目的地报价有误'
-  for (const quote of Array.isArray(form.destinationList) ? form.destinationList : []) {
-    if (!isRecord(quote)) return '目的地报价有误'
+  for (const quote of form.destinationList ?? []) {
     const wrong = tierProblem(quote.priceList)
     if (wrong) return wrong
   }
@@ -132,10 +152,9 @@ export function channelRoutes(app: Hono<Env>, _control: Hono<Env>) {
   const line = (c: Context<Env>, channelNo: unknown) =>
     table(c).find(r => r.channelNo === text(channelNo) && Number(r.channelType) === 2)
 
-  app.post('/velmar-channel/commonParameter/channelList', async c => {
-    const query = await recordBody(c)
-    if (!query) return notRecord(c)
-    const rows = table(c)
+  app.post('/velmar-channel/commonParameter/channelList', checked(QUERY), c => {
+    const query = c.req.valid('json')
+    const rows = ownChannels(c.get('store'))
       .filter(r => matches(r.status, query.status, 4) && matches(r.channelType, query.channelType, 0) && matches(r.itemType ?? 1, query.itemType, 0))
       .sort(newest)
     const page = paginate(rows, query, 10)
@@ -143,9 +162,8 @@ export function channelRoutes(app: Hono<Env>, _control: Hono<Env>) {
   })
 
   for (const [path, channelType] of STATUS_PATHS) {
-    app.post(path, async (c: Context<Env>) => {
-      const change = await recordBody(c)
-      if (!change) return notRecord(c)
+    app.post(path, checked(STATE), c => {
+      const change = c.req.valid('json')
       const status = Number(change.status)
       const isTop = Number(change.isTop)
       const isChange = [1, 2, 3].includes(status) || [1, 2].includes(isTop)
@@ -169,9 +187,8 @@ export function channelRoutes(app: Hono<Env>, _control: Hono<Env>) {
     return row ? ok(c, clone(detailV1(row))) : fail(c, '渠道不存在')
   })
 
-  app.post('/velmar-channel/channelLogistics/v2/addChannel', async c => {
-    const form = await recordBody(c)
-    if (!form) return notRecord(c)
+  app.post('/velmar-channel/channelLogistics/v2/addChannel', checked(FORM), c => {
+    const form = c.req.valid('json')
     const refused = refusal(form)
     if (refused) return fail(c, refused)
     const rows = table(c)
@@ -180,15 +197,14 @@ export function channelRoutes(app: Hono<Env>, _control: Hono<Env>) {
     const row: StoredChannel = {
       channelNo, channelName: '', channelType: 2, status: Number(form.status) === 2 ? 2 : 1, isTop: 1, itemType: 1,
       ...fromForm(c, form, channelNo), addTime: time, addName: text(c.get('account').info.principalName),
-      ...(Number(form.isStream) === 2 ? { isStream: 2 } : {}),
+      ...(form.isStream === 2 ? { isStream: 2 } : {}),
     }
     rows.unshift(row)
     return ok(c, null)
   })
 
-  app.post('/velmar-channel/channelLogistics/v2/updateChannel', async c => {
-    const form = await recordBody(c)
-    if (!form) return notRecord(c)
+  app.post('/velmar-channel/channelLogistics/v2/updateChannel', checked(FORM), c => {
+    const form = c.req.valid('json')
     const row = line(c, form.channelNo)
     if (!row) return fail(c, '渠道不存在')
     const refused = refusal(form)

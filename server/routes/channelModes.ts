@@ -1,7 +1,9 @@
-import type { Context, Hono } from 'hono'
+import type { Context, Hono, Next } from 'hono'
 import { areaList } from '@vant/area-data'
+import * as v from 'valibot'
 import type { Env } from '../env.ts'
 import { body, fail, ok, RefusedBody } from '../envelope.ts'
+import { checked, codeUpTo, day, key, keys, maybeCode, record, search as searchText, words } from '../checks.ts'
 import { channelTable, channelTime as now, tierProblem, type StoredChannel } from '../channelTable.ts'
 import { isRecord } from '../../src/common/guards.ts'
 import { warehouseTable } from '../fixtures/channels.ts'
@@ -32,6 +34,36 @@ async function objectBody(c: Context): Promise<Body | null> {
   }
 }
 const badBody = (c: Context) => fail(c, '请求参数有误', '400')
+/** Lets on only a body that is one JSON object within the size these forms need. */
+const plainObject = async (c: Context, next: Next) => ((await objectBody(c)) ? next() : badBody(c))
+
+/** A typed figure, a bound or a code as sent; the operation reads what it stands for. */
+const cell = (label: string) => v.optional(v.nullable(v.union([v.pipe(v.string(), v.maxLength(20, `${label}有误`)), v.number()], `${label}有误`)))
+const maybeKey = (label: string) => v.optional(v.nullable(key(label)))
+/** Warehouse ids joined by ",", or their list. */
+const warehouseIds = (label: string) => v.optional(v.nullable(v.union([v.pipe(v.string(), v.maxLength(4000, `${label}有误`)), keys(label)], `${label}有误`)))
+const listOf = <S extends v.GenericSchema>(label: string, row: S) => v.optional(v.pipe(v.array(row, `${label}有误`), v.maxLength(500, `${label}有误`)))
+/**
+ * The fields of a save, or of a status or pin change (which `isChange` tells by its keys, so keys
+ * no field names are kept): each text within its length, each list a list of records.
+ */
+const MODE_BODY = v.looseObject({
+  channelNo: maybeKey('渠道'), channelName: words('渠道名称', 50),
+  startDate: day('开始日期'), endDate: day('结束日期'),
+  voyageLow: cell('时效'), voyageHigh: cell('时效'), cutOff: cell('截关时间'), openShip: cell('开船时间'),
+  details: words('备注', 500), network: words('追踪网络', 50), account: words('账号', 50), password: words('追踪密钥', 100),
+  shipName: words('航司/船司', 50), shipDay: words('航班日', 20), remarks: words('备注', 500), endPlace: words('目的地', 100),
+  receivingWarehouse: warehouseIds('起始地仓库'), purposeWarehouse: warehouseIds('目的仓库'),
+  startPort: maybeKey('起运港'), midPort: maybeKey('中转港'), endPort: maybeKey('目的港'), startPlace: maybeKey('起始地'),
+  parameterList: listOf('参数', v.looseObject({
+    parameterName: words('参数名称', 50), unitType: maybeCode('单位', [1, 2, 3]), channelType: v.optional(codeUpTo('渠道类别', 99)),
+    parameterValue: v.optional(v.nullable(v.union([v.pipe(v.string(), v.maxLength(200, '参数设置不能超过200个字')), v.number()], '参数设置有误'))),
+  }, '参数有误')),
+  // the tiers' figures are `tierProblem`'s to check
+  priceList: listOf('价格数据', v.looseObject({}, '价格数据有误')),
+  areaList: listOf('目的地', v.looseObject({ areaNo: cell('目的地'), timeLow: cell('送达天数'), timeHigh: cell('送达天数') }, '目的地有误')),
+  isStream: maybeCode('渠道网络', [0, 1, 2]),
+}, '请求参数有误')
 
 
 type Store = Env['Variables']['store']
@@ -226,9 +258,8 @@ export function channelModeRoutes(app: Hono<Env>, _control: Hono<Env>) {
   }
 
   function serveSave(path: string, spec: ModeSpec, options: { changesOnly?: boolean } = {}) {
-    app.post(path, async (c, next) => {
-      const body = await objectBody(c)
-      if (!body) return badBody(c)
+    app.post(path, plainObject, checked(MODE_BODY), async (c, next) => {
+      const body: Body = c.req.valid('json')
       if (isChange(body)) return change(c, spec, body)
       // a whole record is the older international form's, served with that form (olderChannel.ts)
       if (options.changesOnly) return next()
@@ -247,9 +278,8 @@ export function channelModeRoutes(app: Hono<Env>, _control: Hono<Env>) {
   serveDetail(`${base}/channelTrade/channelDetail`, modes.wmjc)
   serveSave(`${base}/channelTrade/channelAndPrice`, modes.wmjc)
 
-  app.post(`${base}/interExpress/queryCountry`, async c => {
-    const body = await objectBody(c)
-    if (!body) return badBody(c)
+  app.post(`${base}/interExpress/queryCountry`, plainObject, checked(record({ name: searchText('国家'), region: searchText('大洲') })), c => {
+    const body = c.req.valid('json')
     const name = text(body.name)
     const region = text(body.region)
     // a continent's countries, or those whose name holds the search; an empty search finds none
@@ -261,14 +291,13 @@ export function channelModeRoutes(app: Hono<Env>, _control: Hono<Env>) {
     const wanted = text(key).trim().toLowerCase()
     return !wanted || names.some(n => text(n).toLowerCase().includes(wanted))
   }
-  app.post(`${base}/channelAir/queryAirPort`, async c => {
-    const body = await objectBody(c)
-    if (!body) return badBody(c)
+  const BY_KEY = record({ key: searchText('关键字') })
+  app.post(`${base}/channelAir/queryAirPort`, plainObject, checked(BY_KEY), c => {
+    const body = c.req.valid('json')
     return ok(c, airports.filter(a => search(body.key, a.airPortName, a.airPortNameEn)))
   })
-  app.post(`${base}/channelShipping/queryPort`, async c => {
-    const body = await objectBody(c)
-    if (!body) return badBody(c)
+  app.post(`${base}/channelShipping/queryPort`, plainObject, checked(BY_KEY), c => {
+    const body = c.req.valid('json')
     return ok(c, seaPorts.filter(p => search(body.key, p.portName, p.portNameEn)))
   })
 
@@ -276,17 +305,15 @@ export function channelModeRoutes(app: Hono<Env>, _control: Hono<Env>) {
     const cities = [...new Set(tradeWarehouses.map(w => w.city))]
     return ok(c, cities.map((city, i) => ({ cityId: i + 1, city, count: tradeWarehouses.filter(w => w.city === city).length })))
   })
-  app.post(`${base}/chTradeWarehouse/queryByKey`, async c => {
-    const body = await objectBody(c)
-    if (!body) return badBody(c)
+  app.post(`${base}/chTradeWarehouse/queryByKey`, plainObject, checked(record({ key: searchText('关键字'), city: searchText('城市') })), c => {
+    const body = c.req.valid('json')
     const rows = 'city' in body
       ? tradeWarehouses.filter(w => w.city === text(body.city))
       : tradeWarehouses.filter(w => search(body.key, w.warehouseName))
     return ok(c, rows.map(({ city: _city, ...w }) => w))
   })
-  app.post(`${base}/channelTrade/queryWarehouseByChannel`, async c => {
-    const body = await objectBody(c)
-    if (!body) return badBody(c)
+  app.post(`${base}/channelTrade/queryWarehouseByChannel`, plainObject, checked(record({ channelNo: key('渠道') })), c => {
+    const body = c.req.valid('json')
     const row = by(c, modes.wmjc, body.channelNo)
     if (!row) return fail(c, '渠道不存在')
     return ok(c, list(detailOf(row).purposeWarehouse).filter(isRecord).map(w => ({ twId: w.twId ?? w.warehouseId, warehouseName: w.warehouseName })))

@@ -1,15 +1,20 @@
-import type { Context, Hono } from 'hono'
+import type { Hono } from 'hono'
+import * as v from 'valibot'
 import type { Env } from '../env.ts'
-import { body, fail, ok, paginate } from '../envelope.ts'
-import type { StoredChannel } from '../channelTable.ts'
+import { ok, paginate } from '../envelope.ts'
+import { checked, codeUpTo, listQuery, maybeCode, search } from '../checks.ts'
+import { downstreamChannels, type StoredChannel } from '../channelTable.ts'
 import type { ChannelRecord } from '../../src/types/channel.ts'
-import { downstreamChannels } from '../fixtures/downchannel.ts'
+import '../fixtures/downchannel.ts'
 
-type Body = Record<string, unknown>
-
-const isRecord = (value: unknown): value is Body => typeof value === 'object' && value !== null && !Array.isArray(value)
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value).trim())
-const given = (value: unknown) => value !== undefined && value !== null && value !== ''
+
+// the list is the downstream network's whatever `isStream` says
+const QUERY = listQuery({
+  status: maybeCode('渠道状态', [1, 2, 3, 4]),
+  channelType: v.optional(v.union([v.literal(''), v.null(), codeUpTo('渠道类别', 99)], '渠道类别有误')),
+  channelName: search('渠道名称'),
+})
 
 /** The row as this list answers it: the owning downstream provider, and `addTime` as a day and a time. */
 function listRow(row: StoredChannel): ChannelRecord {
@@ -26,18 +31,13 @@ function listRow(row: StoredChannel): ChannelRecord {
  * every type.
  */
 export function downchannelRoutes(app: Hono<Env>, _control: Hono<Env>) {
-  app.post('/velmar-channel/adminChannel/v2/list', async (c: Context<Env>) => {
-    const query = await body<unknown>(c)
-    if (!isRecord(query)) return fail(c, '请求数据格式有误')
-    const status = given(query.status) ? Number(query.status) : 4
-    if (![1, 2, 3, 4].includes(status)) return fail(c, '渠道状态有误')
-    const type = given(query.channelType) ? Number(query.channelType) : 0
-    if (!Number.isInteger(type)) return fail(c, '渠道类别有误')
-    const stream = given(query.isStream) ? Number(query.isStream) : null
+  app.post('/velmar-channel/adminChannel/v2/list', checked(QUERY), c => {
+    const query = c.req.valid('json')
+    const status = query.status ?? 4
+    const type = typeof query.channelType === 'number' ? query.channelType : 0
     const name = text(query.channelName)
     const rows = downstreamChannels(c.get('store'))
-      .filter(r => (stream === null || Number(r.isStream ?? 0) === stream)
-        && (status === 4 || Number(r.status) === status)
+      .filter(r => (status === 4 || Number(r.status) === status)
         && (type === 0 || Number(r.channelType) === type)
         && (!name || text(r.channelName).includes(name)))
       .sort((a, b) => text(b.addTime).localeCompare(text(a.addTime)))

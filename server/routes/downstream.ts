@@ -1,11 +1,11 @@
 import type { Context, Hono } from 'hono'
+import * as v from 'valibot'
 import type { Env } from '../env.ts'
-import { body, fail, ok, paginate } from '../envelope.ts'
+import { fail, ok, paginate } from '../envelope.ts'
+import { checked, key, listQuery, maybeCode, needed, record, search, shaped, words } from '../checks.ts'
 import { connectionTable, type StoredConnection } from '../fixtures/downstream.ts'
 import { downstreamTable } from '../fixtures/orderEntry.ts'
 import type { DownstreamProviderRecord } from '../../src/types/downstream.ts'
-
-type Body = Record<string, unknown>
 
 const SYSTEMS = ['速递管家', '钮门', '华磊']
 const TEXT_MAX = 200
@@ -18,44 +18,42 @@ function localTime(): string {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
 }
 
-/** The texts a record may carry: absent, or text within the length limit; the first fault named. */
-function textFault(record: Body, labels: Record<string, string>): string | null {
-  for (const [key, label] of Object.entries(labels)) {
-    const value = record[key]
-    if (value === undefined || value === null) continue
-    if (typeof value !== 'string' && typeof value !== 'number') return `${label}格式有误`
-    if (String(value).length > TEXT_MAX) return `${label}不能超过${TEXT_MAX}个字`
-  }
-  return null
-}
-
-const PROVIDER_TEXTS: Record<string, string> = {
-  enterpriseName: '下游名称', principalName: '联系人姓名', principalContact: '联系人电话', enterpriseRegNum: '社会信用代码',
+const PROVIDER_TEXTS = {
+  principalName: '联系人姓名', principalContact: '联系人电话', enterpriseRegNum: '社会信用代码',
   province: '省份', city: '城市', district: '区县', enterpriseAddress: '详细地址', enterpriseBusiness: '营业执照',
   enterprisePerson: '法人姓名', identityCardNumber: '法人身份证号',
-}
+} as const
+const textsOf = <K extends string>(labels: Record<K, string>) =>
+  Object.fromEntries(Object.entries<string>(labels).map(([field, label]) => [field, words(label, TEXT_MAX)])) as Record<K, ReturnType<typeof words>>
 
-/** A downstream provider as the app may send it, or the message refusing it. */
-function readProvider(input: Body): DownstreamProviderRecord | string {
-  const fault = textFault(input, PROVIDER_TEXTS)
-  if (fault) return fault
-  if (blank(input.enterpriseName)) return '请输入下游名称'
-  if (blank(input.principalName)) return '请输入联系人姓名'
-  if (blank(input.principalContact)) return '请输入联系人电话'
-  const category = Number(input.mainCategory ?? 2)
-  if (!Number.isInteger(category) || category < 2 || category > 6) return '主营类目有误'
-  const state = Number(input.userState ?? 1)
-  if (state !== 1 && state !== 4) return '状态有误'
-  const record: DownstreamProviderRecord = { enterpriseName: String(input.enterpriseName).trim(), mainCategory: String(category), userState: state }
-  for (const key of Object.keys(PROVIDER_TEXTS) as Array<keyof DownstreamProviderRecord>) {
-    if (key !== 'enterpriseName' && input[key] !== undefined && input[key] !== null) Object.assign(record, { [key]: String(input[key]) })
+const PROVIDER = record({
+  ...textsOf(PROVIDER_TEXTS),
+  faStreamId: v.optional(v.nullable(key('下游服务商'))),
+  enterpriseName: needed('下游名称', TEXT_MAX), principalName: needed('联系人姓名', TEXT_MAX), principalContact: needed('联系人电话', TEXT_MAX),
+  mainCategory: maybeCode('主营类目', [2, 3, 4, 5, 6]),
+  userState: maybeCode('状态', [1, 4]),
+})
+const PROVIDER_QUERY = listQuery({ enterpriseName: search('下游名称') })
+
+/** A downstream provider as stored from a checked body. */
+function readProvider(input: v.InferOutput<typeof PROVIDER>): DownstreamProviderRecord {
+  const record: DownstreamProviderRecord = { enterpriseName: input.enterpriseName, mainCategory: String(input.mainCategory ?? 2), userState: input.userState ?? 1 }
+  for (const field of Object.keys(PROVIDER_TEXTS) as Array<keyof typeof PROVIDER_TEXTS>) {
+    if (input[field] !== undefined) Object.assign(record, { [field]: input[field] })
   }
   return record
 }
 
-const CONNECTION_TEXTS: Record<string, string> = {
+const CONNECTION_TEXTS = {
   configName: '配置名称', integrationSystem: '对接系统', apiAddress: '接口地址', apiKey: 'API账号', apiSecret: 'API密钥',
-}
+} as const
+const CONNECTION = record({
+  ...textsOf(CONNECTION_TEXTS),
+  externalId: v.optional(v.nullable(key('对接配置'))),
+  integrationSystem: shaped('对接系统', TEXT_MAX, name => SYSTEMS.includes(name), '对接系统有误'),
+  status: maybeCode('状态', [1, 2, 3]),
+})
+const CONNECTION_QUERY = listQuery({ configName: search('配置名称') })
 
 /** A connection as the app sees it: never its secret, only whether one is stored. */
 const connectionRow = ({ apiSecret, ...row }: StoredConnection) => ({ ...row, apiSecret: '', hasSecret: apiSecret !== '' })
@@ -69,28 +67,26 @@ export function downstreamRoutes(app: Hono<Env>, _control: Hono<Env>) {
   const connections = (c: Context<Env>) => connectionTable(c.get('store'))
   const who = (c: Context<Env>) => String(c.get('account').info.principalName ?? '') || String(c.get('account').info.facilitatorName ?? '')
 
-  app.post('/velmar-facilitator/faStream/list', async c => {
-    const query = await body<Body>(c)
-    const name = String(query.enterpriseName ?? '').trim()
+  app.post('/velmar-facilitator/faStream/list', checked(PROVIDER_QUERY), c => {
+    const query = c.req.valid('json')
+    const name = query.enterpriseName ?? ''
     const rows = providers(c).filter(r => !name || r.enterpriseName.includes(name))
     return ok(c, paginate(rows, query, 10))
   })
 
-  app.post('/velmar-facilitator/faStream/add', async c => {
-    const record = readProvider(await body<Body>(c))
-    if (typeof record === 'string') return fail(c, record)
+  app.post('/velmar-facilitator/faStream/add', checked(PROVIDER), c => {
+    const record = readProvider(c.req.valid('json'))
     const table = providers(c)
     const next = Math.max(99, ...table.map(r => Number(String(r.faStreamId ?? '').replace(/\D/g, '')) || 0)) + 1
     table.unshift({ ...record, faStreamId: `FS${next}`, source: 1 })
     return ok(c)
   })
 
-  app.post('/velmar-facilitator/faStream/update', async c => {
-    const input = await body<Body>(c)
+  app.post('/velmar-facilitator/faStream/update', checked(PROVIDER), c => {
+    const input = c.req.valid('json')
     const row = providers(c).find(r => String(r.faStreamId) === String(input.faStreamId ?? ''))
     if (!row) return fail(c, '下游服务商不存在')
     const record = readProvider(input)
-    if (typeof record === 'string') return fail(c, record)
     // the key and the origin are the backend's
     Object.assign(row, record, { faStreamId: row.faStreamId, source: row.source })
     return ok(c)
@@ -104,23 +100,19 @@ export function downstreamRoutes(app: Hono<Env>, _control: Hono<Env>) {
     return ok(c)
   })
 
-  app.post('/velmar-facilitator/api/v1/externalSystem/list', async c => {
-    const query = await body<Body>(c)
-    const name = String(query.configName ?? '').trim()
+  app.post('/velmar-facilitator/api/v1/externalSystem/list', checked(CONNECTION_QUERY), c => {
+    const query = c.req.valid('json')
+    const name = query.configName ?? ''
     const rows = connections(c).filter(r => !name || r.configName.includes(name)).map(connectionRow)
     return ok(c, paginate(rows, query, 10))
   })
 
-  app.post('/velmar-facilitator/api/v1/externalSystem/addOrUpdate', async c => {
-    const input = await body<Body>(c)
-    const fault = textFault(input, CONNECTION_TEXTS)
-    if (fault) return fail(c, fault)
-    const status = Number(input.status ?? 1)
-    if (![1, 2, 3].includes(status)) return fail(c, '状态有误')
-    if (!blank(input.integrationSystem) && !SYSTEMS.includes(String(input.integrationSystem))) return fail(c, '对接系统有误')
+  app.post('/velmar-facilitator/api/v1/externalSystem/addOrUpdate', checked(CONNECTION), c => {
+    const input = c.req.valid('json')
+    const status = input.status ?? 1
     const table = connections(c)
     const stamp = { operator: who(c), updateTime: localTime() }
-    const text = (key: string) => String(input[key] ?? '').trim()
+    const text = (field: keyof typeof CONNECTION_TEXTS) => input[field] ?? ''
 
     if (!blank(input.externalId)) {
       const index = table.findIndex(r => r.externalId === String(input.externalId))

@@ -5,9 +5,11 @@
  */
 import type { Context, Hono } from 'hono'
 import type { Env } from '../env.ts'
-import { body, fail, ok, paginate } from '../envelope.ts'
+import type * as v from 'valibot'
+import { fail, ok, paginate } from '../envelope.ts'
+import { checked, key, listQuery, maybeCode, provider, record, search, words } from '../checks.ts'
 import { netDotTable, networkPoints } from '../fixtures/netDots.ts'
-import { isRecord, nextKey, otherProvider, text, texts, type Body } from '../registers.ts'
+import { nextKey, otherProvider, text, texts } from '../registers.ts'
 import type { NetworkPointRecord } from '../../src/types/netDot.ts'
 
 const DOT = '/velmar-facilitator/api/v1/networkDot'
@@ -20,30 +22,34 @@ const dayAfter = (days: number) => {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} 00:00:00`
 }
 
+const FORM = {
+  facilitatorId: provider,
+  dotName: words('网点名称', 50),
+  isInter: maybeCode('网点类型', [1, 2]),
+  province: words('省份', 30), city: words('城市', 30), district: words('区县', 30), country: words('国家', 30),
+  dotAddress: words('详细地址', 100), principalName: words('联系人姓名', 30), phoneNumber: words('联系人电话', 20),
+  delFlag: maybeCode('网点状态', [0, 2]),
+}
+const QUERY = listQuery({ facilitatorId: provider, dotName: search('网点名称'), phoneNumber: search('联系人电话') })
+const NEW = record(FORM)
+// the whole form, or {id, delFlag} for a stop or an enable
+const CHANGE = record({ ...FORM, id: key('网点') })
+
 /** The fields a form may change, or the message that refuses it. */
-function fromForm(form: Body): Partial<NetworkPointRecord> | string {
+function fromForm(form: v.InferOutput<typeof NEW>): Partial<NetworkPointRecord> | string {
   const fields = texts(form, FIELDS)
   if (!fields.dotName) return '请输入网点名称'
-  const isInter = Number(form.isInter ?? 1)
-  if (isInter !== 1 && isInter !== 2) return '网点类型有误'
-  const delFlag = Number(form.delFlag ?? 0)
-  if (delFlag !== 0 && delFlag !== 2) return '网点状态有误'
-  return { ...fields, isInter, delFlag }
+  return { ...fields, isInter: form.isInter ?? 1, delFlag: form.delFlag ?? 0 }
 }
 
 export function netDotRoutes(app: Hono<Env>, _control: Hono<Env>) {
   const table = (c: Context<Env>) => netDotTable(c.get('store'))
   const find = (c: Context<Env>, id: unknown) => table(c).find(p => text(p.id) === text(id))
 
-  async function recordBody(c: Context<Env>): Promise<Body | Response> {
-    const value = await body<unknown>(c)
-    if (!isRecord(value)) return fail(c, '请求数据格式有误')
-    return otherProvider(c, value.facilitatorId) ?? value
-  }
-
-  app.post(`${DOT}/pageList`, async c => {
-    const query = await recordBody(c)
-    if (query instanceof Response) return query
+  app.post(`${DOT}/pageList`, checked(QUERY), c => {
+    const query = c.req.valid('json')
+    const refused = otherProvider(c, query.facilitatorId)
+    if (refused) return refused
     const name = text(query.dotName)
     const phone = text(query.phoneNumber)
     const rows = table(c).filter(p => (!name || p.dotName.includes(name)) && (!phone || p.phoneNumber.includes(phone)))
@@ -51,9 +57,10 @@ export function netDotRoutes(app: Hono<Env>, _control: Hono<Env>) {
     return ok(c, { list: page.list, total: page.total })
   })
 
-  app.post(`${DOT}/add`, async c => {
-    const form = await recordBody(c)
-    if (form instanceof Response) return form
+  app.post(`${DOT}/add`, checked(NEW), c => {
+    const form = c.req.valid('json')
+    const refused = otherProvider(c, form.facilitatorId)
+    if (refused) return refused
     const fields = fromForm(form)
     if (typeof fields === 'string') return fail(c, fields)
     const rows = table(c)
@@ -65,16 +72,15 @@ export function netDotRoutes(app: Hono<Env>, _control: Hono<Env>) {
     return ok(c)
   })
 
-  // the whole form, or {id, delFlag} for a stop or an enable
-  app.put(`${DOT}/edit`, async c => {
-    const change = await recordBody(c)
-    if (change instanceof Response) return change
+  app.put(`${DOT}/edit`, checked(CHANGE), c => {
+    const change = c.req.valid('json')
+    const refused = otherProvider(c, change.facilitatorId)
+    if (refused) return refused
     const found = find(c, change.id)
     if (!found) return fail(c, '网点不存在')
     if (!('dotName' in change)) {
-      const delFlag = Number(change.delFlag)
-      if (delFlag !== 0 && delFlag !== 2) return fail(c, '网点状态有误')
-      found.delFlag = delFlag
+      if (change.delFlag === undefined) return fail(c, '网点状态有误')
+      found.delFlag = change.delFlag
       return ok(c)
     }
     const fields = fromForm(change)

@@ -1,7 +1,10 @@
 import type { Context, Hono } from 'hono'
+import * as v from 'valibot'
 import type { Env } from '../env.ts'
-import { body, fail, figure, ok, paginate } from '../envelope.ts'
-import { channelTable, channelTime as now, type StoredChannel } from '../channelTable.ts'
+import { fail, figure, ok, paginate } from '../envelope.ts'
+import { checked, code as listCode, day, key, listQuery, record, words } from '../checks.ts'
+import { isRecord } from '../../src/common/guards.ts'
+import { channelTable, ownChannels, channelTime as now, type StoredChannel } from '../channelTable.ts'
 import { warehouseTable } from '../fixtures/channels.ts'
 import { countries } from '../fixtures/channelModes.ts'
 import '../fixtures/olderChannel.ts'
@@ -14,7 +17,23 @@ import '../fixtures/olderChannel.ts'
  */
 type Body = Record<string, unknown>
 
-const isRecord = (value: unknown): value is Body => typeof value === 'object' && value !== null && !Array.isArray(value)
+/** A typed figure or a picker's code as sent; the operation reads what it stands for. */
+const cell = (label: string) => v.optional(v.nullable(v.union([v.pipe(v.string(), v.maxLength(20, `${label}有误`)), v.number()], `${label}有误`)))
+const LIST = listQuery({ type: listCode('渠道类型', [1, 2]) })
+const SAVE = record({
+  channelNo: v.optional(v.nullable(key('渠道'))),
+  channelName: words('渠道名称', 50), network: words('追踪网络', 50), account: words('账号', 50), ryfyqx: words('燃油费有效期', 20),
+  marketing: cell('渠道参数'), ratio: cell('渠道参数'), volume: cell('渠道参数'), fuel: cell('渠道参数'),
+  receivingWarehouse: words('起始地仓库', 4000), startDate: day('开始日期'), endDate: day('结束日期'),
+  areaList: v.optional(v.pipe(v.array(record({ areaNo: cell('目的地'), countryId: v.optional(v.nullable(key('目的地'))), timeHigh: cell('送达天数') }), '目的地有误'), v.maxLength(500, '目的地有误'))),
+})
+const PRICE_QUERY = record({ channelNo: key('渠道'), areaNo: cell('区域') })
+const TIER = record({
+  channelNo: key('渠道'), areaNo: cell('区域'), packageType: cell('包装类型'),
+  weightLow: cell('价格区间'), weightHigh: cell('价格区间'), cost: cell('单价'), guest: cell('单价'), agent: cell('单价'),
+})
+const TIERS = v.pipe(v.array(TIER, '请求数据格式有误'), v.minLength(1, '价格数据有误'), v.maxLength(500, '价格数据有误'))
+
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value).trim())
 const ids = (value: unknown) => text(value).split(',').map(s => s.trim()).filter(Boolean)
 
@@ -41,7 +60,7 @@ function code(value: unknown, max: number): number | null {
 }
 
 /** The stored fields of an older form's save record, or the message refusing it. */
-function fromSave(c: Context<Env>, form: Body): (Body & { channelName: string; endArea: Body[] }) | string {
+function fromSave(c: Context<Env>, form: v.InferOutput<typeof SAVE>): (Body & { channelName: string; endArea: Body[] }) | string {
   const channelName = text(form.channelName)
   if (!channelName) return '请输入渠道名称'
   if (channelName.length > 50) return '渠道名称不能超过50个字'
@@ -55,8 +74,7 @@ function fromSave(c: Context<Env>, form: Body): (Body & { channelName: string; e
   const startArea = starts.map(id => warehouses.find(w => String(w.warehouseId) === id))
   if (startArea.some(w => !w)) return '起始地仓库不存在'
   const endArea: Body[] = []
-  for (const row of Array.isArray(form.areaList) ? form.areaList : []) {
-    if (!isRecord(row)) return '目的地有误'
+  for (const row of form.areaList ?? []) {
     const areaNo = Number(row.areaNo)
     const found = countries.find(x => String(x.countryId) === text(row.countryId))
     if (!Number.isInteger(areaNo) || areaNo < 1 || areaNo > MAX_AREA_NO || !found) return '目的地有误'
@@ -76,13 +94,12 @@ function fromSave(c: Context<Env>, form: Body): (Body & { channelName: string; e
 }
 
 /** One area's tiers as `updateChannelPrice` stores them, or the message refusing them. */
-function tiersOf(rows: unknown[]): { channelNo: string; areaNo: number; tiers: Body[] } | string {
-  if (!rows.length || !rows.every(isRecord)) return '价格数据有误'
-  const first = rows[0] as Body
+function tiersOf(rows: v.InferOutput<typeof TIERS>): { channelNo: string; areaNo: number; tiers: Body[] } | string {
+  const [first] = rows
   const channelNo = text(first.channelNo)
   const areaNo = Number(first.areaNo)
   const tiers: Body[] = []
-  for (const row of rows as Body[]) {
+  for (const row of rows) {
     if (text(row.channelNo) !== channelNo || Number(row.areaNo) !== areaNo) return '价格数据须属于同一区域'
     const [low, high, cost, guest, agent] = [row.weightLow, row.weightHigh, row.cost, row.guest, row.agent].map(figure)
     if (![low, high, cost, guest, agent].every(n => Number.isFinite(n) && n >= 0) || low >= high || high > OPEN_TOP) return '价格区间或单价有误'
@@ -98,19 +115,16 @@ export function olderChannelRoutes(app: Hono<Env>, _control: Hono<Env>) {
   const who = (c: Context<Env>) => text(c.get('account').info.principalName) || text(c.get('account').info.facilitatorName)
 
   // `status` 1 is what the list always sends: its cards also act on paused and expired channels
-  app.post('/velmar-channel/channel/channelList', async c => {
-    const query = await body<unknown>(c)
-    if (!isRecord(query)) return fail(c, '请求数据格式有误')
-    const type = Number(query.type)
-    if (type !== 1 && type !== 2) return fail(c, '渠道类型有误')
-    const rows = table(c).filter(r => Number(r.channelType) === (type === 1 ? 3 : 2)).sort(newest)
+  app.post('/velmar-channel/channel/channelList', checked(LIST), c => {
+    const query = c.req.valid('json')
+    const { type } = query
+    const rows = ownChannels(c.get('store')).filter(r => Number(r.channelType) === (type === 1 ? 3 : 2)).sort(newest)
     const page = paginate(rows, query, 10)
     return ok(c, { list: page.list.map(r => listRow(r, type)), total: page.total })
   })
 
-  app.post(`${EXPRESS}/addChannel`, async c => {
-    const form = await body<unknown>(c)
-    if (!isRecord(form)) return fail(c, '请求数据格式有误')
+  app.post(`${EXPRESS}/addChannel`, checked(SAVE), c => {
+    const form = c.req.valid('json')
     if (text(form.channelNo)) return fail(c, '新增渠道不能带渠道编号')
     const fields = fromSave(c, form)
     if (typeof fields === 'string') return fail(c, fields)
@@ -129,9 +143,8 @@ export function olderChannelRoutes(app: Hono<Env>, _control: Hono<Env>) {
   })
 
   // status and pin changes are answered by the transport-mode module, which passes whole records on
-  app.post(`${EXPRESS}/updateChannel`, async c => {
-    const form = await body<unknown>(c)
-    if (!isRecord(form)) return fail(c, '请求数据格式有误')
+  app.post(`${EXPRESS}/updateChannel`, checked(SAVE), c => {
+    const form = c.req.valid('json')
     const row = international(c, form.channelNo)
     if (!row) return fail(c, '渠道不存在')
     if (Number(row.status) === 3) return fail(c, '渠道已失效')
@@ -144,19 +157,16 @@ export function olderChannelRoutes(app: Hono<Env>, _control: Hono<Env>) {
     return ok(c, { channelNo: row.channelNo })
   })
 
-  app.post(`${EXPRESS}/queryPrice`, async c => {
-    const query = await body<unknown>(c)
-    if (!isRecord(query)) return fail(c, '请求数据格式有误')
+  app.post(`${EXPRESS}/queryPrice`, checked(PRICE_QUERY), c => {
+    const query = c.req.valid('json')
     const row = international(c, query.channelNo)
     if (!row) return fail(c, '渠道不存在')
     const areaNo = Number(query.areaNo)
     return ok(c, (Array.isArray(row.priceList) ? row.priceList : []).filter(t => Number(t.areaNo) === areaNo).map(t => ({ ...t })))
   })
 
-  app.post(`${EXPRESS}/updateChannelPrice`, async c => {
-    const rows = await body<unknown>(c)
-    if (!Array.isArray(rows)) return fail(c, '请求数据格式有误')
-    const parsed = tiersOf(rows)
+  app.post(`${EXPRESS}/updateChannelPrice`, checked(TIERS), c => {
+    const parsed = tiersOf(c.req.valid('json'))
     if (typeof parsed === 'string') return fail(c, parsed)
     const row = international(c, parsed.channelNo)
     if (!row) return fail(c, '渠道不存在')

@@ -25,13 +25,29 @@
  */
 import type { Context, Hono } from 'hono'
 import type { Env } from '../env.ts'
+import * as v from 'valibot'
 import { body, fail, figure, ok, paginate } from '../envelope.ts'
+import { checked, key, listQuery, record, words } from '../checks.ts'
 import { ordersTable, type StoredOrder } from '../fixtures/orders.ts'
 import { networkPoints, vehiclesTable, warehousesOf } from '../fixtures/fieldwork.ts'
 import { appointmentsTable } from '../fixtures/land.ts'
 import { financeOverviewOf } from '../fixtures/finance.ts'
+import { storedDetail } from '../fixtures/orderDetails.ts'
 
 type Query = Record<string, unknown>
+
+/** A filter, code or figure as sent; the operation reads what it stands for. */
+const cell = v.optional(v.nullable(v.union([v.pipe(v.string(), v.maxLength(100, '请求内容有误')), v.pipe(v.number(), v.finite())], '请求内容有误')))
+const order = key('订单')
+/** The filters every order list shares (`filterOrders`). */
+export const ORDER_LIST = listQuery({ channelType: cell, orderStatus: cell, orderNo: cell, startDate: cell, endDate: cell, faId: cell, sortRule: cell, labelType: cell })
+const ARRANGEMENT = record({ orderNo: order, operateType: cell, processId: cell, operator: words('人员名字', 30), operatorPhone: words('人员联系电话', 20) })
+const HELD = record({ orderNo: order, orderStatus: cell, remarks: words('滞留原因', 200) })
+const BINDING = record({ orderNo: order, faId: cell })
+const CAR = record({ orderNo: order, licensePlateNumber: words('车牌号', 20), warehouseId: cell })
+const ARRIVAL = record({ orderNo: order, number: cell, warehouseCode: words('库位号', 50) })
+const DELETION = v.pipe(v.array(order, '请选择要删除的订单'), v.minLength(1, '请选择要删除的订单'), v.maxLength(500, '一次最多删除500个订单'))
+const RECEIPT = record({ orderNo: order, receiptUrl: words('回单图片', 4000) })
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value).trim())
 
@@ -102,21 +118,21 @@ export function orderRoutes(app: Hono<Env>, control: Hono<Env>) {
 
   const page = (c: Context<Env>, rows: StoredOrder[], query: Query) => ok(c, paginate(rows, query, 20))
 
-  app.post('/velmar-order/backFac/order/orderList', async c => {
-    const query = await body<Query>(c)
+  app.post('/velmar-order/backFac/order/orderList', checked(ORDER_LIST), c => {
+    const query = c.req.valid('json')
     return page(c, byLabelType(filterOrders(rowsOf(c), query, ownId(c)), query.labelType), query)
   })
-  app.post('/velmar-order/backFac/order/dotOrderList', async c => {
-    const query = await body<Query>(c)
+  app.post('/velmar-order/backFac/order/dotOrderList', checked(ORDER_LIST), c => {
+    const query = c.req.valid('json')
     return page(c, filterOrders(rowsOf(c), query, ownId(c)).filter(r => r.faId && r.faId !== ownId(c)), query)
   })
-  app.post('/velmar-order/backFac/order/abnormalList', async c => {
-    const query = await body<Query>(c)
+  app.post('/velmar-order/backFac/order/abnormalList', checked(ORDER_LIST), c => {
+    const query = c.req.valid('json')
     return page(c, filterOrders(rowsOf(c), query, ownId(c)).filter(r => Number(r.orderStatus) === 15), query)
   })
 
-  app.post('/velmar-order/fac/internal/arrangePick', async c => {
-    const req = await body<Query>(c)
+  app.post('/velmar-order/fac/internal/arrangePick', checked(ARRANGEMENT), c => {
+    const req = c.req.valid('json')
     const pickup = text(req.operateType) !== '2'
     const row = take(c, req.orderNo, pickup ? [1, 2, 8] : [5, 11, 12])
     if (row instanceof Response) return row
@@ -140,6 +156,8 @@ export function orderRoutes(app: Hono<Env>, control: Hono<Env>) {
     for (const [, value, label] of figures) {
       if (text(value) && !(figure(value) >= 0)) return fail(c, `${label}格式有误`)
     }
+    // the detail is built from the row as it was before the measuring, so that it takes the new figures
+    storedDetail(c.get('store'), row.orderNo)
     for (const [field, value] of figures) if (text(value)) Object.assign(row, { [field]: figure(value) })
     if (text(req.warehouseNumber)) row.warehouseNumber = text(req.warehouseNumber)
     row.orderStatus = 4
@@ -147,8 +165,8 @@ export function orderRoutes(app: Hono<Env>, control: Hono<Env>) {
     return ok(c, row)
   })
 
-  app.post('/velmar-order/fac/internal/updateOrderStatus', async c => {
-    const req = await body<Query>(c)
+  app.post('/velmar-order/fac/internal/updateOrderStatus', checked(HELD), c => {
+    const req = c.req.valid('json')
     if (text(req.orderStatus) !== '15') return fail(c, '不支持的订单状态')
     const row = take(c, req.orderNo, [1, 3, 4, 5, 8, 9, 10, 11, 12, 13, 14])
     if (row instanceof Response) return row
@@ -167,8 +185,8 @@ export function orderRoutes(app: Hono<Env>, control: Hono<Env>) {
     return ok(c, row)
   })
 
-  app.post('/velmar-facilitator/api/v1/networkDot/orderBind', async c => {
-    const req = await body<Query>(c)
+  app.post('/velmar-facilitator/api/v1/networkDot/orderBind', checked(BINDING), c => {
+    const req = c.req.valid('json')
     const row = take(c, req.orderNo, [4, 5, 9])
     if (row instanceof Response) return row
     const point = networkPoints(c.get('store')).find(p => String(p.facilitatorId) === text(req.faId))
@@ -177,8 +195,8 @@ export function orderRoutes(app: Hono<Env>, control: Hono<Env>) {
     return ok(c, null)
   })
 
-  app.post('/velmar-order/fac/internal/setCar', async c => {
-    const req = await body<Query>(c)
+  app.post('/velmar-order/fac/internal/setCar', checked(CAR), c => {
+    const req = c.req.valid('json')
     const row = take(c, req.orderNo, [4, 5, 9])
     if (row instanceof Response) return row
     const vehicle = vehiclesTable(c.get('store')).find(v => v.licensePlateNumber === text(req.licensePlateNumber))
@@ -191,8 +209,8 @@ export function orderRoutes(app: Hono<Env>, control: Hono<Env>) {
     return ok(c, null)
   })
 
-  app.post('/velmar-order/fac/internal/arrivePoint', async c => {
-    const req = await body<Query>(c)
+  app.post('/velmar-order/fac/internal/arrivePoint', checked(ARRIVAL), c => {
+    const req = c.req.valid('json')
     const row = take(c, req.orderNo, [5])
     if (row instanceof Response) return row
     if (text(req.number) && !(figure(req.number) >= 0)) return fail(c, '货品数格式有误')
@@ -219,9 +237,8 @@ export function orderRoutes(app: Hono<Env>, control: Hono<Env>) {
     return ok(c, null)
   })
 
-  app.post('/velmar-order/backFac/order/delete', async c => {
-    const numbers = await body<unknown>(c)
-    if (!Array.isArray(numbers) || !numbers.length) return fail(c, '请选择要删除的订单')
+  app.post('/velmar-order/backFac/order/delete', checked(DELETION), c => {
+    const numbers = c.req.valid('json')
     const rows = numbers.map(n => take(c, n, [6, 7]))
     const refused = rows.find(r => r instanceof Response)
     if (refused) return refused
@@ -229,8 +246,8 @@ export function orderRoutes(app: Hono<Env>, control: Hono<Env>) {
     return ok(c, null)
   })
 
-  app.post('/velmar-order/fac/internal/uploadReceipt', async c => {
-    const req = await body<Query>(c)
+  app.post('/velmar-order/fac/internal/uploadReceipt', checked(RECEIPT), c => {
+    const req = c.req.valid('json')
     const row = take(c, req.orderNo, [1, 2, 3, 4, 5, 6, 8, 9, 10, 11, 12, 13, 14, 15, 16])
     if (row instanceof Response) return row
     if (!text(req.receiptUrl)) return fail(c, '请上传回单图片')

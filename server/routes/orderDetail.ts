@@ -12,13 +12,13 @@
  */
 import type { Context, Hono } from 'hono'
 import type { Env } from '../env.ts'
-import { body, fail, figure, ok, paginate } from '../envelope.ts'
+import * as v from 'valibot'
+import { fail, figure, ok, paginate } from '../envelope.ts'
+import { checked, key, listQuery, record, search, words } from '../checks.ts'
 import { ordersTable, type StoredOrder } from '../fixtures/orders.ts'
 import { storedDetail, type StoredDetail } from '../fixtures/orderDetails.ts'
 import { trackOf } from '../fixtures/tracks.ts'
-import type { OrderDetailRecord, OrderParty, OrderProduct, TrackDetail, TrackListRecord } from '../../src/types/order.ts'
-
-type Query = Record<string, unknown>
+import type { OrderDetailRecord, OrderProduct, TrackDetail, TrackListRecord } from '../../src/types/order.ts'
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value).trim())
 const TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
@@ -95,6 +95,35 @@ const GOODS_FIELDS: Record<number, keyof OrderProduct> = { 0: 'productName', 1: 
 const ROW_FIELDS: Record<number, 'length' | 'width' | 'height' | 'volume' | 'weight'> = { 6: 'length', 7: 'width', 8: 'height', 9: 'volume', 10: 'weight' }
 const PARTY_FIELDS = ['address', 'city', 'company', 'district', 'districtCode', 'province', 'telephone', 'username'] as const
 
+/** A figure or a code as sent; the operation reads what it stands for. */
+const cell = v.optional(v.nullable(v.union([v.pipe(v.string(), v.maxLength(30, '货物信息格式有误')), v.pipe(v.number(), v.finite())], '货物信息格式有误')))
+const order = key('订单')
+const TRACKS = listQuery({ waybillNumber: search('运单号') })
+const TRACK_STEP = record({
+  orderNo: order, processId: v.optional(v.nullable(key('轨迹'))), addTime: words('轨迹时间', 19),
+  title: words('轨迹标题', 100), operator: words('操作人', 50), description: words('轨迹描述', 500),
+})
+const CARGO = record({
+  orderNo: order,
+  confirmCases: cell, confirmWeight: cell, confirmVolume: cell, totalPriceDiff: cell, totalAmount: cell,
+  sendType: cell, payType: cell, productType: cell, packageType: cell, deliveryType: cell,
+  feeList: v.optional(v.pipe(v.array(record({
+    title: v.optional(v.pipe(v.string('费用有误'), v.maxLength(50, '费用有误')), ''),
+    price: v.union([v.pipe(v.string(), v.maxLength(30)), v.pipe(v.number(), v.finite())], '费用有误'),
+  }), '费用有误'), v.maxLength(100, '费用有误'))),
+  remark: words('备注', 200), downstream: words('下游服务商', 100), downstreamChannelNo: words('下游渠道', 100),
+  appointmentPickDate: words('提货时间', 30), ckh: words('仓库号', 50),
+})
+const GOODS_CHANGE = record({
+  orderNo: order, type: cell, title: words('修改项', 50), productName: words('货物名称', 100), tableIndex: cell,
+  totalWeight: cell, freight: cell, priceDiff: cell, payAmount: cell, discountAmount: cell,
+  tableItem: v.optional(v.nullable(record({ length: cell, width: cell, height: cell, volume: cell, weight: cell }))),
+})
+const PARTY = record({
+  orderNo: order, infoId: v.optional(v.nullable(key('联系人'))),
+  ...Object.fromEntries(PARTY_FIELDS.map(field => [field, words('联系人信息', 200)])) as Record<(typeof PARTY_FIELDS)[number], ReturnType<typeof words>>,
+})
+
 export function orderDetailRoutes(app: Hono<Env>, control: Hono<Env>) {
   const store = (c: Context<Env>) => c.get('store')
   const find = (c: Context<Env>, orderNo: unknown) => storedDetail(store(c), text(orderNo))
@@ -125,8 +154,8 @@ export function orderDetailRoutes(app: Hono<Env>, control: Hono<Env>) {
     return ok(c, reply)
   })
 
-  app.post('/velmar-order/backFac/order/track/list', async c => {
-    const query = await body<Query>(c)
+  app.post('/velmar-order/backFac/order/track/list', checked(TRACKS), c => {
+    const query = c.req.valid('json')
     const search = text(query.waybillNumber)
     const rows: TrackListRecord[] = [...ordersTable(store(c)).values()]
       .filter(row => !search || text(row.waybillNumber).includes(search))
@@ -140,8 +169,8 @@ export function orderDetailRoutes(app: Hono<Env>, control: Hono<Env>) {
     return ok(c, paginate(rows, query, 10))
   })
 
-  app.post('/velmar-order/backFac/order/track/addProcessByHand', async c => {
-    const req = await body<Query>(c)
+  app.post('/velmar-order/backFac/order/track/addProcessByHand', checked(TRACK_STEP), c => {
+    const req = c.req.valid('json')
     const row = ordersTable(store(c)).get(text(req.orderNo))
     if (!row) return fail(c, '订单不存在')
     if (!TIME.test(text(req.addTime))) return fail(c, '轨迹时间格式有误')
@@ -157,8 +186,8 @@ export function orderDetailRoutes(app: Hono<Env>, control: Hono<Env>) {
     return ok(c, null)
   })
 
-  app.post('/velmar-order/backFac/order/track/updateProcessByHand', async c => {
-    const req = await body<Query>(c)
+  app.post('/velmar-order/backFac/order/track/updateProcessByHand', checked(TRACK_STEP), c => {
+    const req = c.req.valid('json')
     const row = ordersTable(store(c)).get(text(req.orderNo))
     if (!row) return fail(c, '订单不存在')
     const step = trackOf(store(c), row).rows.find(r => r.processId === text(req.processId))
@@ -170,8 +199,8 @@ export function orderDetailRoutes(app: Hono<Env>, control: Hono<Env>) {
     return ok(c, null)
   })
 
-  app.post('/velmar-order/backFac/order/confirm', async c => {
-    const sent = await body<Partial<OrderDetailRecord>>(c)
+  app.post('/velmar-order/backFac/order/confirm', checked(CARGO), c => {
+    const sent = c.req.valid('json')
     const found = find(c, sent.orderNo)
     if (!found) return fail(c, '订单不存在')
     const { row, detail: stored } = found
@@ -205,8 +234,8 @@ export function orderDetailRoutes(app: Hono<Env>, control: Hono<Env>) {
     return ok(c, null)
   })
 
-  app.post('/velmar-order/fac/internal/check', async c => {
-    const sent = await body<Query & { detailList?: unknown; tableItem?: Record<string, unknown> }>(c)
+  app.post('/velmar-order/fac/internal/check', checked(GOODS_CHANGE), c => {
+    const sent = c.req.valid('json')
     const found = find(c, sent.orderNo)
     if (!found) return fail(c, '订单不存在')
     const goods = found.detail.ckOrderProduct ?? (found.detail.ckOrderProduct = { detailList: [] })
@@ -217,7 +246,7 @@ export function orderDetailRoutes(app: Hono<Env>, control: Hono<Env>) {
     }
     const field = GOODS_FIELDS[type]
     if (field) {
-      const value = figure(sent[field])
+      const value = figure((sent as Record<string, unknown>)[field])
       if (!(value >= 0)) return fail(c, `${text(sent.title) || '数值'}须为不小于0的数字`)
       ;(goods as Record<string, unknown>)[field] = value
       return ok(c, null)
@@ -238,8 +267,8 @@ export function orderDetailRoutes(app: Hono<Env>, control: Hono<Env>) {
     return ok(c, { barCode: absolute(c, `/__standin/files/barcode/${encodeURIComponent(text(row.waybillNumber) || row.orderNo)}.svg`) })
   })
 
-  app.post('/velmar-order/backFac/order/updateCustomer', async c => {
-    const sent = await body<Partial<OrderParty> & { orderNo?: string }>(c)
+  app.post('/velmar-order/backFac/order/updateCustomer', checked(PARTY), c => {
+    const sent = c.req.valid('json')
     const found = find(c, sent.orderNo)
     if (!found) return fail(c, '订单不存在')
     const parties = [found.detail.shipper, found.detail.consignee]

@@ -17,7 +17,7 @@
 import type { Context, Hono } from 'hono'
 import type { Env } from '../env.ts'
 import { body, fail, figure as finiteFigure, ok, paginate } from '../envelope.ts'
-import { channelTable, type StoredChannel } from '../channelTable.ts'
+import { channelTable, ownChannels, type StoredChannel } from '../channelTable.ts'
 import { ordersTable, type StoredOrder } from '../fixtures/orders.ts'
 import { historyOf, storedDetail } from '../fixtures/orderDetails.ts'
 import { addressBookTable, findRegion, nearestPlace, recognise, regionOfCode } from '../fixtures/orderEntry.ts'
@@ -330,7 +330,7 @@ export function orderEntryRoutes(app: Hono<Env>, _control: Hono<Env>) {
   app.post('/velmar-channel/channelLogistics/channelList', async c => {
     const query = await body<Query>(c)
     const status = text(query.status)
-    const rows = channels(c).filter(r => Number(r.channelType) === 2 && (!status || status === '4' || text(r.status) === status))
+    const rows = ownChannels(c.get('store')).filter(r => Number(r.channelType) === 2 && (!status || status === '4' || text(r.status) === status))
     return ok(c, paginate(rows, query, 10))
   })
 

@@ -19,7 +19,7 @@
 import type { Context, Hono } from 'hono'
 import type { Env } from '../env.ts'
 import { body, fail, ok, paginate } from '../envelope.ts'
-import { channelTable, type StoredChannel } from '../channelTable.ts'
+import { channelTable, ownChannels, type StoredChannel } from '../channelTable.ts'
 import { storedDetail } from '../fixtures/orderDetails.ts'
 import { regionOfCode } from '../fixtures/orderEntry.ts'
 import { countryTable, tradeWarehouseTable } from '../fixtures/orderEntryIntl.ts'
@@ -132,7 +132,7 @@ export function orderEntryIntlRoutes(app: Hono<Env>) {
     const q = await body<Query>(c)
     const status = Number(q.status) || 4
     const type = Number(q.channelType) || 0
-    const rows = channels(c).filter(r => (status === 4 || Number(r.status) === status) && (type === 0 || Number(r.channelType) === type))
+    const rows = ownChannels(store(c)).filter(r => (status === 4 || Number(r.status) === status) && (type === 0 || Number(r.channelType) === type))
     // pinned channels first, as the channel cards show them
     const sorted = [...rows].sort((a, b) => Number(b.isTop === 2) - Number(a.isTop === 2))
     return ok(c, paginate(sorted, q, 10))

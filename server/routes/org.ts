@@ -1,5 +1,7 @@
 import type { Context, Hono } from 'hono'
-import { body, fail, ok, paginate } from '../envelope.ts'
+import * as v from 'valibot'
+import { fail, ok, paginate } from '../envelope.ts'
+import { checked, key, listQuery, provider, record, search, words } from '../checks.ts'
 import type { Store } from '../store.ts'
 import type { Env } from '../env.ts'
 import { hashPassword } from '../passwords.ts'
@@ -98,6 +100,18 @@ function accountRow(a: SubAccountRow, c: Context<Env>) {
 
 type Body = Record<string, unknown>
 
+/** A state as the forms and lists send it; what it may be is each operation's to say. */
+const state = v.optional(v.nullable(v.union([v.pipe(v.string(), v.maxLength(2)), v.pipe(v.number(), v.safeInteger())], '状态有误')))
+const grants = v.optional(v.pipe(v.array(v.looseObject({ authId: v.optional(key('权限')) }), '权限列表有误'), v.maxLength(1000, '权限列表有误')))
+const maybeKey = (label: string) => v.optional(v.nullable(key(label)))
+const DEPARTMENT = record({ facilitatorId: provider, depId: maybeKey('部门'), depName: words('部门名称', 50), remark: words('备注信息', 200), state, authList: grants })
+const ROLE = record({ facilitatorId: provider, roleId: maybeKey('角色'), depId: maybeKey('部门'), roleName: words('角色名称', 50), remark: words('备注信息', 200), state, authList: grants })
+const ACCOUNT = record({
+  facilitatorId: provider, userRoleId: maybeKey('子账号'), depId: maybeKey('部门'), roleId: maybeKey('角色'),
+  principalName: words('姓名', 50), principalContact: words('手机号', 50), loginName: words('登录手机号', 50),
+  password: v.optional(v.pipe(v.string('密码格式有误'), v.maxLength(50, '密码不能超过50位'))), userState: state,
+})
+
 export function orgRoutes(app: Hono<Env>, _control: Hono<Env>) {
   const ALL = new Set(PARENT.keys())
 
@@ -105,8 +119,8 @@ export function orgRoutes(app: Hono<Env>, _control: Hono<Env>) {
 
   /* Departments */
 
-  app.post(`${FAC}/faDep/list`, async c => {
-    const query = await body<Body>(c)
+  app.post(`${FAC}/faDep/list`, checked(listQuery({ depName: search('部门名称') })), c => {
+    const query = c.req.valid('json')
     const term = text(query.depName)
     const rows = orgTable(c.get('store')).departments.filter(d => !term || d.depName.includes(term))
     return ok(c, paginate(rows.map(depRow), query))
@@ -129,8 +143,8 @@ export function orgRoutes(app: Hono<Env>, _control: Hono<Env>) {
     return { depName, remark, state: typeof form.state === 'number' || typeof form.state === 'string' ? form.state : '', grants: closed(grants) }
   }
 
-  app.post(`${FAC}/faDep/add`, async c => {
-    const form = await body<Body>(c)
+  app.post(`${FAC}/faDep/add`, checked(DEPARTMENT), c => {
+    const form = c.req.valid('json')
     if (foreign(c, form.facilitatorId)) return fail(c, '无权操作其他服务商的数据')
     const read = readDepartment(form)
     if (typeof read === 'string') return fail(c, read)
@@ -140,8 +154,8 @@ export function orgRoutes(app: Hono<Env>, _control: Hono<Env>) {
     return ok(c)
   })
 
-  app.post(`${FAC}/faDep/update`, async c => {
-    const form = await body<Body>(c)
+  app.post(`${FAC}/faDep/update`, checked(DEPARTMENT), c => {
+    const form = c.req.valid('json')
     if (foreign(c, form.facilitatorId)) return fail(c, '无权操作其他服务商的数据')
     const table = orgTable(c.get('store'))
     const dep = table.departments.find(d => d.depId === keyOf(form.depId))
@@ -176,8 +190,8 @@ export function orgRoutes(app: Hono<Env>, _control: Hono<Env>) {
 
   /* Roles */
 
-  app.post(`${FAC}/faRole/list`, async c => {
-    const query = await body<Body>(c)
+  app.post(`${FAC}/faRole/list`, checked(listQuery({ roleName: search('角色名称'), depId: maybeKey('部门') })), c => {
+    const query = c.req.valid('json')
     const term = text(query.roleName)
     const depId = 'depId' in query ? keyOf(query.depId) : undefined
     const rows = orgTable(c.get('store')).roles.filter(r => (!term || r.roleName.includes(term)) && (depId === undefined || r.depId === depId))
@@ -203,8 +217,8 @@ export function orgRoutes(app: Hono<Env>, _control: Hono<Env>) {
     return { roleName, remark, state: formState(form.state), depId: dep.depId, grants: closed(grants) }
   }
 
-  app.post(`${FAC}/faRole/add`, async c => {
-    const form = await body<Body>(c)
+  app.post(`${FAC}/faRole/add`, checked(ROLE), c => {
+    const form = c.req.valid('json')
     if (foreign(c, form.facilitatorId)) return fail(c, '无权操作其他服务商的数据')
     const read = readRole(c, form)
     if (typeof read === 'string') return fail(c, read)
@@ -223,8 +237,8 @@ export function orgRoutes(app: Hono<Env>, _control: Hono<Env>) {
     return null
   }
 
-  app.post(`${FAC}/faRole/update`, async c => {
-    const form = await body<Body>(c)
+  app.post(`${FAC}/faRole/update`, checked(ROLE), c => {
+    const form = c.req.valid('json')
     if (foreign(c, form.facilitatorId)) return fail(c, '无权操作其他服务商的数据')
     const role = orgTable(c.get('store')).roles.find(r => r.roleId === keyOf(form.roleId))
     if (!role) return fail(c, '角色不存在')
@@ -256,8 +270,8 @@ export function orgRoutes(app: Hono<Env>, _control: Hono<Env>) {
 
   const mine = (c: Context<Env>) => accountTable(c.get('store')).rows.filter(a => a.facilitatorId === c.get('account').info.facilitatorId)
 
-  app.post(`${FAC}/faUserRole/userRoleList`, async c => {
-    const query = await body<Body>(c)
+  app.post(`${FAC}/faUserRole/userRoleList`, checked(listQuery({ principalName: search('姓名') })), c => {
+    const query = c.req.valid('json')
     const term = text(query.principalName)
     // the box asks for a department name: a term finds the person's name or the department's
     const rows = mine(c).map(a => accountRow(a, c)).filter(a => !term || a.principalName.includes(term) || a.depName.includes(term))
@@ -284,8 +298,8 @@ export function orgRoutes(app: Hono<Env>, _control: Hono<Env>) {
     return { principalName, principalContact, loginName, depId: dep.depId, roleId: role.roleId }
   }
 
-  app.post(`${FAC}/faUserRole/add`, async c => {
-    const form = await body<Body>(c)
+  app.post(`${FAC}/faUserRole/add`, checked(ACCOUNT), c => {
+    const form = c.req.valid('json')
     if (foreign(c, form.facilitatorId)) return fail(c, '无权操作其他服务商的数据')
     const read = readAccount(c, form)
     if (typeof read === 'string') return fail(c, read)
@@ -301,8 +315,8 @@ export function orgRoutes(app: Hono<Env>, _control: Hono<Env>) {
     return ok(c)
   })
 
-  app.post(`${FAC}/faUserRole/update`, async c => {
-    const form = await body<Body>(c)
+  app.post(`${FAC}/faUserRole/update`, checked(ACCOUNT), c => {
+    const form = c.req.valid('json')
     if (foreign(c, form.facilitatorId)) return fail(c, '无权操作其他服务商的数据')
     const table = accountTable(c.get('store'))
     // by key, and only among the token's own sub-accounts

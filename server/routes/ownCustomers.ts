@@ -5,25 +5,36 @@
  */
 import type { Context, Hono } from 'hono'
 import type { Env } from '../env.ts'
-import { body, fail, ok, paginate } from '../envelope.ts'
+import * as v from 'valibot'
+import { fail, ok, paginate } from '../envelope.ts'
+import { checked, key, listQuery, maybeCode, needed, provider, record, words } from '../checks.ts'
 import { ownCustomerTable } from '../fixtures/ownCustomers.ts'
-import { isRecord, nextKey, otherProvider, text, texts } from '../registers.ts'
+import { nextKey, otherProvider, text, texts } from '../registers.ts'
 import { now } from './user.ts'
 
 const CUSTOMER = '/velmar-facilitator/fac/ownCustomer'
 const FIELDS = ['enterpriseName', 'enterpriseTaxNumber', 'province', 'city', 'district', 'addressDetail', 'contact', 'contactNumber', 'saleManager', 'managerPhone'] as const
+
+// the app wraps its filters as {params}; it sends none
+const QUERY = listQuery({ facilitatorId: provider, params: v.optional(v.nullable(record({ facilitatorId: provider }))) })
+// an edit sends the whole record as loaded: its order figures and history stay the backend's
+const FORM = record({
+  facilitatorId: provider,
+  customerId: v.optional(v.nullable(key('客户'))),
+  enterpriseName: needed('公司名称', 50), enterpriseTaxNumber: words('公司税号', 50),
+  province: words('省份', 30), city: words('城市', 30), district: words('区县', 30), addressDetail: words('详细地址', 50),
+  contact: words('联系人', 50), contactNumber: words('联系人电话', 50), saleManager: words('销售负责人', 50), managerPhone: words('负责人电话', 50),
+  settleType: maybeCode('结算方式', [1, 2]),
+})
 
 export function ownCustomerRoutes(app: Hono<Env>, _control: Hono<Env>) {
   const table = (c: Context<Env>) => ownCustomerTable(c.get('store'))
   const find = (c: Context<Env>, id: unknown) => table(c).find(r => text(r.customerId) === text(id))
   const editor = (c: Context<Env>) => String(c.get('account').info.principalName ?? '')
 
-  // the app wraps its filters as {params}; it sends none
-  app.post(`${CUSTOMER}/list`, async c => {
-    const query = await body<unknown>(c)
-    if (!isRecord(query)) return fail(c, '请求数据格式有误')
-    const filters = isRecord(query.params) ? query.params : {}
-    const refused = otherProvider(c, query.facilitatorId ?? filters.facilitatorId)
+  app.post(`${CUSTOMER}/list`, checked(QUERY), c => {
+    const query = c.req.valid('json')
+    const refused = otherProvider(c, query.facilitatorId ?? query.params?.facilitatorId)
     if (refused) return refused
     const rows = table(c).map(r => ({ ...r }))
     if (query.page === undefined && query.pageSize === undefined) return ok(c, { list: rows, total: rows.length })
@@ -35,16 +46,12 @@ export function ownCustomerRoutes(app: Hono<Env>, _control: Hono<Env>) {
     return found ? ok(c, { ...found }) : fail(c, '客户不存在')
   })
 
-  // an edit sends the whole record as loaded: its order figures and history stay the backend's
-  app.post(`${CUSTOMER}/addOrEdit`, async c => {
-    const form = await body<unknown>(c)
-    if (!isRecord(form)) return fail(c, '请求数据格式有误')
+  app.post(`${CUSTOMER}/addOrEdit`, checked(FORM), c => {
+    const form = c.req.valid('json')
     const refused = otherProvider(c, form.facilitatorId)
     if (refused) return refused
     const fields = texts(form, FIELDS)
-    if (!fields.enterpriseName) return fail(c, '请输入公司名称')
-    const settleType = Number(form.settleType ?? 2)
-    if (settleType !== 1 && settleType !== 2) return fail(c, '结算方式有误')
+    const settleType = form.settleType ?? 2
     if (text(form.customerId)) {
       const found = find(c, form.customerId)
       if (!found) return fail(c, '客户不存在')

@@ -1,6 +1,8 @@
 import type { Context, Hono } from 'hono'
 import type { Env } from '../env.ts'
+import * as v from 'valibot'
 import { body, fail, ok, paginate } from '../envelope.ts'
+import { checked, codeUpTo, key, listQuery, paging, record } from '../checks.ts'
 import { fieldStaffTable } from '../fixtures/fieldwork.ts'
 import { fieldOrdersTable, today, workerPositions, type StoredFieldOrder } from '../fixtures/schedule.ts'
 import type { FieldStaffRecord } from '../../src/types/outworker.ts'
@@ -53,12 +55,18 @@ function row(order: StoredFieldOrder, holder: FieldStaffRecord | undefined) {
 }
 
 const newestFirst = (a: StoredFieldOrder, b: StoredFieldOrder) => b.minute - a.minute
-const isList = (value: unknown): value is unknown[] => Array.isArray(value)
+const codeList = (label: string) => v.nullish(v.pipe(v.array(codeUpTo(label, 99), `${label}有误`), v.maxLength(20, `${label}有误`)))
+const PAGING = record(paging)
+const ORDERS = listQuery({
+  wqOrderNo: v.optional(key('外勤订单')), waybillNumber: v.optional(v.pipe(v.union([v.string(), v.number()], '运单号有误'), v.transform(String), v.maxLength(100, '运单号有误'))),
+  wqOrderType: codeList('外勤订单类型'), wqOrderStatus: codeList('外勤订单状态'),
+})
+const DISPATCH = record({ wqId: key('外勤人员'), wqOrderNo: key('外勤订单') })
 
 /** The dispatch board's and the field-order screens' operations: positions, counters, lists, detail, re-dispatch. */
 export function scheduleRoutes(app: Hono<Env>, control: Hono<Env>) {
-  app.post(`${WQ}/schedule/positionList`, async c => {
-    const paging = await body<{ page?: number; pageSize?: number }>(c)
+  app.post(`${WQ}/schedule/positionList`, checked(PAGING), c => {
+    const paging = c.req.valid('json')
     const { store, staff, current } = context(c)
     const { byWorker, extra } = workerPositions(store)
     const rows = [
@@ -81,8 +89,8 @@ export function scheduleRoutes(app: Hono<Env>, control: Hono<Env>) {
     })
   })
 
-  app.post(`${WQ}/schedule/list`, async c => {
-    const query = await body<{ wqOrderNo?: unknown; wqOrderType?: unknown; wqOrderStatus?: unknown; waybillNumber?: unknown; page?: number; pageSize?: number }>(c)
+  app.post(`${WQ}/schedule/list`, checked(ORDERS), c => {
+    const query = c.req.valid('json')
     const { orders, worker } = context(c)
     let found: StoredFieldOrder[]
     if (query.wqOrderNo !== undefined) {
@@ -93,23 +101,23 @@ export function scheduleRoutes(app: Hono<Env>, control: Hono<Env>) {
     } else {
       const types = query.wqOrderType
       const statuses = query.wqOrderStatus ?? []
-      if (!isList(types) || !isList(statuses)) return fail(c, 'wqOrderType 与 wqOrderStatus 须为列表')
-      found = orders.filter(o => types.map(Number).includes(o.wqOrderType) && (!statuses.length || statuses.map(Number).includes(o.wqOrderStatus)))
+      if (!types) return fail(c, '请选择外勤订单类型')
+      found = orders.filter(o => types.includes(o.wqOrderType) && (!statuses.length || statuses.includes(o.wqOrderStatus)))
     }
     const rows = found.sort(newestFirst).map(o => row(o, worker(o.wqId)))
     return ok(c, paginate(rows, query, 10))
   })
 
-  app.post(`${WQ}/schedule/availableUserList`, async c => {
-    const paging = await body<{ page?: number; pageSize?: number }>(c)
+  app.post(`${WQ}/schedule/availableUserList`, checked(PAGING), c => {
+    const paging = c.req.valid('json')
     const { staff, current } = context(c)
     const free = staff.filter(s => Number(s.userState) === 1 && !current(s.wqId))
       .map(s => ({ wqId: s.wqId, identityCardName: s.identityCardName, wqUserName: s.identityCardName, userPhone: s.userPhone }))
     return ok(c, paginate(free, paging, 100))
   })
 
-  app.post(`${WQ}/schedule/dispatch`, async c => {
-    const form = await body<{ wqId?: unknown; wqOrderNo?: unknown }>(c)
+  app.post(`${WQ}/schedule/dispatch`, checked(DISPATCH), c => {
+    const form = c.req.valid('json')
     const { orders, worker, current } = context(c)
     const order = orders.find(o => o.wqOrderNo === String(form.wqOrderNo ?? ''))
     if (!order) return fail(c, '外勤订单不存在')

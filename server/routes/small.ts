@@ -1,5 +1,7 @@
 import type { Context, Hono } from 'hono'
-import { body, fail, ok } from '../envelope.ts'
+import * as v from 'valibot'
+import { fail, ok } from '../envelope.ts'
+import { checked, needed, record } from '../checks.ts'
 import type { Store } from '../store.ts'
 import type { Env } from '../env.ts'
 import { demoBanners, PLATFORM_PRICES, SYSTEM_FACTORS } from '../fixtures/small.ts'
@@ -30,19 +32,25 @@ export function miniPrice(systemType: unknown, dateType: unknown, buyTypes: unkn
   return types.reduce((sum, t) => sum + Math.round(PLATFORM_PRICES[t] * factor * 100), 0) / 100
 }
 
+/** Codes and lists as sent; what they may be is `miniPrice`'s to say. */
+const cell = v.optional(v.nullable(v.union([v.pipe(v.string(), v.maxLength(10)), v.number()], '请求内容有误')))
+const cells = v.optional(v.pipe(v.array(cell, '请选择平台'), v.maxLength(20, '平台有误')))
+const PRICE_QUERY = record({ dateType: cell, systemType: cell, buyTypes: cells })
+const APPLICATION = record({ miniName: needed('小程序名称', 50), systemType: cell, platforms: cells, renewalMethod: cell, payMode: cell })
+const PICTURES = record({ pictureUrls: v.pipe(v.string('图片地址有误'), v.maxLength(3000, '图片地址有误')) })
+
 export function smallRoutes(app: Hono<Env>, _control: Hono<Env>) {
-  app.post(`${FAC}/faBuy/queryPrice`, async c => {
-    const { dateType, systemType, buyTypes } = await body<{ dateType?: unknown; systemType?: unknown; buyTypes?: unknown }>(c)
+  app.post(`${FAC}/faBuy/queryPrice`, checked(PRICE_QUERY), c => {
+    const { dateType, systemType, buyTypes } = c.req.valid('json')
     const price = miniPrice(systemType, dateType, buyTypes)
     return typeof price === 'string' ? fail(c, price) : ok(c, price)
   })
 
-  app.post(`${FAC}/faMiniApply/miniPay`, async c => {
-    const form = await body<{ miniName?: unknown; systemType?: unknown; platforms?: unknown; renewalMethod?: unknown; payMode?: unknown }>(c)
+  app.post(`${FAC}/faMiniApply/miniPay`, checked(APPLICATION), c => {
+    const form = c.req.valid('json')
     const store = c.get('store')
     const account = c.get('account')
-    const miniName = typeof form.miniName === 'string' ? form.miniName.trim() : ''
-    if (!miniName) return fail(c, '请输入小程序名称')
+    const { miniName } = form
     if (Number(form.payMode) !== 3) return fail(c, '支付方式有误')
     const platforms = Array.isArray(form.platforms) ? [...new Set(form.platforms.map(Number))] : []
     // the amount is reckoned here from what is bought; `payAmount` is not trusted
@@ -66,15 +74,13 @@ export function smallRoutes(app: Hono<Env>, _control: Hono<Env>) {
     return ok(c, [...(smallTable(c.get('store')).banners.get(c.get('account').info.facilitatorId) ?? [])])
   })
 
-  const savePictures = async (c: Context<Env>) => {
-    const { pictureUrls } = await body<{ pictureUrls?: unknown }>(c)
-    if (typeof pictureUrls !== 'string') return fail(c, '图片地址有误')
+  const savePictures = (c: Context<Env>, { pictureUrls }: v.InferOutput<typeof PICTURES>) => {
     const slots = pictureUrls.split(',').map(s => s.trim())
     if (slots.length > 3) return fail(c, '最多三张轮播图')
     // a list of empty slots is kept as "no banners"
     smallTable(c.get('store')).banners.set(c.get('account').info.facilitatorId, slots.some(Boolean) ? slots : [])
     return ok(c, true)
   }
-  app.post(`${FAC}/faMiniPicture/update`, savePictures)
-  app.post(`${FAC}/faMiniPicture/add`, savePictures)
+  app.post(`${FAC}/faMiniPicture/update`, checked(PICTURES), c => savePictures(c, c.req.valid('json')))
+  app.post(`${FAC}/faMiniPicture/add`, checked(PICTURES), c => savePictures(c, c.req.valid('json')))
 }

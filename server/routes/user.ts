@@ -1,6 +1,8 @@
 import type { Context, Hono } from 'hono'
 import { randomBytes, randomInt } from 'node:crypto'
+import * as v from 'valibot'
 import { body, fail, ok, paginate } from '../envelope.ts'
+import { checked, code, key, maybeCode, paging, record, words } from '../checks.ts'
 import { checkPassword, hashPassword } from '../passwords.ts'
 import type { Account, Store } from '../store.ts'
 import type { Env } from '../env.ts'
@@ -35,6 +37,8 @@ interface AccountSide {
   messages: unknown[]
   /** Set when the wallet is opened; null until then. */
   payPasswordHash: string | null
+  /** Wrong payment passwords in a row, and until when (ms) the password is refused after too many. */
+  payFailures: { count: number; lockedUntil: number }
   freezeAmount: number
   /** channelTypeId → insuranceState (0 opened, 1 refund under way). */
   insurance: Map<number, number>
@@ -52,6 +56,7 @@ function newSide(): AccountSide {
     company: { enterpriseRegNum: '', faAddressList: [] },
     messages: [],
     payPasswordHash: null,
+    payFailures: { count: 0, lockedUntil: 0 },
     freezeAmount: 0,
     insurance: new Map(),
     insuranceRecords: [],
@@ -200,11 +205,31 @@ function setBalance(account: Account, yuan: number) {
   account.info.accountBalance = Math.round(yuan * 100) / 100
 }
 
+export const PAY_TRIES = 5
+export const PAY_LOCK_MS = 15 * 60_000
+export const PAY_LOCKED = '支付密码错误次数过多，请15分钟后再试'
+
+/** Checks the payment password: after `PAY_TRIES` wrong in a row it is refused, right or wrong, for `PAY_LOCK_MS`. */
+function payPasswordProblem(side: AccountSide, payPassword: unknown): string | null {
+  const failures = side.payFailures
+  if (Date.now() < failures.lockedUntil) return PAY_LOCKED
+  if (checkPassword(String(payPassword ?? ''), side.payPasswordHash ?? '')) {
+    failures.count = 0
+    return null
+  }
+  failures.count += 1
+  if (failures.count < PAY_TRIES) return '支付密码错误'
+  failures.count = 0
+  failures.lockedUntil = Date.now() + PAY_LOCK_MS
+  return PAY_LOCKED
+}
+
 /** Takes `amount` from the wallet after checking the payment password; a failure text otherwise. */
 export function chargeWallet(store: Store, account: Account, amount: number, payPassword: unknown): string | null {
   const side = sideOf(store, account)
   if (!side.payPasswordHash) return '请先开通钱包'
-  if (!checkPassword(String(payPassword ?? ''), side.payPasswordHash)) return '支付密码错误'
+  const wrong = payPasswordProblem(side, payPassword)
+  if (wrong) return wrong
   if (cents(balance(account)) < cents(amount)) return '钱包余额不足'
   setBalance(account, (cents(balance(account)) - cents(amount)) / 100)
   return null
@@ -212,11 +237,45 @@ export function chargeWallet(store: Store, account: Account, amount: number, pay
 
 /* ------------------------------------------------------------------ routes */
 
+const password = (message: string) => v.optional(v.pipe(v.string(message), v.maxLength(64, message)))
+const PHONE = words('手机号', 20)
+const SMS_CODE = words('验证码', 10)
+const SMS = record({ serverType: code('短信类型', [1, 2, 4, 5]), userPhone: PHONE })
+const LOGIN = record({ loginType: maybeCode('登录方式', [1, 2]), principalContact: PHONE, password: password('账号或密码错误'), smsCode: SMS_CODE })
+const NEW_PASSWORD_FORM = record({ principalContact: PHONE, password: password('密码须为6-13位'), passwordCopy: password('两次密码输入不一致'), smsCode: SMS_CODE })
+const AVATAR = record({ headImg: v.pipe(v.string('头像地址有误'), v.maxLength(1000, '头像地址有误')) })
+const MESSAGES = record({ dd: v.optional(v.nullable(record(paging))) })
+const PASSWORD_CHANGE = record({ oldPwd: password('原密码错误'), newPwd: password('密码须为6-13位'), newPwdCopy: password('两次密码输入不一致') })
+const PAY_PASSWORD = password('支付密码须为6位数字')
+const PAY_PASSWORD_CHANGE = record({ smsCode: SMS_CODE, newPayPwd: PAY_PASSWORD, newPwdCopy: password('两次密码输入不一致') })
+const WALLET_OPENING = record({ payPwd: PAY_PASSWORD })
+const picture = (label: string) => words(label, 1000)
+const VERIFICATION = record({
+  authType: code('认证类型', [2]), name: words('名称', 100), address: words('地址', 200), detailAddress: words('详细地址', 200),
+  idCardFront: picture('身份证正面'), idCardBack: picture('身份证背面'), business: picture('营业执照'), roadTransportPermit: picture('道路运输许可证'),
+})
+const PROFILE = record({
+  id: v.optional(v.nullable(key('企业简介'))), businessCode: code('主营业务', [1, 2, 3, 4, 5], '请选择主营业务'),
+  companyName: words('公司名称', 100), companyProfile: words('企业简介', 2000), companyLogo: picture('企业logo'),
+})
+const INSURANCE_OPENING = record({
+  channelTypeIds: v.optional(v.pipe(v.array(v.union([v.pipe(v.number(), v.safeInteger()), v.pipe(v.string(), v.maxLength(20))], '渠道类型不存在'), '请至少选择一个渠道开通'), v.maxLength(50, '渠道类型不存在'))),
+  payPassword: password('支付密码错误'), payType: code('支付方式', [1, 2], '支付方式有误'),
+})
+const REFUND = record({
+  channelTypeId: v.optional(v.nullable(key('渠道类型'))), applyDescribe: words('退款说明', 500),
+  // the app sends the pictures' addresses joined, or none as ""
+  imageUrlList: v.optional(v.union([
+    v.pipe(v.string(), v.maxLength(10_000, '图片有误')),
+    v.pipe(v.array(v.pipe(v.string(), v.maxLength(1000))), v.maxLength(9)),
+  ], '图片有误')),
+})
+
 export function userRoutes(app: Hono<Env>, control: Hono<Env>) {
   /* sign-in, registration, codes */
 
-  app.post(`${FAC}/sms/send`, async c => {
-    const { serverType, userPhone } = await body<{ serverType?: number; userPhone?: string }>(c)
+  app.post(`${FAC}/sms/send`, checked(SMS), c => {
+    const { serverType, userPhone } = c.req.valid('json')
     const store = c.get('store')
     const phone = text(userPhone)
     if (![1, 2, 4, 5].includes(Number(serverType))) return fail(c, '短信类型有误')
@@ -229,8 +288,8 @@ export function userRoutes(app: Hono<Env>, control: Hono<Env>) {
     return ok(c)
   })
 
-  app.post(`${FAC}/facilitator/login`, async c => {
-    const form = await body<{ loginType?: number; principalContact?: string; password?: string; smsCode?: string }>(c)
+  app.post(`${FAC}/facilitator/login`, checked(LOGIN), c => {
+    const form = c.req.valid('json')
     const store = c.get('store')
     const phone = text(form.principalContact)
     const account = findByPhone(store, phone)
@@ -244,8 +303,8 @@ export function userRoutes(app: Hono<Env>, control: Hono<Env>) {
     return ok(c, store.newToken(account.info.facilitatorId))
   })
 
-  app.post(`${FAC}/facilitator/register`, async c => {
-    const form = await body<{ principalContact?: string; password?: string; passwordCopy?: string; smsCode?: string }>(c)
+  app.post(`${FAC}/facilitator/register`, checked(NEW_PASSWORD_FORM), c => {
+    const form = c.req.valid('json')
     const store = c.get('store')
     const phone = text(form.principalContact)
     if (!MOBILE.test(phone)) return fail(c, '请输入正确的手机号码')
@@ -260,8 +319,8 @@ export function userRoutes(app: Hono<Env>, control: Hono<Env>) {
     return ok(c)
   })
 
-  app.post(`${FAC}/facilitator/upPwd`, async c => {
-    const form = await body<{ principalContact?: string; password?: string; passwordCopy?: string; smsCode?: string }>(c)
+  app.post(`${FAC}/facilitator/upPwd`, checked(NEW_PASSWORD_FORM), c => {
+    const form = c.req.valid('json')
     const store = c.get('store')
     const phone = text(form.principalContact)
     const account = findByPhone(store, phone)
@@ -278,24 +337,23 @@ export function userRoutes(app: Hono<Env>, control: Hono<Env>) {
 
   app.get(`${FAC}/facilitator/msg`, c => ok(c, { ...c.get('account').info }))
 
-  app.post(`${FAC}/facilitator/upFacilitator`, async c => {
-    // only the avatar may change here: the rest of the record the app sends back is not trusted
-    const { headImg } = await body<{ headImg?: unknown }>(c)
-    if (typeof headImg !== 'string' || headImg.length > 1000) return fail(c, '头像地址有误')
+  // only the avatar may change here: the rest of the record the app sends back is not trusted
+  app.post(`${FAC}/facilitator/upFacilitator`, checked(AVATAR), c => {
+    const { headImg } = c.req.valid('json')
     c.get('account').info.headImg = headImg
     return ok(c)
   })
 
-  app.post('/velmar-admin/faSystemMessage/list', async c => {
-    const { dd } = await body<{ dd?: { page?: number; pageSize?: number } }>(c)
+  app.post('/velmar-admin/faSystemMessage/list', checked(MESSAGES), c => {
+    const { dd } = c.req.valid('json')
     const side = sideOf(c.get('store'), c.get('account'))
     return ok(c, paginate(side.messages, dd ?? {}, 10).list)
   })
 
   /* settings and account security */
 
-  app.post(`${FAC}/fac/setting/upPassword`, async c => {
-    const form = await body<{ oldPwd?: string; newPwd?: string; newPwdCopy?: string }>(c)
+  app.post(`${FAC}/fac/setting/upPassword`, checked(PASSWORD_CHANGE), c => {
+    const form = c.req.valid('json')
     const account = c.get('account')
     if (!checkPassword(String(form.oldPwd ?? ''), account.passwordHash)) return fail(c, '原密码错误')
     const problem = passwordProblem(form.newPwd, form.newPwdCopy)
@@ -304,8 +362,8 @@ export function userRoutes(app: Hono<Env>, control: Hono<Env>) {
     return ok(c)
   })
 
-  app.post(`${FAC}/fac/setting/upPayPwd`, async c => {
-    const form = await body<{ smsCode?: string; newPayPwd?: string; newPwdCopy?: string }>(c)
+  app.post(`${FAC}/fac/setting/upPayPwd`, checked(PAY_PASSWORD_CHANGE), c => {
+    const form = c.req.valid('json')
     const store = c.get('store')
     const account = c.get('account')
     const side = sideOf(store, account)
@@ -353,8 +411,8 @@ export function userRoutes(app: Hono<Env>, control: Hono<Env>) {
     return ok(c, { totalBalance: (cents(available) + cents(side.freezeAmount)) / 100, availableAmount: available, freezeAmount: side.freezeAmount })
   })
 
-  app.post(`${FAC}/fac/account/open`, async c => {
-    const { payPwd } = await body<{ payPwd?: string }>(c)
+  app.post(`${FAC}/fac/account/open`, checked(WALLET_OPENING), c => {
+    const { payPwd } = c.req.valid('json')
     const side = sideOf(c.get('store'), c.get('account'))
     if (side.payPasswordHash) return fail(c, '钱包已开通')
     if (!/^\d{6}$/.test(String(payPwd ?? ''))) return fail(c, '支付密码须为6位数字')
@@ -371,13 +429,12 @@ export function userRoutes(app: Hono<Env>, control: Hono<Env>) {
     return ok(c, { authState: Number(account.info.authState) || 1, authType: 2, ...side.verification })
   })
 
-  app.post(`${FAC}/facilitator/idCardAuth`, async c => {
-    const form = await body<Record<string, unknown>>(c)
+  app.post(`${FAC}/facilitator/idCardAuth`, checked(VERIFICATION), c => {
+    const form = c.req.valid('json')
     const account = c.get('account')
     const side = sideOf(c.get('store'), account)
     if (Number(account.info.authState) !== 1) return fail(c, '认证资料已提交，请勿重复提交')
-    if (Number(form.authType) !== 2) return fail(c, '认证类型有误')
-    const required: Array<[string, string]> = [
+    const required: Array<[keyof typeof form, string]> = [
       ['name', '请输入名称'], ['address', '请选择地址'], ['detailAddress', '请输入详细地址'],
       ['idCardFront', '请上传身份证正面'], ['idCardBack', '请上传身份证背面'], ['business', '请上传营业执照'],
     ]
@@ -421,20 +478,18 @@ export function userRoutes(app: Hono<Env>, control: Hono<Env>) {
     return ok(c, profile ? { ...profile } : { businessCode: 3, companyName: '', companyProfile: '', companyLogo: '' })
   })
 
-  const saveProfile = async (c: C, editing: boolean) => {
-    const form = await body<Record<string, unknown>>(c)
+  const saveProfile = (c: C, form: v.InferOutput<typeof PROFILE>, editing: boolean) => {
     const side = sideOf(c.get('store'), c.get('account'))
     if (editing ? !side.profile || String(form.id ?? '') !== side.profile.id : side.profile) return fail(c, editing ? '企业简介不存在' : '企业简介已存在')
-    const businessCode = Number(form.businessCode)
-    if (![1, 2, 3, 4, 5].includes(businessCode)) return fail(c, '请选择主营业务')
+    const { businessCode } = form
     for (const [key, message] of [['companyName', '请输入公司名称'], ['companyProfile', '请输入企业简介'], ['companyLogo', '请上传企业logo']] as const) {
       if (!text(form[key])) return fail(c, message)
     }
     side.profile = { id: side.profile?.id ?? String(Date.now()), businessCode, companyName: text(form.companyName), companyProfile: text(form.companyProfile), companyLogo: text(form.companyLogo) }
     return ok(c)
   }
-  app.post(`${FAC}/api/v1/companyProfile/add`, c => saveProfile(c, false))
-  app.post(`${FAC}/api/v1/companyProfile/edit`, c => saveProfile(c, true))
+  app.post(`${FAC}/api/v1/companyProfile/add`, checked(PROFILE), c => saveProfile(c, c.req.valid('json'), false))
+  app.post(`${FAC}/api/v1/companyProfile/edit`, checked(PROFILE), c => saveProfile(c, c.req.valid('json'), true))
 
   /* credit insurance */
 
@@ -445,8 +500,8 @@ export function userRoutes(app: Hono<Env>, control: Hono<Env>) {
     return ok(c, [...side.insurance].map(([channelTypeId, insuranceState]) => ({ channelTypeId, insuranceState })))
   })
 
-  app.post(`${INSURANCE}/openCreditInsurance`, async c => {
-    const form = await body<{ channelTypeIds?: unknown; payPassword?: string; payType?: number }>(c)
+  app.post(`${INSURANCE}/openCreditInsurance`, checked(INSURANCE_OPENING), c => {
+    const form = c.req.valid('json')
     const store = c.get('store')
     const account = c.get('account')
     const side = sideOf(store, account)
@@ -482,8 +537,8 @@ export function userRoutes(app: Hono<Env>, control: Hono<Env>) {
     return fail(c, '支付方式有误')
   })
 
-  app.post(`${INSURANCE}/insuranceApplyRefund`, async c => {
-    const form = await body<{ channelTypeId?: unknown; applyDescribe?: unknown; imageUrlList?: unknown }>(c)
+  app.post(`${INSURANCE}/insuranceApplyRefund`, checked(REFUND), c => {
+    const form = c.req.valid('json')
     const side = sideOf(c.get('store'), c.get('account'))
     const id = Number(form.channelTypeId)
     const offer = insuranceOffers.find(o => o.id === id)
@@ -494,8 +549,8 @@ export function userRoutes(app: Hono<Env>, control: Hono<Env>) {
     return ok(c)
   })
 
-  app.post(`${INSURANCE}/getCreditInsuranceOpenRecord`, async c => {
-    const query = await body<{ pageNum?: number; pageSize?: number }>(c)
+  app.post(`${INSURANCE}/getCreditInsuranceOpenRecord`, checked(record(paging)), c => {
+    const query = c.req.valid('json')
     const side = sideOf(c.get('store'), c.get('account'))
     return ok(c, paginate(side.insuranceRecords, query, 50))
   })

@@ -1,5 +1,8 @@
 import type { Context, Hono } from 'hono'
-import { body, fail, figure, ok, paginate } from '../envelope.ts'
+import * as v from 'valibot'
+import { fail, figure, ok, paginate } from '../envelope.ts'
+import { checked, code, figure as amountField, key, maybeCode, needed, record, words } from '../checks.ts'
+import { FIGURE_RULES } from '../../src/common/number.ts'
 import type { Env } from '../env.ts'
 import type { Account, Store } from '../store.ts'
 import { demoProvider } from '../fixtures/provider.ts'
@@ -21,12 +24,7 @@ const fen = (yuan: number) => Math.round(yuan * 100)
 const yuan = (cents: number) => cents / 100
 const sumYuan = (amounts: number[]) => yuan(amounts.reduce((total, a) => total + fen(a), 0))
 
-/** A positive amount of yuan with at most two decimals, or NaN. */
-function amountOf(value: unknown): number {
-  const n = figure(value)
-  if (!(n > 0) || Math.abs(fen(n) - n * 100) > 1e-6) return NaN
-  return n
-}
+const AMOUNT = amountField('提现金额', FIGURE_RULES.amount, { positive: true, message: '请输入正确的提现金额' })
 
 /** The fee the platform charges for withdrawing `amount` at its own rate, rounded to the fen. */
 export const serviceChargeOf = (amount: number) => yuan(Math.round(fen(amount) * WITHDRAW_RATE / 100))
@@ -74,18 +72,27 @@ function withinPeriod(addTime: string, timeType: number, now: Date): boolean {
 const listRow = ({ id, addTime, applyName, withdrawnAmount, withdrawState }: StoredWithdrawal) =>
   ({ id, addTime, applyName, withdrawnAmount, withdrawState })
 
-/** Checks of an application the phone does not make; a refusal text, or null. */
-function applicationProblem(form: Record<string, unknown>, amount: number, side: MoneySide): string | null {
-  if (Number.isNaN(amount)) return '请输入正确的提现金额'
-  if (fen(amount) > fen(side.withdrawAmount)) return '提现金额超过可提现金额'
-  const accountType = Number(form.accountType)
-  if (![1, 2, 3].includes(accountType)) return '请选择提现方式'
-  if (!text(form.accountNumber)) return '请输入账号'
-  if (accountType === 3 && !text(form.openingBank)) return '请输入开户银行名称'
-  if (!text(form.payeeName)) return '请输入收款单位/人名称'
-  if (!text(form.applyName)) return '请输入申请人姓名'
-  if (!text(form.applyCard)) return '请输入身份证号'
-  if (![1, 2].includes(Number(form.isInvoice))) return '请选择是否提供发票'
+const APPLICATION = record({
+  withdrawnAmount: AMOUNT,
+  accountType: code('提现方式', [1, 2, 3], '请选择提现方式'),
+  accountNumber: needed('账号', 50), openingBank: words('开户银行名称', 100),
+  payeeName: needed('收款单位/人名称', 100), applyName: needed('申请人姓名', 50), applyCard: needed('身份证号', 30),
+  phoneNumber: words('联系电话', 30),
+  isInvoice: code('是否提供发票', [1, 2], '请选择是否提供发票'),
+  invoiceWaybillNo: words('发票快递单号', 50), invoiceWaybillAddress: words('发票邮寄地址', 200),
+})
+const WITHDRAWALS = record({
+  withdrawState: maybeCode('提现状态', [1, 2, 3, 4]), timeType: maybeCode('日期选择', [1, 2, 3, 4]),
+})
+const BILL_NO = record({ id: key('提现记录'), invoiceWaybillNo: words('发票快递单号', 50) })
+// the cash-out amount goes as the field's text; a wrong payout type is the binding's to word
+const CASH_OUT = record({ money: AMOUNT, payPwd: v.optional(v.pipe(v.string('支付密码错误'), v.maxLength(20, '支付密码错误')), ''), type: v.optional(v.unknown()) })
+const INCOME = record({ channelNo: maybeCode('渠道类型', [1, 2, 3, 4, 5]), month: words('月份', 7) })
+
+/** Checks of an application that need the provider's money; a refusal text, or null. */
+function applicationProblem(form: v.InferOutput<typeof APPLICATION>, side: MoneySide): string | null {
+  if (fen(form.withdrawnAmount) > fen(side.withdrawAmount)) return '提现金额超过可提现金额'
+  if (form.accountType === 3 && !form.openingBank) return '请输入开户银行名称'
   return null
 }
 
@@ -130,20 +137,12 @@ export function walletRoutes(app: Hono<Env>) {
     return ok(c, { applyNum: withdrawals.length, sumAmount: sumYuan(withdrawals.map(w => w.withdrawnAmount)) })
   })
 
-  app.post(`${WITHDRAW}/withdrawalManagement`, async c => {
-    const query = await body<{ withdrawState?: unknown; timeType?: unknown }>(c)
+  app.post(`${WITHDRAW}/withdrawalManagement`, checked(WITHDRAWALS), c => {
+    const { withdrawState, timeType } = c.req.valid('json')
     const now = new Date()
     let rows = sideOf(c).withdrawals
-    if (query.withdrawState !== undefined) {
-      const state = Number(query.withdrawState)
-      if (![1, 2, 3, 4].includes(state)) return fail(c, '提现状态有误')
-      rows = rows.filter(w => w.withdrawState === state)
-    }
-    if (query.timeType !== undefined) {
-      const type = Number(query.timeType)
-      if (!PERIOD_HOURS[type]) return fail(c, '日期选择有误')
-      rows = rows.filter(w => withinPeriod(w.addTime, type, now))
-    }
+    if (withdrawState !== undefined) rows = rows.filter(w => w.withdrawState === withdrawState)
+    if (timeType !== undefined) rows = rows.filter(w => withinPeriod(w.addTime, timeType, now))
     return ok(c, { total: rows.length, list: rows.map(listRow) })
   })
 
@@ -153,11 +152,11 @@ export function walletRoutes(app: Hono<Env>) {
     return ok(c, { ...found })
   })
 
-  app.post(`${WITHDRAW}/fillBillNo`, async c => {
-    const form = await body<{ id?: unknown; invoiceWaybillNo?: unknown }>(c)
-    const found = sideOf(c).withdrawals.find(w => String(w.id) === String(form.id))
+  app.post(`${WITHDRAW}/fillBillNo`, checked(BILL_NO), c => {
+    const form = c.req.valid('json')
+    const found = sideOf(c).withdrawals.find(w => String(w.id) === form.id)
     if (!found) return fail(c, '提现记录不存在')
-    found.invoiceWaybillNo = text(form.invoiceWaybillNo)
+    found.invoiceWaybillNo = form.invoiceWaybillNo ?? ''
     return ok(c)
   })
 
@@ -170,15 +169,13 @@ export function walletRoutes(app: Hono<Env>) {
     return ok(c, { serviceCharge: serviceChargeOf(amount) })
   })
 
-  app.post(`${WITHDRAW}/withdrawalApply`, async c => {
-    const form = await body<Record<string, unknown>>(c)
+  app.post(`${WITHDRAW}/withdrawalApply`, checked(APPLICATION), c => {
+    const form = c.req.valid('json')
     const side = sideOf(c)
     const account = c.get('account')
-    const amount = amountOf(form.withdrawnAmount)
-    const problem = applicationProblem(form, amount, side)
+    const problem = applicationProblem(form, side)
     if (problem) return fail(c, problem)
-    const accountType = Number(form.accountType)
-    const isInvoice = Number(form.isInvoice)
+    const { accountType, isInvoice, withdrawnAmount: amount } = form
     side.withdrawals.unshift({
       id: side.nextId++,
       addTime: timeText(new Date()),
@@ -211,15 +208,14 @@ export function walletRoutes(app: Hono<Env>) {
 
   app.get(`${FAC}/withdraw/isBinding`, c => ok(c, { ...sideOf(c).binding }))
 
-  app.post(`${FAC}/withdraw/apply`, async c => {
-    const form = await body<{ money?: unknown; payPwd?: unknown; type?: unknown }>(c)
+  app.post(`${FAC}/withdraw/apply`, checked(CASH_OUT), c => {
+    const form = c.req.valid('json')
     const side = sideOf(c)
     const account: Account = c.get('account')
     const type = Number(form.type)
     const payout = payoutProblem(side.binding, type)
     if (payout) return fail(c, payout)
-    const amount = amountOf(form.money)
-    if (Number.isNaN(amount)) return fail(c, '请输入正确的提现金额')
+    const amount = form.money
     // checks the password, then takes the money from what is available
     const refusal = chargeWallet(c.get('store'), account, amount, form.payPwd)
     if (refusal) return fail(c, refusal === '钱包余额不足' ? '提现金额超过可提现金额' : refusal)
@@ -246,12 +242,10 @@ export function walletRoutes(app: Hono<Env>) {
 
   /* income */
 
-  app.post(`${FAC}/facilitator/statistics`, async c => {
-    const query = await body<{ channelNo?: unknown; month?: unknown }>(c)
-    const month = text(query.month)
+  app.post(`${FAC}/facilitator/statistics`, checked(INCOME), c => {
+    const query = c.req.valid('json')
+    const month = query.month ?? ''
     if (!MONTH.test(month)) return fail(c, '月份有误')
-    const code = query.channelNo === '' || query.channelNo === undefined ? null : Number(query.channelNo)
-    if (code !== null && ![1, 2, 3, 4, 5].includes(code)) return fail(c, '渠道类型有误')
-    return ok(c, incomeOf(c.get('store'), code, month))
+    return ok(c, incomeOf(c.get('store'), query.channelNo ?? null, month))
   })
 }

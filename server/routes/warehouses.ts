@@ -4,36 +4,52 @@
  * network point that the order popup offers. A warehouse in state 3 is deleted and listed nowhere.
  */
 import type { Context, Hono } from 'hono'
+import * as v from 'valibot'
 import type { Env } from '../env.ts'
-import { body, fail, ok, paginate } from '../envelope.ts'
+import { fail, ok, paginate } from '../envelope.ts'
+import { checked, keys, key, listQuery, maybeCode, needed, provider, record, search, shaped, words } from '../checks.ts'
 import { warehouseTable, warehousesOf } from '../fixtures/warehouses.ts'
-import { isRecord, isoNow, nextKey, otherProvider, providerOf, text, texts, type Body } from '../registers.ts'
+import { isoNow, nextKey, otherProvider, providerOf, text, texts } from '../registers.ts'
 import type { WarehouseRecord } from '../../src/types/warehouse.ts'
 
 const FIELDS = ['warehouseName', 'province', 'city', 'area', 'detail', 'head', 'phone', 'startTime', 'endTime', 'remarks'] as const
 const HOUR_MINUTE = /^([01]\d|2[0-3]):[0-5]\d$/
-const STATES = new Set([1, 2, 3])
+const WAREHOUSE_TYPES = [1, 2, 3] as const
 
-function filterWarehouses(rows: WarehouseRecord[], query: Body): WarehouseRecord[] {
+const serviceTime = shaped('服务时间', 5, time => HOUR_MINUTE.test(time))
+/** The form's fields; the name is checked by the operation, since a state change leaves it out. */
+const FORM = {
+  facilitatorId: provider,
+  warehouseName: words('仓库名称', 50),
+  whType: maybeCode('仓库类型', WAREHOUSE_TYPES),
+  province: words('省份', 30), city: words('城市', 30), area: words('区县', 30),
+  detail: words('详细地址', 100), head: words('负责人', 30), phone: words('联系电话', 30),
+  startTime: serviceTime, endTime: serviceTime, remarks: words('备注', 200),
+}
+const QUERY = listQuery({ facilitatorId: provider, warehouseName: search('仓库名称'), city: search('城市'), whType: maybeCode('仓库类型', WAREHOUSE_TYPES), idList: v.optional(v.nullable(keys('仓库'))) })
+const NEW = record({ ...FORM, warehouseName: needed('仓库名称', 50) })
+// a state change ({warehouseId, status}) or the whole edited form
+const CHANGE = record({ ...FORM, warehouseId: key('仓库'), status: maybeCode('仓库状态', [1, 2, 3]) })
+
+type Query = v.InferOutput<typeof QUERY>
+type Form = v.InferOutput<typeof NEW> | v.InferOutput<typeof CHANGE>
+
+function filterWarehouses(rows: WarehouseRecord[], query: Query): WarehouseRecord[] {
   const name = text(query.warehouseName)
   const city = text(query.city)
-  const type = query.whType === null || query.whType === undefined || query.whType === '' ? NaN : Number(query.whType)
-  const only = Array.isArray(query.idList) && query.idList.length ? new Set(query.idList.map(String)) : null
+  const only = query.idList?.length ? new Set(query.idList) : null
   return rows.filter(w => Number(w.status) !== 3
-    && (!Number.isFinite(type) || Number(w.whType) === type)
+    && (query.whType === undefined || Number(w.whType) === query.whType)
     && (!name || w.warehouseName.includes(name))
     && (!city || `${w.province ?? ''}${w.city ?? ''}${w.area ?? ''}`.includes(city))
     && (!only || only.has(String(w.warehouseId))))
 }
 
 /** The saved fields of a form, or the message that refuses it. */
-function fromForm(form: Body): Partial<WarehouseRecord> | string {
+function fromForm(form: Form): Partial<WarehouseRecord> | string {
   const fields = texts(form, FIELDS)
   if (!fields.warehouseName) return '请输入仓库名称'
-  for (const time of [fields.startTime, fields.endTime]) if (time && !HOUR_MINUTE.test(time)) return '服务时间格式有误'
-  const whType = text(form.whType) ? Number(form.whType) : undefined
-  if (whType !== undefined && ![1, 2, 3].includes(whType)) return '仓库类型有误'
-  return { ...fields, whType }
+  return { ...fields, whType: form.whType }
 }
 
 export function warehouseRoutes(app: Hono<Env>, _control: Hono<Env>) {
@@ -41,9 +57,8 @@ export function warehouseRoutes(app: Hono<Env>, _control: Hono<Env>) {
   const live = (c: Context<Env>, id: unknown) => table(c).find(w => text(w.warehouseId) === text(id) && Number(w.status) !== 3)
 
   // without paging keys the reply is the plain list the warehouse choice pages read
-  app.post('/velmar-facilitator/faWarehouse/queryWarehouseByPage', async c => {
-    const query = await body<unknown>(c)
-    if (!isRecord(query)) return fail(c, '请求数据格式有误')
+  app.post('/velmar-facilitator/faWarehouse/queryWarehouseByPage', checked(QUERY), c => {
+    const query = c.req.valid('json')
     const refused = otherProvider(c, query.facilitatorId)
     if (refused) return refused
     // another provider's table starts as a copy of the demo's: every row answers as the caller's own
@@ -58,9 +73,8 @@ export function warehouseRoutes(app: Hono<Env>, _control: Hono<Env>) {
     return found ? ok(c, { ...found, facilitatorId: providerOf(c) }) : fail(c, '仓库不存在')
   })
 
-  app.post('/velmar-facilitator/faWarehouse/addWarehouse', async c => {
-    const form = await body<unknown>(c)
-    if (!isRecord(form)) return fail(c, '请求数据格式有误')
+  app.post('/velmar-facilitator/faWarehouse/addWarehouse', checked(NEW), c => {
+    const form = c.req.valid('json')
     const refused = otherProvider(c, form.facilitatorId)
     if (refused) return refused
     const fields = fromForm(form)
@@ -68,24 +82,23 @@ export function warehouseRoutes(app: Hono<Env>, _control: Hono<Env>) {
     const rows = table(c)
     const at = isoNow()
     rows.unshift({
-      ...fields, warehouseName: fields.warehouseName ?? '', warehouseId: `W${nextKey(rows.map(w => w.warehouseId), 5000)}`,
+      ...fields, warehouseName: form.warehouseName, warehouseId: `W${nextKey(rows.map(w => w.warehouseId), 5000)}`,
       status: 1, facilitatorId: providerOf(c), addTime: at, updateTime: at,
     })
     return ok(c)
   })
 
   // a state change ({warehouseId, status}) or the whole edited form
-  app.post('/velmar-facilitator/faWarehouse/updateWarehouse', async c => {
-    const change = await body<unknown>(c)
-    if (!isRecord(change)) return fail(c, '请求数据格式有误')
+  app.post('/velmar-facilitator/faWarehouse/updateWarehouse', checked(CHANGE), c => {
+    const change = c.req.valid('json')
     const refused = otherProvider(c, change.facilitatorId)
     if (refused) return refused
     const found = live(c, change.warehouseId)
     if (!found) return fail(c, '仓库不存在')
     const wholeForm = 'warehouseName' in change
     if (!wholeForm) {
-      const status = Number(change.status)
-      if (!STATES.has(status)) return fail(c, '仓库状态有误')
+      const status = change.status
+      if (status === undefined) return fail(c, '仓库状态有误')
       Object.assign(found, { status, updateTime: isoNow() })
       return ok(c)
     }

@@ -98,13 +98,15 @@ describe('finance stand-in', () => {
   it('a bill sums its customer\'s rows of its period; 收款 records it paid once, by the signed-in provider', async () => {
     const bills = (await post<{ list: BillingRecord[] }>(`${BILL}/billingRecordList`, { page: 1, pageSize: 100, payStatus: 1 })).data.list
     const bill = bills.find(b => b.orderNum > 0)!
+    // a bill settles the orders that were not paid at once
     const rows = (await statements({ customer: bill.customer, beginDate: `${bill.beginDate} 00:00:00`, endDate: `${bill.endDate} 23:59:59` })).list
+      .filter(r => r.payStatus === 2 || r.payStatus === 3)
     expect(bill.orderNum).toBe(rows.length)
     expect(bill.billingAmount).toBe(Number(sumYuan(rows.map(r => r.totalAmount))))
     expect((await post(`${BILL}/reconciliation`, { billingId: bill.id, payType: 2 })).code).toBe('200')
     expect(await post(`${BILL}/reconciliation`, { billingId: bill.id, payType: 2 })).toMatchObject({ msg: '该账单已收款' })
     const paid = (await post<{ list: BillingRecord[] }>(`${BILL}/billingRecordList`, { page: 1, pageSize: 100, payStatus: 2, payType: 2 })).data.list
-    expect(paid.find(b => b.id === bill.id)).toMatchObject({ payStatus: 2, payType: 2, operator: '维马演示物流有限公司' })
+    expect(paid.find(b => b.id === bill.id)).toMatchObject({ payStatus: 2, payType: 2, operator: '张经理' })
   })
 
   it('network trade orders are the platform-paid rows; facFinanceStatus 0 is a filter of its own', async () => {

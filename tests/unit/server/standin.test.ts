@@ -97,8 +97,9 @@ describe('request bodies', () => {
     const row = ordersTable(store).get('GN2026021')!
     const steps = () => trackOf(store, row).rows.length
     const before = steps()
-    const add = (title: string) => call(app, '/velmar-order/backFac/order/track/addProcessByHand', {
-      token: own, body: { orderNo: 'GN2026021', addTime: '2026-01-02 03:04:05', title, operator: '', description: '' },
+    // the size alone counts: the padding is a key the operation does not read
+    const add = (padding: string) => call(app, '/velmar-order/backFac/order/track/addProcessByHand', {
+      token: own, body: { orderNo: 'GN2026021', addTime: '2026-01-02 03:04:05', title: '到达', operator: '', description: '', padding },
     })
     expect(await add('长'.repeat(400_000))).toEqual({ code: '413', msg: '请求内容过大', data: null })
     expect(steps()).toBe(before)
