@@ -1,6 +1,7 @@
 // Part of `npm run lint`: fails when modules of src/ or server/ import each other in a circle,
-// directly or through others. Type-only imports count (a circle of types is a circle of layers), and
-// so do the page table's lazy screens (import.meta.glob).
+// directly or through others, or when a module of src/ imports from a floor above its own. Type-only
+// imports count (a circle of types is a circle of layers), and so do the page table's lazy screens
+// (import.meta.glob).
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
 import { dirname, join, relative, resolve } from 'node:path'
 
@@ -61,6 +62,49 @@ for (const file of files) {
   graph.set(file, edges)
 }
 
+// The floors of src/, lowest first: a module may import its own floor and those below it. The
+// stand-in (server/) stands beside the app and may read its types, its ground floor and common/;
+// nothing in src/ reads the stand-in.
+const FLOORS = [
+  ['types', 'assets'],
+  ['base'],
+  ['platform'],
+  ['http'],
+  ['api', 'libs'],
+  ['common'],
+  ['components'],
+  ['pages', 'pagesA'],
+  ['app', 'main.ts', 'App.vue'],
+]
+const SERVER_MAY_READ = ['types', 'base', 'common']
+
+/** The floor of a file of src/ by its first folder (or its name at the top), or -1 outside src/. */
+function floorOf(file) {
+  const path = relative(join(root, 'src'), file)
+  if (path.startsWith('..')) return -1
+  const top = path.split('/')[0]
+  return FLOORS.findIndex(names => names.includes(top))
+}
+
+const upward = []
+for (const [file, edges] of graph) {
+  const inServer = !relative(join(root, 'server'), file).startsWith('..')
+  for (const target of edges) {
+    const from = floorOf(file)
+    const to = floorOf(target)
+    if (to < 0) {
+      if (from >= 0 && !relative(join(root, 'server'), target).startsWith('..')) upward.push([file, target, 'the app never reads the stand-in'])
+      continue
+    }
+    if (inServer) {
+      const top = relative(join(root, 'src'), target).split('/')[0]
+      if (!SERVER_MAY_READ.includes(top)) upward.push([file, target, `the stand-in reads only ${SERVER_MAY_READ.join(', ')}`])
+    } else if (from >= 0 && to > from) {
+      upward.push([file, target, `${FLOORS[to][0]}/ stands above ${FLOORS[from][0]}/`])
+    }
+  }
+}
+
 // Tarjan's strongly connected components: every component of more than one file is a circle
 let index = 0
 const stack = []
@@ -87,6 +131,10 @@ for (const file of files) if (!state.has(file)) visit(file)
 if (circles.length) {
   console.error(`${circles.length} import circle(s):`)
   for (const circle of circles) console.error(`  ${circle.map(f => relative(root, f)).sort().join(' ↔ ')}`)
-  process.exit(1)
 }
-console.log(`no import circle among ${files.length} modules`)
+if (upward.length) {
+  console.error(`${upward.length} import(s) from a higher floor:`)
+  for (const [file, target, why] of upward) console.error(`  ${relative(root, file)} → ${relative(root, target)} (${why})`)
+}
+if (circles.length || upward.length) process.exit(1)
+console.log(`no import circle and no import from a higher floor among ${files.length} modules`)

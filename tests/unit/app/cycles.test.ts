@@ -36,3 +36,21 @@ describe('the lint finds import circles', () => {
     if (circle) expect(output).toContain('↔')
   })
 })
+
+describe('the lint keeps the floors the right way up', () => {
+  it.each([
+    ['a screen reading a shared part and the ground floor', {
+      'src/pages/a.vue': "<script setup lang=\"ts\">\nimport P from '@/components/P.vue'\nimport { s } from '@/base/settings'\n</script>",
+      'src/components/P.vue': '<template><i /></template>', 'src/base/settings.ts': 'export const s = 1',
+    }, null],
+    ['the HTTP client reading the shell', { 'src/http/request.ts': "import { r } from '@/app/routes'", 'src/app/routes.ts': 'export const r = 1' }, 'src/http/request.ts → src/app/routes.ts'],
+    ['a record type reading the HTTP client', { 'src/types/order.ts': "import type { Q } from '@/http/types'", 'src/http/types.ts': 'export type Q = 1' }, 'src/types/order.ts → src/http/types.ts'],
+    ['a type import counts as well', { 'src/common/a.ts': "import type { C } from '@/components/c'", 'src/components/c.ts': 'export type C = 1' }, 'src/common/a.ts → src/components/c.ts'],
+    ['the app reading the stand-in', { 'src/api/a.ts': "import { s } from '../../server/store.ts'", 'server/store.ts': 'export const s = 1' }, 'src/api/a.ts → server/store.ts'],
+    ['the stand-in reading a screen', { 'server/a.ts': "import { p } from '../src/pages/p.ts'", 'src/pages/p.ts': 'export const p = 1' }, 'server/a.ts → src/pages/p.ts'],
+  ])('%s', (_case, files, upward) => {
+    const { failed, output } = check(files)
+    expect(failed).toBe(upward !== null)
+    if (upward) expect(output).toContain(upward)
+  })
+})
