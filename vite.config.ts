@@ -15,11 +15,11 @@ const vantStyles = existsSync(vant)
   : []
 
 /**
- * Puts src/app/early.ts into the page's head, so that 首页's first list request leaves before the
+ * Puts src/base/early.ts into the page's head, so that 首页's first list request leaves before the
  * app's code has arrived. The module must stand alone: it runs before anything else is loaded.
  */
 function earlyRequests(): Plugin {
-  const file = fileURLToPath(new URL('./src/app/early.ts', import.meta.url))
+  const file = fileURLToPath(new URL('./src/base/early.ts', import.meta.url))
   let base = '/service'
   return {
     name: 'early-requests',

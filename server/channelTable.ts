@@ -7,7 +7,7 @@
  */
 import type { Store } from './store.ts'
 import { FIGURE_RULES, readDecimal } from '../src/common/number.ts'
-import { isRecord } from '../src/common/guards.ts'
+import { isRecord } from '../src/base/guards.ts'
 import type { ChannelRecord, GnzxChannelDetailV2 } from '../src/types/channel.ts'
 
 /** `endArea` holds warehouses on a domestic line and countries (with `areaNo`) on international express. */

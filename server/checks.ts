@@ -11,7 +11,7 @@ import * as v from 'valibot'
 import { vValidator } from '@hono/valibot-validator'
 import { fail, refuseNonFinite } from './envelope.ts'
 import { FIGURE_RULES, figureProblem, type DecimalRule } from '../src/common/number.ts'
-import { isRecord } from '../src/common/guards.ts'
+import { isRecord } from '../src/base/guards.ts'
 
 // what a schema piece says when it was given no words of its own
 v.setGlobalMessage('请求内容有误')

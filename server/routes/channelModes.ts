@@ -5,7 +5,7 @@ import type { Env } from '../env.ts'
 import { body, fail, ok, RefusedBody } from '../envelope.ts'
 import { checked, codeUpTo, day, key, keys, maybeCode, record, search as searchText, words } from '../checks.ts'
 import { channelTable, channelTime as now, tierProblem, type StoredChannel } from '../channelTable.ts'
-import { isRecord } from '../../src/common/guards.ts'
+import { isRecord } from '../../src/base/guards.ts'
 import { warehouseTable } from '../fixtures/channels.ts'
 import { airports, countries, couriers, seaPorts, tradeWarehouses } from '../fixtures/channelModes.ts'
 

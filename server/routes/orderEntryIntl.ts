@@ -25,7 +25,7 @@ import { regionOfCode } from '../fixtures/orderEntry.ts'
 import { countryTable, tradeWarehouseTable } from '../fixtures/orderEntryIntl.ts'
 import { covers, createOrder, fen, figure, orderAmounts, orderFigure, partyOf, text, textProblem, yuan } from './orderEntry.ts'
 import { FIGURE_RULES, type DecimalRule } from '../../src/common/number.ts'
-import { isRecord } from '../../src/common/guards.ts'
+import { isRecord } from '../../src/base/guards.ts'
 import type { FeeItem, OrderParty } from '../../src/types/order.ts'
 import type { ChannelParameter, CountryRecord, VolumePriceRow, WeightPriceRow } from '../../src/types/channel.ts'
 

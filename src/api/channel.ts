@@ -1,5 +1,5 @@
 import { request } from '@/http/request'
-import type { PageResult } from '@/http/types'
+import type { PageResult } from '@/types/paging'
 import type { NetworkPointOption } from '@/types/order'
 import type {
   AirportRecord, AreaPriceQuery, AreaPriceRow, ChannelListQuery, ChannelNoQuery, ChannelRecord, ChannelStatusChange,

@@ -1,7 +1,7 @@
 import { request } from '@/http/request'
 import { filerequest } from '@/http/filerequest'
 import type { QueryValues } from '@/http/transport'
-import type { PageResult } from '@/http/types'
+import type { PageResult } from '@/types/paging'
 import type {
   AdjustmentForm, BillingRecord, BillingRecordQuery, CustomerChangeForm, FinanceDetailRecord, FinanceExportRequest,
   FinanceListQuery, FinanceOverview, FinanceRecord, IndemnityForm, InvoiceWaybillForm, NetOrderOverview, NetOrderQuery,

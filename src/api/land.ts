@@ -1,12 +1,12 @@
 import { request } from '@/http/request'
-import type { PageQuery } from '@/http/types'
+import type { PageQuery } from '@/types/paging'
 import type { AppointmentRecord, TrackDetail, TrackListRecord, TrackRecord, ReceiptBody } from '@/types/order'
 import type {
   AddressBookEntry, AddressBookQuery, AppointmentQuery, EmployerTotalsQuery, LandDetailQuery, LandListQuery,
   LandStatusChange, LastMilePage, LastMileQuoteRecord, LastMileSettlementRecord, ServiceTotalsQuery, TrackListQuery,
   TrackQuery,
 } from '@/types/land'
-import type { PageResult } from '@/http/types'
+import type { PageResult } from '@/types/paging'
 
 const QUOTE = '/velmar-facilitator/api/v1/quote'
 const FITTING = '/velmar-order/api/v1/floorFitting'

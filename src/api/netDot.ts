@@ -1,5 +1,5 @@
 import { request } from '@/http/request'
-import type { PageResult } from '@/http/types'
+import type { PageResult } from '@/types/paging'
 import type { NetworkPointForm, NetworkPointKey, NetworkPointQuery, NetworkPointRecord, NetworkPointState } from '@/types/netDot'
 
 const DOT = '/velmar-facilitator/api/v1/networkDot'

@@ -1,6 +1,6 @@
 import { request } from '@/http/request'
 import type { QueryValues } from '@/http/transport'
-import type { PageResult } from '@/http/types'
+import type { PageResult } from '@/types/paging'
 import type { FieldStaffRecord } from '@/types/outworker'
 import type { EchoedRecord } from '@/types/record'
 import type {

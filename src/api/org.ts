@@ -1,6 +1,6 @@
 import { request } from '@/http/request'
 import type { QueryValues } from '@/http/transport'
-import type { PageResult } from '@/http/types'
+import type { PageResult } from '@/types/paging'
 import type {
   CompanyDetailQuery, CompanyDetailRecord, DepartmentEdit, DepartmentForm, DepartmentKey, DepartmentQuery, DepartmentRecord,
   DepartmentStateChange, PermissionNode, RoleEdit, RoleForm, RoleKey, RoleQuery, RoleRecord, RoleStateChange,

@@ -1,5 +1,5 @@
 import { request } from '@/http/request'
-import type { PageResult } from '@/http/types'
+import type { PageResult } from '@/types/paging'
 import type { FieldStaffEdit, FieldStaffForm, FieldStaffKey, FieldStaffQuery, FieldStaffRecord } from '@/types/outworker'
 
 const USER = '/velmar-outworker/api/v1/fac/wqUser'

@@ -1,5 +1,5 @@
 import { request } from '@/http/request'
-import type { PageQuery, PageResult } from '@/http/types'
+import type { PageQuery, PageResult } from '@/types/paging'
 import type {
   AvailableWorker, DispatchForm, FieldOrderDetail, FieldOrderKey, FieldOrderQuery, FieldOrderRecord,
   ScheduleOverview, WorkerPosition,

@@ -1,9 +1,9 @@
 import { request, uploadFile, type UploadConfig, type UploadReply } from '@/http/request'
 import type { QueryValues } from '@/http/transport'
-import type { PageQuery } from '@/http/types'
+import type { PageQuery } from '@/types/paging'
 import type { CashOutRequest, PayoutBinding, WalletBalances, WalletRecordPage, WalletRecordQuery } from '@/types/finance'
 import type { OwnCustomerKey, OwnCustomerQuery, OwnCustomerRecord } from '@/types/customer'
-import { normaliseRegions } from '@/common/region'
+import { normaliseRegions } from '@/base/region'
 import type { RegionItem } from '@/types/region'
 import type { EchoedRecord } from '@/types/record'
 import type {

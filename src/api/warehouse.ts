@@ -1,5 +1,5 @@
 import { request } from '@/http/request'
-import type { PageResult } from '@/http/types'
+import type { PageResult } from '@/types/paging'
 import type {
   WarehouseDetailQuery, WarehouseForm, WarehouseQuery, WarehouseRecord, WarehouseStatusChange,
 } from '@/types/warehouse'

@@ -5,10 +5,10 @@
  * start-up (`usePageTable`), so that no screen's import leads back here.
  */
 import type { Component } from 'vue'
-import { routeRows, flagsOf, type PageDef } from './routes'
+import { routeRows, flagsOf, type PageDef } from '@/base/routes'
 
-export type { PageDef, PageFlags, Route, RouteUrl, TabItem } from './routes'
-export { DEFAULT_TITLE, ENTRY_PAGE, HOME_PAGE, ORDERS_TAB, TAB_COLOR, TAB_SELECTED_COLOR, tabBar } from './routes'
+export type { PageDef, PageFlags, Route, RouteUrl, TabItem } from '@/base/routes'
+export { DEFAULT_TITLE, ENTRY_PAGE, HOME_PAGE, ORDERS_TAB, TAB_COLOR, TAB_SELECTED_COLOR, tabBar } from '@/base/routes'
 
 type Loader = () => Promise<{ default: Component }>
 // The first screens a returning user sees ship in the entry chunk and its stylesheet: the entry, 首页

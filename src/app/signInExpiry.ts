@@ -6,7 +6,7 @@ import { onSignInExpired } from '@/http/transport'
 import { useUserStore } from '@/common/store'
 import { getCurrentPages, navigateTo } from '@/platform/navigator'
 import { removeStorage } from '@/platform/storage'
-import type { Route } from './routes'
+import type { Route } from '@/base/routes'
 
 const SIGN_IN: Route = '/pagesA/login/login'
 let openingSignIn = false

@@ -4,10 +4,10 @@ import { on, once } from '@/platform/events'
 import { useUserStore } from '@/common/store'
 import { isSignedIn } from '@/common/auth'
 import { getOpenerEventChannel, navigateBack, navigateTo, preloadTab, reLaunch, switchTab, topPage } from '@/platform/navigator'
-import { ENTRY_PAGE, HOME_PAGE, ORDERS_TAB } from './routes'
+import { ENTRY_PAGE, HOME_PAGE, ORDERS_TAB } from '@/base/routes'
 import { loadLazyScreens } from './pages'
-import { afterFrame, whenIdle } from './schedule'
-import { hideSplashWhenFree } from './splash'
+import { afterFrame, whenIdle } from '@/base/schedule'
+import { hideSplashWhenFree } from '@/base/splash'
 
 const removeSplash = () => document.getElementById('splash')?.remove()
 

@@ -5,7 +5,7 @@
  */
 import type { ChannelCountry } from '@/types/channel'
 import type { AreaCountry, AreaSummary, DestinationArea } from '@/types/olderChannel'
-import { isRecord } from './guards'
+import { isRecord } from '@/base/guards'
 
 export interface AreaRows<R> { areaNo: number; rows: R[] }
 

@@ -11,7 +11,7 @@ import { getStorage, setStorage } from '@/platform/storage'
 import type { AreaCountry, CurrentArea, DestinationArea } from '@/types/olderChannel'
 import type { WarehouseRecord } from '@/types/warehouse'
 import type { EchoedRecord } from '@/types/record'
-import { isRecord } from './guards'
+import { isRecord } from '@/base/guards'
 
 const records = (value: unknown): Array<Record<string, unknown>> => (Array.isArray(value) ? value.filter(isRecord) : [])
 

@@ -1,5 +1,5 @@
 import { tokenToInfo } from '@/api/user'
-import { isBlank, isRecord } from '@/common/guards'
+import { isBlank, isRecord } from '@/base/guards'
 import { useUserStore } from '@/common/store'
 import { shownOnly } from '@/http/errors'
 import { navigateTo } from '@/platform/navigator'

@@ -5,12 +5,12 @@
  */
 import { fill } from './fill'
 import { computed, inject, provide, reactive, ref, type InjectionKey } from 'vue'
-import type { RouteUrl } from '@/app/routes'
+import type { RouteUrl } from '@/base/routes'
 import { emit } from '@/platform/events'
 import { navigateBack, navigateTo, onLoad, topPage, useCurrentPage } from '@/platform/navigator'
 import { showToast, withLoading } from '@/platform/ui'
 import { shownOnly } from '@/http/errors'
-import { isRecord } from './guards'
+import { isRecord } from '@/base/guards'
 import { useSubmit } from './submit'
 import type { FormParameter, ModeDetails, ModeFields, ModeKind, ModeViews, OriginWarehouse, TierRow } from '@/types/channelModes'
 

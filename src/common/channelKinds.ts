@@ -1,5 +1,5 @@
 /** Business types, statuses and parameters of the provider's channels, as the channel screens show them. */
-import type { RouteUrl } from '@/app/routes'
+import type { RouteUrl } from '@/base/routes'
 import { gnzxChannelAndPrice, hyChannelAndPrice, kyChannelAndPrice, updateChannel, wmjcChannelAndPrice } from '@/api/channel'
 import type { ChannelParameter, ChannelRecord, ChannelStatusChange } from '@/types/channel'
 import type { EchoedRecord } from '@/types/record'

@@ -4,7 +4,7 @@
  * depth first. Ids compare loosely ("12" and 12 are one id) and go back to the backend with the JSON
  * type they arrived with.
  */
-import { isRecord } from './guards'
+import { isRecord } from '@/base/guards'
 import type { AuthGrant, PermissionNode } from '@/types/org'
 
 export type AuthId = string | number

@@ -6,7 +6,7 @@ import { navigateBack, topPage, useCurrentPage } from '@/platform/navigator'
 import { showModal } from '@/platform/ui'
 import { useSubmit } from './submit'
 import type { ChannelStatusChange, GjkyChannelDetail } from '@/types/channel'
-import { isRecord } from './guards'
+import { isRecord } from '@/base/guards'
 
 /** The texts of a code table whose codes run from 1; anything else shows nothing. */
 export const codeText = (table: readonly string[], code: unknown) => table[Number(code) - 1] ?? ''

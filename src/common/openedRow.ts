@@ -2,7 +2,7 @@
  * The list row of the order whose detail is being opened. The detail draws what the row holds at
  * once and fills in the record when it comes, instead of a blank screen under a loading mask.
  */
-import { isRecord } from '@/common/guards'
+import { isRecord } from '@/base/guards'
 import type { OrderListRecord } from '@/types/order'
 
 let opened: OrderListRecord | null = null

@@ -31,10 +31,10 @@ import {
 import { shownOnly } from '@/http/errors'
 import { dial } from './dial'
 import { navigateTo } from '@/platform/navigator'
-import type { Route } from '@/app/routes'
+import type { Route } from '@/base/routes'
 import { showLoading, showModal, showToast } from '@/platform/ui'
 import type { ArrangePickBody, DispatchVehicleRecord, NetworkPointOption, OrderListRecord } from '@/types/order'
-import { isRecord } from './guards'
+import { isRecord } from '@/base/guards'
 import { rememberOpenedRow } from '@/common/openedRow'
 
 /**

@@ -10,7 +10,7 @@
  */
 import { computed, ref, shallowRef } from 'vue'
 import { RequestError } from '@/http/errors'
-import { isRecord } from './guards'
+import { isRecord } from '@/base/guards'
 
 const NO_KEY = 'row'
 

@@ -1,5 +1,5 @@
 import { defineStore } from 'pinia'
-import { isRecord } from '@/common/guards'
+import { isRecord } from '@/base/guards'
 import type { UserInfo } from '@/types/user'
 
 /** The user store: one state field, changed only through `setUserInfo`. */

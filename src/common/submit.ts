@@ -19,7 +19,7 @@
  */
 import { getCurrentScope, onScopeDispose, readonly, ref } from 'vue'
 import { navigateBack, redirectTo, topPage, useCurrentPage } from '@/platform/navigator'
-import type { RouteUrl } from '@/app/routes'
+import type { RouteUrl } from '@/base/routes'
 import { showLoading, showToast, type Loading, type ToastOptions } from '@/platform/ui'
 import { RequestError } from '@/http/errors'
 

@@ -1,4 +1,4 @@
-import { REQUEST_TIMEOUT } from '@/app/settings'
+import { REQUEST_TIMEOUT } from '@/base/settings'
 import { RequestError } from './errors'
 import { fail, send, settle } from './transport'
 

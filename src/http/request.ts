@@ -1,4 +1,4 @@
-import { REQUEST_TIMEOUT, UPLOAD_TIMEOUT } from '@/app/settings'
+import { REQUEST_TIMEOUT, UPLOAD_TIMEOUT } from '@/base/settings'
 import { RequestError } from './errors'
 import { fail, send, settle, type QueryValues, type SendOptions } from './transport'
 import type { ResponseEnvelope } from './types'

@@ -1,5 +1,5 @@
-import { isRecord } from '@/common/guards'
-import { API_BASE } from '@/app/settings'
+import { isRecord } from '@/base/guards'
+import { API_BASE } from '@/base/settings'
 import { getStorage } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
 import { stopPullDownRefresh } from '@/platform/navigator'

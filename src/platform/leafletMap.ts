@@ -5,7 +5,7 @@
 import L from 'leaflet'
 import 'leaflet/dist/leaflet.css'
 import './map.css'
-import { MAP_TILES } from '@/app/settings'
+import { MAP_TILES } from '@/base/settings'
 import type { Position } from './location'
 import type { MapCallout, MapControl, MapCustomCallout, MapEvents, MapMarker, MapOptions, MapView } from './mapTypes'
 

@@ -10,8 +10,8 @@
  * encode a value once; the navigator decodes each value once, so JSON text survives "&", "#", "+", "%".
  */
 import { computed, getCurrentInstance, inject, markRaw, onBeforeMount, onMounted, onUnmounted, reactive, type Component, type InjectionKey } from 'vue'
-import type { PageDef, RouteUrl } from '@/app/routes'
-import { prefetch } from '@/app/schedule'
+import type { PageDef, RouteUrl } from '@/base/routes'
+import { prefetch } from '@/base/schedule'
 import type { AddressReply, FeeReply } from '@/types/orderEntry'
 import type { AirportRecord, ChannelParameter, CountryRecord, CourierRecord, DestinationQuote, SeaPortRecord } from '@/types/channel'
 import type { RecordId } from '@/types/order'

@@ -6,7 +6,7 @@
  */
 import L from 'leaflet'
 import 'leaflet/dist/leaflet.css'
-import { MAP_TILES } from '@/app/settings'
+import { MAP_TILES } from '@/base/settings'
 import { defineService } from './service'
 import type { Position } from './location'
 import type { ChosenPlace } from '@/types/orderEntry'

@@ -1,4 +1,4 @@
-import { AGREEMENT_HOST } from '@/app/settings'
+import { AGREEMENT_HOST } from '@/base/settings'
 import { defineService } from './service'
 
 export interface WebView {

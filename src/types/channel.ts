@@ -1,4 +1,4 @@
-import type { PageQuery, PageResult } from '@/http/types'
+import type { PageQuery, PageResult } from '@/types/paging'
 import type { RecordId } from './record'
 import type { EchoedRecord } from './record'
 

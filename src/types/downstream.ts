@@ -1,4 +1,4 @@
-import type { PageQuery } from '@/http/types'
+import type { PageQuery } from '@/types/paging'
 import type { PackageDimensionRow, RecordId } from './order'
 
 /** A downstream provider to which the provider passes work. */

@@ -1,4 +1,4 @@
-import type { PageQuery } from '@/http/types'
+import type { PageQuery } from '@/types/paging'
 import type { RecordId } from './order'
 
 /** One price range of a last-mile quote: from `start` to `end` units, `price` yuan per unit (typed text). */

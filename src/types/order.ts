@@ -1,4 +1,4 @@
-import type { PageQuery, PageResult } from '@/http/types'
+import type { PageQuery, PageResult } from '@/types/paging'
 import type { VehicleRecord } from './car'
 import type { FieldStaffRecord } from './outworker'
 import type { WarehouseRecord } from './warehouse'

@@ -1,4 +1,4 @@
-import type { PageQuery } from '@/http/types'
+import type { PageQuery } from '@/types/paging'
 import type { RecordId } from './record'
 
 /** One of the provider's own warehouses. */

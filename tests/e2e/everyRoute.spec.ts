@@ -3,7 +3,7 @@ import { test, expect } from './fixtures'
 import { screenReaderFindings } from './drivers/account'
 
 // Every route of the page table, as the table lists it.
-const table = readFileSync(new URL('../../src/app/routes.ts', import.meta.url), 'utf8')
+const table = readFileSync(new URL('../../src/base/routes.ts', import.meta.url), 'utf8')
 const routes = [...table.matchAll(/^\s+\['(\/pages[^']*)', [^,]+, '([A-Z]*)'/gm)].map(([, route, flags]) => ({ route, tab: flags.includes('T') }))
   // the entry screen only switches to 首页; the web view frames an outside page
   .filter(({ route }) => route !== '/pages/index/init' && route !== '/pagesA/webview')

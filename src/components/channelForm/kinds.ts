@@ -3,7 +3,7 @@ import {
   channelAndPrice, channelDetail, hyChannelAndPrice, hyChannelDetail, kyChannelAndPrice, kyChannelDetail,
   wmjcChannelAndPrice, wmjcChannelDetail,
 } from '@/api/channel'
-import { isRecord } from '@/common/guards'
+import { isRecord } from '@/base/guards'
 import { paramsUrl, type FormKind, type ModeForm } from '@/common/channelForm'
 import type { HyChannelDetail, KyChannelDetail } from '@/types/channel'
 import type { ModeKind, ModeViews } from '@/types/channelModes'

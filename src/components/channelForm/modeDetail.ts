@@ -5,7 +5,7 @@ import {
   wmjcChannelAndPrice, wmjcChannelDetail,
 } from '@/api/channel'
 import { MARKETING } from '@/common/channelForm'
-import { isRecord } from '@/common/guards'
+import { isRecord } from '@/base/guards'
 import { useSubmit } from '@/common/submit'
 import { shownOnly } from '@/http/errors'
 import { emit } from '@/platform/events'

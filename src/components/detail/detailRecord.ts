@@ -1,7 +1,7 @@
 /** Loading an order's detail record for the detail screens, and telling the lists of a change. */
 import { ref, type Ref } from 'vue'
 import { commonDetailGJKY, commonDetailGNZX } from '@/api/order'
-import { isBlank, isRecord } from '@/common/guards'
+import { isBlank, isRecord } from '@/base/guards'
 import { newestOnly } from '@/common/newest'
 import { emit } from '@/platform/events'
 import { showLoading, showToast } from '@/platform/ui'

@@ -1,4 +1,4 @@
-import { isRecord } from '@/common/guards'
+import { isRecord } from '@/base/guards'
 import { parseAmount } from '@/common/quote'
 import { addYuan } from '@/common/money'
 import type { Query } from '@/platform/navigator'

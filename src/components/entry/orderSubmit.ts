@@ -1,5 +1,5 @@
 /** 立即下单 of the order forms: the checks in their order, then the order with the quote it holds. */
-import { isBlank } from '@/common/guards'
+import { isBlank } from '@/base/guards'
 import { FIGURE_RULES, figureProblem } from '@/common/number'
 import { toAmount } from '@/common/quote'
 import { useSubmit, type NotSent } from '@/common/submit'

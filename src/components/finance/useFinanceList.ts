@@ -5,9 +5,9 @@
  * real figures after a failed reload.
  */
 import { reactive, ref, shallowRef, type Ref } from 'vue'
-import { isRecord } from '@/common/guards'
+import { isRecord } from '@/base/guards'
 import { withLoading } from '@/platform/ui'
-import type { PageResult } from '@/http/types'
+import type { PageResult } from '@/types/paging'
 import { listBody, THIRTY_DAYS, type FilterCode, type FinanceListState } from './filters'
 
 export function useFinanceList<R, Q>(load: (body: Q) => Promise<PageResult<R> | null>, pageSize: number, codeKeys: readonly string[]) {

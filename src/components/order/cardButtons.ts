@@ -2,7 +2,7 @@
  * Which buttons an order card shows, by list sub-tab (domestic-line card) or by hand-over type
  * (international-express and foreign-trade cards), and the order's status.
  */
-import { isRecord } from '@/common/guards'
+import { isRecord } from '@/base/guards'
 import type { OrderActionKey } from '@/common/orderActions'
 import type { OrderListRecord } from '@/types/order'
 

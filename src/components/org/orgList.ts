@@ -3,7 +3,7 @@
  * loading text and toast of each state action, and the update time cut to its date.
  */
 import { ASK_DELETE, ASK_ENABLE, ASK_STOP, stateTable, stopEnableRows, useRowChange, type RegisterButton } from '@/common/register'
-import type { PageResult } from '@/http/types'
+import type { PageResult } from '@/types/paging'
 import { dayPart } from '@/common/utils'
 
 export type StateAction = '删除' | '停用' | '启用'

@@ -6,7 +6,7 @@
  * Rows are mutated in place, so a view can hold the state in `reactive()` and call these on it.
  */
 import { toRaw } from 'vue'
-import { isRecord } from '@/common/guards'
+import { isRecord } from '@/base/guards'
 import type { CheckState, TreeConfirmResult, TreeId, TreeNode, TreePickerItem } from '@/types/tree'
 
 export interface TreeOptions {

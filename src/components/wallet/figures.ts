@@ -1,5 +1,5 @@
 import { plainNumber } from '@/common/number'
-import { isRecord } from '@/common/guards'
+import { isRecord } from '@/base/guards'
 import type { WalletRecord } from '@/types/finance'
 
 /**

@@ -1,5 +1,5 @@
 /** The fixed sample content of the carrier views (they read no backend data). */
-import { DEFAULT_POSITION_TEXT } from '@/app/settings'
+import { DEFAULT_POSITION_TEXT } from '@/base/settings'
 import type { Position } from '@/platform/location'
 
 /** Business-type texts of the carrier views (`kdType`). */

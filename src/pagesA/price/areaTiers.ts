@@ -1,7 +1,7 @@
 /** The weight tiers of the per-area price screens: defaults, ranges as typed, and the rows a save sends. */
 import { channelDetail, queryPrice } from '@/api/channel'
 import { areaSummaries } from '@/common/areaGroups'
-import { isRecord } from '@/common/guards'
+import { isRecord } from '@/base/guards'
 import { readDecimal } from '@/common/number'
 import type { ColumnSpec } from '@/types/table'
 import type { AreaPriceRow, GjkyChannelDetail, WeightPriceRow } from '@/types/channel'

@@ -1,5 +1,5 @@
 /** What the public-parameter screens share: units, the date rule and the record handed over in storage. */
-import { isRecord } from '@/common/guards'
+import { isRecord } from '@/base/guards'
 import { getStorage } from '@/platform/storage'
 import type { PublicParameterRecord } from '@/types/publicParam'
 

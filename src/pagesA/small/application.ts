@@ -1,4 +1,4 @@
-import { isRecord } from '@/common/guards'
+import { isRecord } from '@/base/guards'
 import type { MiniProgramPayment, MiniProgramPriceQuery } from '@/types/small'
 
 export const SYSTEMS = ['Velmar物流系统', 'Velmar落地派系统', 'Velmar国际快递及跨境集运系统', 'Velmar空海运系统']

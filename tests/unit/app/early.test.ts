@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { startWire, type Wire } from '../support/wire'
-import { AHEAD_KEPT_MS, dayRange, homeStartQuery, ordersStartQuery, startEarlyList } from '@/app/early'
+import { AHEAD_KEPT_MS, dayRange, homeStartQuery, ordersStartQuery, startEarlyList } from '@/base/early'
 import { useUserStore } from '@/common/store'
 import { getCurrentPages, resetNavigator } from '@/platform/navigator'
 import { off } from '@/platform/events'

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { hideSplashWhenFree, holdSplash } from '@/app/splash'
+import { hideSplashWhenFree, holdSplash } from '@/base/splash'
 
 describe('the splash held by a first screen', () => {
   it('hides at once when nothing holds it', () => {

@@ -4,7 +4,7 @@ import { calendarDay, entryRange, leavingRange } from '@/pagesA/outworker/calend
 import { saveBody, stateChangeBody } from '@/pagesA/car/vehicle'
 import { rangeHeads, rangesForSave, rangesOf } from '@/pagesA/land/quote'
 import { byHasNextPage, usePagedList } from '@/common/pagedList'
-import { normaliseRegions } from '@/common/region'
+import { normaliseRegions } from '@/base/region'
 import { parseRecord } from '@/common/query'
 import type { FieldStaffRecord } from '@/types/outworker'
 import type { VehicleRecord } from '@/types/car'

@@ -2,7 +2,7 @@
  * The downstream network's channels: the kinds a provider may list and add, the list's filters,
  * rows and buttons, and the rules of its domestic-line form.
  */
-import type { RouteUrl } from '@/app/routes'
+import type { RouteUrl } from '@/base/routes'
 import { CHANNEL_KINDS, DETAIL, FUEL, MARKETING } from '@/common/channelKinds'
 import { ON, stateTable } from '@/common/register'
 import { lineSaveBody, type LineFormRules } from '@/components/channel/lineForm'
