@@ -126,8 +126,9 @@ const inFen = (message: string, accept: (value: unknown) => boolean = () => true
 
 const FEE_WRONG = '费用明细的价格有误'
 const AMOUNT_WRONG = '运费须为不小于0、至多两位小数的数字'
-/** Fee lines whose prices are amounts, in fen (a list must be sent). */
-const pricedLines = (message: string) => v.pipe(v.optional(v.unknown(), null), v.array(v.object({ price: inFen(message) }, message), message))
+/** Fee lines whose prices are amounts within the amount range, in fen (a list must be sent). */
+const pricedLines = (message: string) =>
+  v.pipe(v.optional(v.unknown(), null), v.array(v.object({ price: v.pipe(inFen(message), v.maxValue(MAX_FEN, message)) }, message), message))
 const FEE_LINE = v.object({
   title: v.pipe(v.string(FEE_WRONG), v.maxLength(TITLE_LIMIT, FEE_WRONG)),
   price: v.pipe(inFen(FEE_WRONG), v.maxValue(MAX_FEN, FEE_WRONG)),
