@@ -9,7 +9,7 @@
  * (sendType 1) its 派送费 (`pickupFee`). Everything is added in whole fen and answered in yuan.
  * Package rows: `weight` is per piece; volume weight = length × width × height (cm) × pieces / 6000.
  * A new order starts at status 1 with today's time, first in the lists, its track at that time.
- * What an order carries is checked before it is stored: texts are texts (or numbers) of bounded
+ * What an order carries is checked by its schema before the handler runs: texts are texts (or numbers) of bounded
  * length, figures plain decimals within the ranges the forms share (FIGURE_RULES), fee lines records
  * of a text title and an amount, and the total of a form's order what its lines come to (the quick
  * order's 自定运价 is its own); a domestic order needs a live channel.
