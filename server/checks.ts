@@ -9,6 +9,8 @@
  */
 import * as v from 'valibot'
 import { vValidator } from '@hono/valibot-validator'
+import type { Context, MiddlewareHandler } from 'hono'
+import type { Env } from './env.ts'
 import { fail, refuseNonFinite } from './envelope.ts'
 import { FIGURE_RULES, figureProblem, type DecimalRule } from '../src/common/number.ts'
 import { isRecord } from '../src/base/guards.ts'
@@ -24,11 +26,7 @@ const NOT_RECORD = '请求内容有误'
  * A field's refusal answers as the operations' own refusals do.
  */
 export function checked<S extends v.GenericSchema>(schema: S) {
-  const validate = vValidator('json', schema, (result, c) => {
-    if (result.success) return
-    const [issue] = result.issues
-    return !issue.path && issue.message === NOT_RECORD ? fail(c, NOT_RECORD, '400') : fail(c, issue.message)
-  })
+  const validate = vValidator('json', schema, (result, c) => (result.success ? undefined : refusal(c, result.issues)))
   // 1e400 reads as Infinity, which no schema should have to think of
   const run = async (...[c, next]: Parameters<typeof validate>) => {
     refuseNonFinite(await c.req.text())
@@ -36,6 +34,35 @@ export function checked<S extends v.GenericSchema>(schema: S) {
   }
   // the same handler as far as routing and `c.req.valid` are concerned
   return run as unknown as typeof validate
+}
+
+/** The answer to a body that failed its schema: the first problem, as the operations' own refusals read. */
+function refusal(c: Context, [issue]: readonly [v.BaseIssue<unknown>, ...v.BaseIssue<unknown>[]]) {
+  return !issue.path && issue.message === NOT_RECORD ? fail(c, NOT_RECORD, '400') : fail(c, issue.message)
+}
+
+/**
+ * The operation of one business type on a path that several modules answer (the order quotes and
+ * `addOrder`): a body whose `key` names another type goes on to the next module's route unread; one
+ * of this type is checked against `schema` and answered by `handler`.
+ */
+export function forType<S extends v.GenericSchema>(
+  key: string, type: number, schema: S, handler: (c: Context<Env>, sent: v.InferOutput<S>) => Response | Promise<Response>,
+): MiddlewareHandler<Env> {
+  return async (c, next) => {
+    const text = await c.req.text()
+    refuseNonFinite(text)
+    let sent: unknown
+    try {
+      sent = JSON.parse(text)
+    } catch {
+      // the next route refuses what is no JSON
+      return next()
+    }
+    if (!isRecord(sent) || Number(sent[key]) !== type) return next()
+    const result = v.safeParse(schema, sent)
+    return result.success ? handler(c, result.output) : refusal(c, result.issues)
+  }
 }
 
 /** A body that is a record (not a list) with these fields. */

@@ -9,21 +9,22 @@
  * (sendType 1) its 派送费 (`pickupFee`). Everything is added in whole fen and answered in yuan.
  * Package rows: `weight` is per piece; volume weight = length × width × height (cm) × pieces / 6000.
  * A new order starts at status 1 with today's time, first in the lists, its track at that time.
- * What an order carries is checked before it is stored: texts are texts (or numbers) of bounded
+ * What an order carries is checked by its schema before the handler runs: texts are texts (or numbers) of bounded
  * length, figures plain decimals within the ranges the forms share (FIGURE_RULES), fee lines records
  * of a text title and an amount, and the total of a form's order what its lines come to (the quick
  * order's 自定运价 is its own); a domestic order needs a live channel.
  */
 import type { Context, Hono } from 'hono'
+import * as v from 'valibot'
 import type { Env } from '../env.ts'
-import { body, fail, figure as finiteFigure, ok, paginate } from '../envelope.ts'
+import { fail, figure as finiteFigure, ok, paginate } from '../envelope.ts'
+import { checked, code, key, listQuery, maybeCode, record } from '../checks.ts'
 import { channelTable, ownChannels, type StoredChannel } from '../channelTable.ts'
 import { ordersTable, type StoredOrder } from '../fixtures/orders.ts'
 import { historyOf, storedDetail } from '../fixtures/orderDetails.ts'
 import { addressBookTable, findRegion, nearestPlace, recognise, regionOfCode } from '../fixtures/orderEntry.ts'
 import { newOrderTrack } from '../fixtures/tracks.ts'
 import { FIGURE_RULES, readDecimal, type DecimalRule } from '../../src/common/number.ts'
-import { isRecord } from '../../src/base/guards.ts'
 import { now } from './user.ts'
 import type { FeeItem, OrderParty, PackageDimensionRow } from '../../src/types/order.ts'
 import type { LinePriceRow } from '../../src/types/channel.ts'
@@ -66,15 +67,11 @@ export function covers(ids: unknown, district: string): boolean {
 
 interface LineQuote { totalAmount: number; feeList: FeeItem[] }
 
-function lineQuote(channels: StoredChannel[], q: Query): LineQuote | string {
-  const channel = channels.find(row => row.channelNo === text(q.channelNo) && Number(row.channelType) === 2)
+function lineQuote(channels: StoredChannel[], q: LineQuoteQuery): LineQuote | string {
+  const channel = channels.find(row => row.channelNo === q.channelNo && Number(row.channelType) === 2)
   if (!channel) return '渠道不存在'
   if (Number(channel.status) !== 1) return '该渠道已暂停或失效'
-  const weight = figure(q.totalWeight)
-  if (weight === null) return '总重量须为不小于0的数字'
-  const startId = text(q.startId)
-  const endId = text(q.endId)
-  if (!/^\d{6}$/.test(startId) || !/^\d{6}$/.test(endId)) return '请选择发货地址和收货地址'
+  const { totalWeight: weight, startId, endId } = q
   const starts = channel.startId as unknown
   if (Array.isArray(starts) && starts.length && !covers(starts, startId)) return '该渠道暂不支持此始发地'
   const destination = (channel.destinationList ?? []).find(d => d.ldStatus !== 0 && covers(d.endId, endId))
@@ -87,96 +84,100 @@ function lineQuote(channels: StoredChannel[], q: Query): LineQuote | string {
   const minimum = fen(destination.minCharge) ?? fen(channel.minCharge) ?? 0
   const freight = Math.max(Math.round(cost * weight), minimum)
   const lines: Array<[string, number]> = [['基础运费', freight]]
-  if (Number(q.pickupType) === 1) lines.push(['取货费', fen(tier.deliveryFee) ?? 0])
-  if (Number(q.sendType) === 1) lines.push(['派送费', fen(tier.pickupFee) ?? 0])
+  if (q.pickupType === 1) lines.push(['取货费', fen(tier.deliveryFee) ?? 0])
+  if (q.sendType === 1) lines.push(['派送费', fen(tier.pickupFee) ?? 0])
   const total = lines.reduce((sum, [, cents]) => sum + cents, 0)
   return { totalAmount: yuan(total), feeList: lines.map(([title, cents]) => ({ title, price: yuan(cents) })) }
-}
-
-/** The sum of fee lines in fen, or null when a line is no record or its price is not an amount. */
-export function feeSum(list: unknown): number | null {
-  if (!Array.isArray(list)) return null
-  let total = 0
-  for (const line of list) {
-    const cents = isRecord(line) ? fen(line.price) : null
-    if (cents === null) return null
-    total += cents
-  }
-  return total
 }
 
 const MAX_FEN = Math.round(FIGURE_RULES.amount.max * 100)
 const TEXT_LIMIT = 300
 const TITLE_LIMIT = 50
 
-/**
- * The first text field that is neither absent, a text nor a number, or that is longer than its
- * limit (300 characters unless given), as a message; null when all hold.
- */
-export function textProblem(form: Query, keys: ReadonlyArray<readonly [key: string, name: string, limit?: number]>): string | null {
-  for (const [key, name, limit = TEXT_LIMIT] of keys) {
-    const value = form[key]
-    if (value === undefined || value === null) continue
-    if (typeof value !== 'string' && typeof value !== 'number') return `${name}格式有误`
-    if (String(value).length > limit) return `${name}不能超过${limit}个字`
-  }
-  return null
-}
+const sentText = (label: string) => v.pipe(
+  v.nullable(v.union([v.string(), v.number()], `${label}格式有误`)),
+  v.transform((value: string | number | null) => (value === null ? '' : String(value).trim())),
+)
+/** A text of an order (a number reads as its digits), trimmed, of at most `max` characters; may be left out. */
+export const entryText = (label: string, max = TEXT_LIMIT) => v.optional(v.pipe(sentText(label), v.maxLength(max, `${label}不能超过${max}个字`)), '')
+/** A text an order cannot go without: "请填写…" when blank. */
+export const entryNeeded = (label: string, max = TEXT_LIMIT) => v.pipe(entryText(label, max), v.nonEmpty(`请填写${label}`))
 
-/** Fee lines as an order keeps them (a text title, an amount); null when any line is not one. */
-function feeLines(list: unknown): FeeItem[] | null {
-  if (list === undefined || list === null) return []
-  if (!Array.isArray(list)) return null
-  const lines: FeeItem[] = []
-  for (const line of list) {
-    if (!isRecord(line) || typeof line.title !== 'string' || line.title.length > TITLE_LIMIT) return null
-    const cents = fen(line.price)
-    if (cents === null || cents > MAX_FEN) return null
-    lines.push({ title: line.title, price: yuan(cents) })
-  }
-  return lines
-}
+/** A six-digit division code (with `known`, one of the region list); `message` otherwise. */
+export const districtCode = (message: string, known = false) => v.optional(v.pipe(
+  v.union([v.string(), v.number()], message), v.transform(value => String(value).trim()),
+  v.regex(/^\d{6}$/, message), v.check(code => !known || regionOfCode(code) !== null, message),
+), '')
 
-/**
- * The total and fee lines of a new order, the total in whole fen; with `tied` the total must be
- * what the lines come to (a form's total is its quote's or the price change page's sum).
- */
-export function orderAmounts(form: Query, tied: boolean): { totalAmount: number; feeList: FeeItem[] } | string {
-  const total = typeof form.totalAmount === 'number' ? fen(form.totalAmount) : null
-  if (total === null || total > MAX_FEN) return '运费须为不小于0、至多两位小数的数字'
-  const feeList = feeLines(form.feeList)
-  if (!feeList) return '费用明细的价格有误'
-  if (tied && feeList.reduce((sum, line) => sum + Math.round(Number(line.price) * 100), 0) !== total) return '运费与费用明细不符'
-  return { totalAmount: yuan(total), feeList }
-}
+/** A figure a quote reads: a number of 0 or more or its plain decimal text; `message` otherwise. */
+export const quoteFigure = (message: string) =>
+  v.optional(v.pipe(v.unknown(), v.check(value => figure(value) !== null, message), v.transform(value => figure(value) as number)), '')
 
-const SIDES = ['length', 'width', 'height'] as const
+/** A cargo figure of an order within its shared range; a blank that is not `required` reads as 0. */
+export const cargoFigure = (label: string, rule: DecimalRule, required = true) => v.optional(v.pipe(
+  v.unknown(),
+  v.check(value => (!required && text(value) === '') || ruled(value, rule) !== null, `${label}须为0到${rule.max}之间的数字`),
+  v.transform(value => ruled(value, rule) ?? 0),
+), '')
 
-/** A package row's figures in range, with its volume weight in kg; a message when one is not. */
-function packageOf(row: unknown): (PackageDimensionRow & { weight: number; numberOfCases: number; volumeWeight: number }) | string {
-  if (!isRecord(row)) return '包装参数有误'
-  const weight = ruled(row.weight, FIGURE_RULES.weight)
-  const sides = SIDES.map(key => ruled(row[key], FIGURE_RULES.side))
-  const cases = ruled(row.numberOfCases, FIGURE_RULES.pieces)
-  if (weight === null || cases === null || sides.some(v => v === null)) return '包装参数须为范围内不小于0的数字'
-  const [length, width, height] = sides as number[]
-  const volumeWeight = round2((length * width * height * cases) / 6000)
-  if (volumeWeight > FIGURE_RULES.weight.max) return '体积重量超出范围'
-  return { weight, length, width, height, numberOfCases: cases, volumeWeight }
-}
+/** An amount in yuan read as whole fen (see `fen`); `message` otherwise, or when `accept` refuses what was sent. */
+const inFen = (message: string, accept: (value: unknown) => boolean = () => true) =>
+  v.pipe(v.unknown(), v.check(value => accept(value) && fen(value) !== null, message), v.transform(value => fen(value) as number))
 
-/** The package rows of an order, checked; none when it sends none. */
-function packageRows(value: unknown): PackageDimensionRow[] | string {
-  if (value === undefined || value === null) return []
-  if (!Array.isArray(value) || value.length > 200) return '包装参数有误'
-  const rows: PackageDimensionRow[] = []
-  for (const entry of value) {
-    const row = packageOf(entry)
-    if (typeof row === 'string') return row
-    rows.push(row)
-  }
-  return rows
+const FEE_WRONG = '费用明细的价格有误'
+const AMOUNT_WRONG = '运费须为不小于0、至多两位小数的数字'
+/** Fee lines whose prices are amounts within the amount range, in fen (a list must be sent). */
+const pricedLines = (message: string) =>
+  v.pipe(v.optional(v.unknown(), null), v.array(v.object({ price: v.pipe(inFen(message), v.maxValue(MAX_FEN, message)) }, message), message))
+const FEE_LINE = v.object({
+  title: v.pipe(v.string(FEE_WRONG), v.maxLength(TITLE_LIMIT, FEE_WRONG)),
+  price: v.pipe(inFen(FEE_WRONG), v.maxValue(MAX_FEN, FEE_WRONG)),
+}, FEE_WRONG)
+
+/** The money of a new order in whole fen: its total (a number) and its fee lines (none when left out). */
+export const ORDER_MONEY = {
+  totalAmount: v.optional(v.pipe(inFen(AMOUNT_WRONG, value => typeof value === 'number'), v.maxValue(MAX_FEN, AMOUNT_WRONG)), ''),
+  feeList: v.nullish(v.array(FEE_LINE, FEE_WRONG), []),
 }
+type Money = { totalAmount: number; feeList: Array<{ title: string; price: number }> }
+
+/** `form` whose total is what its lines come to (its quote's, or the price change page's sum). */
+export const tiedTotal = <S extends v.GenericSchema<unknown, Money>>(form: S) =>
+  v.pipe(form, v.check((sent: v.InferOutput<S>) => sent.feeList.reduce((sum, line) => sum + line.price, 0) === sent.totalAmount, '运费与费用明细不符'))
+
+/** The total and fee lines of a checked order, in yuan. */
+export const moneyOf = (form: Money): Pick<NewOrder, 'totalAmount' | 'feeList'> =>
+  ({ totalAmount: yuan(form.totalAmount), feeList: form.feeList.map(line => ({ title: line.title, price: yuan(line.price) })) })
+
+const PACKAGE_WRONG = '包装参数须为范围内不小于0的数字'
+const packageFigure = (rule: DecimalRule) =>
+  v.optional(v.pipe(v.unknown(), v.check(value => ruled(value, rule) !== null, PACKAGE_WRONG), v.transform(value => ruled(value, rule) as number)), '')
+/** The figures of a package row, each in its range. */
+const PACKAGE_FIGURES = {
+  weight: packageFigure(FIGURE_RULES.weight), length: packageFigure(FIGURE_RULES.side), width: packageFigure(FIGURE_RULES.side),
+  height: packageFigure(FIGURE_RULES.side), numberOfCases: packageFigure(FIGURE_RULES.pieces),
+}
+type PackageFigures = { weight: number; length: number; width: number; height: number; numberOfCases: number }
+/** A package row with its volume weight in kg (length × width × height in cm × pieces / 6000), within the weight range. */
+const withVolume = <S extends v.GenericSchema<unknown, PackageFigures>>(row: S) => v.pipe(
+  row,
+  v.transform((found: v.InferOutput<S>) =>
+    ({ ...found, volumeWeight: round2((found.length * found.width * found.height * found.numberOfCases) / 6000) })),
+  v.check(found => found.volumeWeight <= FIGURE_RULES.weight.max, '体积重量超出范围'),
+)
+const PACKAGE_ROW = withVolume(v.object(PACKAGE_FIGURES, '包装参数有误'))
+/** The package rows of an order; none when it sends none. */
+export const PACKAGES = v.nullish(v.pipe(v.array(PACKAGE_ROW, '包装参数有误'), v.maxLength(200, '包装参数有误')), [])
+
+/** The codes an order keeps (each form offers its own among them); a junk code is refused, a blank one stored as the default. */
+export const orderCodes = (products: readonly number[], packagings: readonly number[]) => ({
+  productType: maybeCode('物品类型', products), packageType: maybeCode('包装方式', packagings), deliveryType: maybeCode('交货方式', [1, 2, 3]),
+  sendType: maybeCode('派送方式', [1, 2]), payType: maybeCode('支付方式', [6, 20, 21]), source: maybeCode('订单来源', [5, 6]),
+})
+const FIVE = [1, 2, 3, 4, 5] as const
+
+/** The channel a quote or an order names. */
+export const channelKey = v.optional(key('渠道'), '')
 
 /** A party written into the detail: region read from the address text when no code came with it. */
 export function partyOf(name: unknown, phone: unknown, company: unknown, address: unknown, code: unknown): OrderParty {
@@ -296,98 +297,99 @@ export function createOrder(c: Context<Env>, order: NewOrder): string {
   return orderNo
 }
 
-/** A figure of an order in its range; 0 for a blank one that is not `required`; a message when wrong. */
-export function orderFigure(value: unknown, name: string, rule: DecimalRule, required = true): number | string {
-  if (!required && text(value) === '') return 0
-  const n = ruled(value, rule)
-  return n === null ? `${name}须为0到${rule.max}之间的数字` : n
-}
-
-/** Checks the figures, amounts and package rows shared by both order operations; a message when one is wrong. */
-function orderFigures(form: Query, required: boolean, tied: boolean): Pick<NewOrder, 'weight' | 'cases' | 'volume' | 'totalAmount' | 'feeList' | 'packages'> | string {
-  const weight = orderFigure(form.weight, '总重量', FIGURE_RULES.weight, required)
-  const cases = orderFigure(form.quantity, '件数', FIGURE_RULES.pieces, required)
-  const volume = orderFigure(form.volume, '总体积', FIGURE_RULES.volume, required)
-  for (const value of [weight, cases, volume]) if (typeof value === 'string') return value
-  const money = orderAmounts(form, tied)
-  if (typeof money === 'string') return money
-  const packages = packageRows(form.pkgVolParam)
-  if (typeof packages === 'string') return packages
-  return { weight: weight as number, cases: cases as number, volume: volume as number, ...money, packages }
-}
+/** The cargo figures of an order (pieces as `quantity` unless named), in their ranges. */
+export const cargoFigures = (required: boolean) =>
+  ({ weight: cargoFigure('总重量', FIGURE_RULES.weight, required), quantity: cargoFigure('件数', FIGURE_RULES.pieces, required), volume: cargoFigure('总体积', FIGURE_RULES.volume, required) })
 
 /** Every text an order form sends beside its parties. */
-const ORDER_TEXTS = [
-  ['remark', '备注'], ['attachments', '照片', 4000], ['downstream', '下游'], ['downstreamChannelNo', '落地派'], ['appointmentPickDate', '取件时间', 30],
-  ['warehouseNumber', '仓库号', 20], ['carType', '车型', 20], ['channelName', '渠道名称', 100], ['channelNo', '渠道编号', 40],
-] as const
+const ORDER_TEXTS = {
+  remark: entryText('备注'), attachments: entryText('照片', 4000), downstream: entryText('下游'), downstreamChannelNo: entryText('落地派'),
+  appointmentPickDate: entryText('取件时间', 30), warehouseNumber: entryText('仓库号', 20), carType: entryText('车型', 20),
+  channelName: entryText('渠道名称', 100), channelNo: entryText('渠道编号', 40),
+}
+const PLACES = '请选择发货地址和收货地址'
+const LINE_QUOTE = {
+  channelNo: channelKey, startId: districtCode(PLACES), endId: districtCode(PLACES),
+  pickupType: maybeCode('交货方式', [1, 2, 3]), sendType: maybeCode('派送方式', [1, 2]), totalWeight: quoteFigure('总重量须为不小于0的数字'),
+}
+type LineQuoteQuery = v.InferOutput<v.ObjectSchema<typeof LINE_QUOTE, undefined>>
 
-const PARTY_TEXTS = [['username', '联系人', 50], ['telephone', '联系电话', 20], ['company', '公司', 100], ['address', '地址'], ['provinces', '省市区', 100], ['addressDetail', '详细地址']] as const
+const DOMESTIC_CHANNELS = listQuery({ status: maybeCode('渠道状态', [1, 2, 3, 4]) })
+const QUOTE = record(LINE_QUOTE)
+const QUOTE_V1 = record({ ...LINE_QUOTE, channelType: v.optional(code('业务类型', [2], '演示后端只为物流专线计价'), '') })
+const PRICES = pricedLines('价格须为不小于0、至多两位小数的数字')
+const PRICE_DIFF = record({ orderNo: v.optional(key('订单'), ''), feeList: pricedLines(FEE_WRONG) })
+const VOLUME_WEIGHT = withVolume(record({ ...PACKAGE_FIGURES, channelNo: channelKey }))
+const WEIGHT = v.pipe(v.array(PACKAGE_ROW, '请填写包装参数'), v.nonEmpty('请填写包装参数'))
+const RECOGNITION = record({ idStr: v.pipe(entryText('地址'), v.nonEmpty('请输入要识别的地址')) })
+const ADDRESS_BOOK = listQuery({ type: maybeCode('地址类型', [1, 2]) })
+
+const LINE_ORDER = tiedTotal(record({
+  orderType: v.optional(code('业务类型', [2], '演示后端只接收物流专线订单'), ''),
+  consigner: entryNeeded('发货人', 50), deliverTelephone: entryNeeded('发货人电话', 20), deliverAddress: entryNeeded('发货地址'),
+  consignee: entryNeeded('收货人', 50), receivingTelephone: entryNeeded('收货人电话', 20), recipientAddress: entryNeeded('收货地址'),
+  deliverCompany: entryText('发货公司', 100), receivingCompany: entryText('收货公司', 100),
+  ...ORDER_TEXTS, ...orderCodes(FIVE, FIVE), ...cargoFigures(true), ...ORDER_MONEY, pkgVolParam: PACKAGES,
+}))
+
+const NO_PARTY = '客户或收货人不能为空'
+const QUICK_PARTY = {
+  username: entryText('联系人', 50), telephone: entryText('联系电话', 20), company: entryText('公司', 100), address: entryText('地址'),
+  provinces: entryText('省市区', 100), addressDetail: entryText('详细地址'),
+}
+// the quick order's 自定运价 is its own: it need not be what the quoted lines come to
+const QUICK_ORDER = record({
+  ...ORDER_TEXTS, ...orderCodes(FIVE, FIVE), ...cargoFigures(false), ...ORDER_MONEY, pkgVolParam: PACKAGES,
+  shipper: v.optional(v.object({ ...QUICK_PARTY, startId: districtCode(NO_PARTY, true) }, NO_PARTY), {}),
+  consignee: v.optional(v.object({ ...QUICK_PARTY, endId: districtCode(NO_PARTY, true) }, NO_PARTY), {}),
+})
 
 export function orderEntryRoutes(app: Hono<Env>, _control: Hono<Env>) {
   const channels = (c: Context<Env>) => channelTable(c.get('store'))
 
-  app.post('/velmar-channel/channelLogistics/channelList', async c => {
-    const query = await body<Query>(c)
-    const status = text(query.status)
-    const rows = ownChannels(c.get('store')).filter(r => Number(r.channelType) === 2 && (!status || status === '4' || text(r.status) === status))
+  app.post('/velmar-channel/channelLogistics/channelList', checked(DOMESTIC_CHANNELS), c => {
+    const query = c.req.valid('json')
+    const status = query.status
+    const rows = ownChannels(c.get('store')).filter(r => Number(r.channelType) === 2 && (status === undefined || status === 4 || Number(r.status) === status))
     return ok(c, paginate(rows, query, 10))
   })
 
-  app.post('/velmar-order/facOwn/order/feeDetail', async c => {
-    const quote = lineQuote(channels(c), await body<Query>(c))
+  app.post('/velmar-order/facOwn/order/feeDetail', checked(QUOTE), c => {
+    const quote = lineQuote(channels(c), c.req.valid('json'))
     return typeof quote === 'string' ? fail(c, quote) : ok(c, quote)
   })
-  app.post('/velmar-order/facOwn/order/feeDetail/v1', async c => {
-    const q = await body<Query>(c)
-    if (Number(q.channelType) !== 2) return fail(c, '演示后端只为物流专线计价')
-    const quote = lineQuote(channels(c), q)
+  app.post('/velmar-order/facOwn/order/feeDetail/v1', checked(QUOTE_V1), c => {
+    const quote = lineQuote(channels(c), c.req.valid('json'))
     return typeof quote === 'string' ? fail(c, quote) : ok(c, { totalAmount: quote.totalAmount, priceList: quote.feeList })
   })
-  app.post('/velmar-order/facOwn/order/calPrice', async c => {
-    const total = feeSum(await body(c))
-    return total === null ? fail(c, '价格须为不小于0、至多两位小数的数字') : ok(c, yuan(total))
-  })
-  app.post('/velmar-order/backFac/order/calTotalPriceDiff', async c => {
-    const q = await body<Query>(c)
-    const found = storedDetail(c.get('store'), text(q.orderNo))
+  app.post('/velmar-order/facOwn/order/calPrice', checked(PRICES), c => ok(c, yuan(c.req.valid('json').reduce((sum, line) => sum + line.price, 0))))
+  app.post('/velmar-order/backFac/order/calTotalPriceDiff', checked(PRICE_DIFF), c => {
+    const q = c.req.valid('json')
+    const found = storedDetail(c.get('store'), q.orderNo)
     if (!found) return fail(c, '订单不存在')
-    const paid = feeSum(q.feeList)
-    if (paid === null) return fail(c, '费用明细的价格有误')
+    const paid = q.feeList.reduce((sum, line) => sum + line.price, 0)
     // the fee lines priced again at the weight found, against what they came to at the forecast
     const forecast = Number(found.detail.forecast?.forecastWeight) || 0
     const confirmed = Number(found.detail.confirmWeight) || forecast
     const due = forecast > 0 ? Math.round((paid * confirmed) / forecast) : paid
     return ok(c, yuan(due - paid))
   })
-  app.post('/velmar-order/backFac/order/calVolumeWeight', async c => {
-    const row = await body<Query & Partial<PackageDimensionRow>>(c)
-    if (!channels(c).some(r => r.channelNo === text(row.channelNo))) return fail(c, '渠道不存在')
-    const found = packageOf(row)
-    return typeof found === 'string' ? fail(c, found) : ok(c, found.volumeWeight)
+  app.post('/velmar-order/backFac/order/calVolumeWeight', checked(VOLUME_WEIGHT), c => {
+    const row = c.req.valid('json')
+    if (!channels(c).some(r => r.channelNo === row.channelNo)) return fail(c, '渠道不存在')
+    return ok(c, row.volumeWeight)
   })
-  app.post('/velmar-order/backFac/order/calWeight', async c => {
-    const rows = await body<unknown>(c)
-    if (!Array.isArray(rows) || !rows.length) return fail(c, '请填写包装参数')
-    let actual = 0
-    let volumeWeight = 0
-    for (const entry of rows) {
-      const row = packageOf(entry)
-      if (typeof row === 'string') return fail(c, row)
-      actual += row.weight * row.numberOfCases
-      volumeWeight += row.volumeWeight
-    }
+  app.post('/velmar-order/backFac/order/calWeight', checked(WEIGHT), c => {
+    const rows = c.req.valid('json')
+    const actual = rows.reduce((sum, row) => sum + row.weight * row.numberOfCases, 0)
+    const volumeWeight = rows.reduce((sum, row) => sum + row.volumeWeight, 0)
     const confirmWeight = round2(Math.max(actual, volumeWeight))
     // a weight beyond what an order may carry is no result to report
     if (!Number.isFinite(confirmWeight) || confirmWeight > FIGURE_RULES.weight.max) return fail(c, '重量超出范围')
     return ok(c, { confirmWeight, volumeWeight: round2(volumeWeight) })
   })
 
-  app.post('/velmar-order/facOwn/order/identification', async c => {
-    const { idStr } = await body<{ idStr?: unknown }>(c)
-    if (!text(idStr)) return fail(c, '请输入要识别的地址')
-    return ok(c, recognise(text(idStr)))
-  })
+  app.post('/velmar-order/facOwn/order/identification', checked(RECOGNITION), c => ok(c, recognise(c.req.valid('json').idStr)))
   app.get('/velmar-channel/manageQuery/position', c => {
     const latitude = Number(c.req.query('latitude'))
     const longitude = Number(c.req.query('longitude'))
@@ -396,29 +398,19 @@ export function orderEntryRoutes(app: Hono<Env>, _control: Hono<Env>) {
     return place ? ok(c, place) : fail(c, '未找到所在地区')
   })
 
-  app.post('/velmar-facilitator/fac/ownAddress/back/list', async c => {
-    const query = await body<Query>(c)
-    const type = text(query.type)
-    const rows = addressBookTable(c.get('store')).filter(r => !type || String(r.type) === type)
+  app.post('/velmar-facilitator/fac/ownAddress/back/list', checked(ADDRESS_BOOK), c => {
+    const query = c.req.valid('json')
+    const rows = addressBookTable(c.get('store')).filter(r => query.type === undefined || Number(r.type) === query.type)
     return ok(c, paginate(rows, query, 10))
   })
 
-  app.post('/velmar-order/facOwn/order/addOrder', async c => {
-    const form = await body<Query>(c)
-    if (Number(form.orderType) !== 2) return fail(c, '演示后端只接收物流专线订单')
-    const parties = [['consigner', '发货人', 50], ['deliverTelephone', '发货人电话', 20], ['deliverAddress', '发货地址'], ['consignee', '收货人', 50], ['receivingTelephone', '收货人电话', 20], ['recipientAddress', '收货地址']] as const
-    const wrong = textProblem(form, [...parties, ['deliverCompany', '发货公司', 100], ['receivingCompany', '收货公司', 100], ...ORDER_TEXTS])
-    if (wrong) return fail(c, wrong)
-    for (const [key, name] of parties) {
-      if (!text(form[key])) return fail(c, `请填写${name}`)
-    }
-    const channel = channels(c).find(r => r.channelNo === text(form.channelNo) && Number(r.channelType) === 2)
+  app.post('/velmar-order/facOwn/order/addOrder', checked(LINE_ORDER), c => {
+    const form = c.req.valid('json')
+    const channel = channels(c).find(r => r.channelNo === form.channelNo && Number(r.channelType) === 2)
     if (!channel) return fail(c, '渠道不存在')
     if (Number(channel.status) !== 1) return fail(c, '该渠道已暂停或失效')
-    const figures = orderFigures(form, true, true)
-    if (typeof figures === 'string') return fail(c, figures)
     const orderNo = createOrder(c, {
-      ...figures,
+      weight: form.weight, cases: form.quantity, volume: form.volume, ...moneyOf(form), packages: form.pkgVolParam,
       shipper: partyOf(form.consigner, form.deliverTelephone, form.deliverCompany, form.deliverAddress, ''),
       consignee: partyOf(form.consignee, form.receivingTelephone, form.receivingCompany, form.recipientAddress, ''),
       channelName: channel.channelName, channelNo: channel.channelNo, form,
@@ -426,28 +418,20 @@ export function orderEntryRoutes(app: Hono<Env>, _control: Hono<Env>) {
     return ok(c, orderNo)
   })
 
-  app.post('/velmar-order/facOwn/order/addOrder/v1', async c => {
-    const form = await body<Query & { shipper?: Query; consignee?: Query }>(c)
-    const shipper = form.shipper ?? {}
-    const consignee = form.consignee ?? {}
-    if (!isRecord(shipper) || !isRecord(consignee)) return fail(c, '客户或收货人不能为空')
-    const wrong = textProblem(form, ORDER_TEXTS) ?? textProblem(shipper, PARTY_TEXTS) ?? textProblem(consignee, PARTY_TEXTS)
-    if (wrong) return fail(c, wrong)
-    if (!regionOfCode(text(shipper.startId)) || !regionOfCode(text(consignee.endId))) return fail(c, '客户或收货人不能为空')
-    const whole = text(form.channelName) === '整车'
-    const channel = whole ? null : channels(c).find(r => r.channelNo === text(form.channelNo) && Number(r.channelType) === 2)
-    if (!whole && text(form.channelNo) && !channel) return fail(c, '渠道不存在')
+  app.post('/velmar-order/facOwn/order/addOrder/v1', checked(QUICK_ORDER), c => {
+    const form = c.req.valid('json')
+    const { shipper, consignee } = form
+    const whole = form.channelName === '整车'
+    const channel = whole ? null : channels(c).find(r => r.channelNo === form.channelNo && Number(r.channelType) === 2)
+    if (!whole && form.channelNo && !channel) return fail(c, '渠道不存在')
     if (channel && Number(channel.status) !== 1) return fail(c, '该渠道已暂停或失效')
-    if (whole && text(form.channelNo)) return fail(c, '整车订单不带渠道号')
-    // the quick order's 自定运价 is its own: it need not be what the quoted lines come to
-    const figures = orderFigures(form, false, false)
-    if (typeof figures === 'string') return fail(c, figures)
-    const party = (p: Query, code: unknown) => partyOf(p.username, p.telephone, p.company, text(p.address) || `${text(p.provinces)}${text(p.addressDetail)}`, code)
+    if (whole && form.channelNo) return fail(c, '整车订单不带渠道号')
+    const party = (p: typeof shipper | typeof consignee, code: string) => partyOf(p.username, p.telephone, p.company, p.address || `${p.provinces}${p.addressDetail}`, code)
     const orderNo = createOrder(c, {
-      ...figures,
+      weight: form.weight, cases: form.quantity, volume: form.volume, ...moneyOf(form), packages: form.pkgVolParam,
       shipper: party(shipper, shipper.startId),
       consignee: party(consignee, consignee.endId),
-      channelName: text(form.channelName), channelNo: channel?.channelNo ?? '', form,
+      channelName: form.channelName, channelNo: channel?.channelNo ?? '', form,
     })
     return ok(c, orderNo)
   })

@@ -17,24 +17,71 @@
  * parameters of those names, else ￥50 and ￥100). Everything is added in whole fen and answered in yuan.
  */
 import type { Context, Hono } from 'hono'
+import * as v from 'valibot'
 import type { Env } from '../env.ts'
-import { body, fail, ok, paginate } from '../envelope.ts'
+import { fail, ok, paginate } from '../envelope.ts'
+import { checked, code, forType, key, listQuery, maybeCode, provider, record } from '../checks.ts'
 import { channelTable, ownChannels, type StoredChannel } from '../channelTable.ts'
 import { storedDetail } from '../fixtures/orderDetails.ts'
 import { regionOfCode } from '../fixtures/orderEntry.ts'
 import { countryTable, tradeWarehouseTable } from '../fixtures/orderEntryIntl.ts'
-import { covers, createOrder, fen, figure, orderAmounts, orderFigure, partyOf, text, textProblem, yuan } from './orderEntry.ts'
-import { FIGURE_RULES, type DecimalRule } from '../../src/common/number.ts'
-import { isRecord } from '../../src/base/guards.ts'
+import {
+  cargoFigure, cargoFigures, channelKey, covers, createOrder, districtCode, entryNeeded, entryText, fen, figure, moneyOf, ORDER_MONEY, orderCodes,
+  partyOf, quoteFigure, text, tiedTotal, yuan,
+} from './orderEntry.ts'
+import { FIGURE_RULES } from '../../src/common/number.ts'
 import type { FeeItem, OrderParty } from '../../src/types/order.ts'
 import type { ChannelParameter, CountryRecord, VolumePriceRow, WeightPriceRow } from '../../src/types/channel.ts'
 
-type Query = Record<string, unknown>
 type Quote = { totalAmount: number; feeList: FeeItem[] }
 
 const PICK_HOUR = /^\d{4}-\d{2}-\d{2} \d{2}:00$/
 const PICK_MINUTE = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/
-const isDistrict = (code: string) => /^\d{6}$/.test(code) && regionOfCode(code) !== null
+const NO_ORIGIN = '请选择发货地址'
+const origin = districtCode(NO_ORIGIN, true)
+const pickupTime = (pattern: RegExp) => v.pipe(entryText('提货时间', 30), v.regex(pattern, '提货时间格式有误'))
+const handOver = maybeCode('交货方式', [1, 2, 3])
+
+const CHANNELS = listQuery({
+  facilitatorId: provider, status: maybeCode('渠道状态', [1, 2, 3, 4]),
+  channelType: maybeCode('业务类型', [0, 2, 3, 4, 5, 6]), itemType: maybeCode('物品类型', [0, 1, 2]),
+})
+const EXPRESS_QUOTE = record({
+  channelNo: channelKey, channelType: code('业务类型', [3]), startId: origin, countryId: v.optional(v.nullable(key('国家'))),
+  pickupType: handOver, packageType: maybeCode('包装方式', [1, 2, 3]),
+  totalWeight: quoteFigure('总重量须为不小于0的数字'), volumeWeight: quoteFigure('总体积须为不小于0的数字'),
+})
+const TRADE_QUOTE = record({
+  channelNo: channelKey, channelType: code('业务类型', [6]), startId: origin, twId: v.optional(key('收货仓'), ''),
+  valueAddedServices: maybeCode('委托报关', [0, 1]), pickupType: handOver, totalVolume: quoteFigure('总体积须为不小于0的数字'),
+})
+
+const ORDER_TEXTS = {
+  remark: entryText('备注'), attachments: entryText('照片', 4000), saleManager: entryText('销售负责人', 50), billingMan: entryText('开单人', 50),
+}
+const PARTY_TEXTS = { company: entryText('公司', 100), address: entryText('地址'), postcode: entryText('邮编', 20) }
+const EXPRESS_ORDER = tiedTotal(record({
+  orderType: v.optional(code('业务类型', [3], '只接收国际快运订单'), ''),
+  shipper: v.optional(v.object({
+    ...PARTY_TEXTS, startId: origin, username: entryNeeded('发货人', 50), telephone: entryNeeded('发货人电话', 20),
+  }, NO_ORIGIN), {}),
+  consignee: v.optional(v.object({
+    ...PARTY_TEXTS, countryId: v.optional(v.nullable(key('国家'))),
+    username: entryNeeded('收货人', 50), telephone: entryNeeded('收货人电话', 20), address: entryNeeded('收货地址'),
+  }, NO_ORIGIN), {}),
+  ...ORDER_TEXTS, channelNo: channelKey, dotId: v.optional(v.nullable(key('开单网点'))), appointmentPickDate: pickupTime(PICK_HOUR),
+  weight: cargoFigure('总重量', FIGURE_RULES.weight), numberOfCases: cargoFigure('件数', FIGURE_RULES.pieces), volumeWeight: cargoFigure('总体积', FIGURE_RULES.volume),
+  ...orderCodes([1, 2, 3, 4, 5, 6], [1, 2, 3]), ...ORDER_MONEY,
+}))
+const FIVE = [1, 2, 3, 4, 5] as const
+const TRADE_ORDER = tiedTotal(record({
+  orderType: code('业务类型', [6]),
+  consigner: entryNeeded('发货人', 50), deliverTelephone: entryNeeded('发货人电话', 20), deliverCompany: entryText('发货公司', 100),
+  deliverAddress: entryNeeded('发货地址'), warehouseCode: entryNeeded('进仓编号', 40),
+  ...ORDER_TEXTS, channelNo: channelKey, twId: v.optional(key('收货仓'), ''), appointmentPickDate: pickupTime(PICK_MINUTE),
+  ...cargoFigures(true), ...orderCodes(FIVE, FIVE), ...ORDER_MONEY,
+  valueAddedServices: maybeCode('委托报关', [0, 1]), isMsgNotice: maybeCode('短信通知', [0, 1, 2, 3]),
+}))
 
 function liveChannel(channels: StoredChannel[], channelNo: unknown, channelType: number): StoredChannel | string {
   const channel = channels.find(row => row.channelNo === text(channelNo) && Number(row.channelType) === channelType)
@@ -53,14 +100,10 @@ function answer(lines: Array<[string, number]>): Quote {
   return { totalAmount: yuan(total), feeList: lines.map(([title, cents]) => ({ title, price: yuan(cents) })) }
 }
 
-export function expressQuote(channels: StoredChannel[], countries: CountryRecord[], q: Query): Quote | string {
+export function expressQuote(channels: StoredChannel[], countries: CountryRecord[], q: v.InferOutput<typeof EXPRESS_QUOTE>): Quote | string {
   const channel = liveChannel(channels, q.channelNo, 3)
   if (typeof channel === 'string') return channel
-  if (!isDistrict(text(q.startId))) return '请选择发货地址'
-  const weight = figure(q.totalWeight)
-  if (weight === null) return '总重量须为不小于0的数字'
-  const volume = figure(q.volumeWeight)
-  if (volume === null) return '总体积须为不小于0的数字'
+  const { totalWeight: weight, volumeWeight: volume } = q
   const areas = Array.isArray(channel.endArea) ? (channel.endArea as Array<Record<string, unknown>>) : []
   let areaNo: string
   if (text(q.countryId)) {
@@ -93,45 +136,29 @@ function parameterFen(channel: StoredChannel, name: string, fallback: number): n
 const warehouseIds = (channel: StoredChannel) =>
   (Array.isArray(channel.purposeWarehouse) ? (channel.purposeWarehouse as Array<{ warehouseId?: unknown }>) : []).map(w => text(w.warehouseId))
 
-export function tradeQuote(channels: StoredChannel[], q: Query): Quote | string {
+export function tradeQuote(channels: StoredChannel[], q: v.InferOutput<typeof TRADE_QUOTE>): Quote | string {
   const channel = liveChannel(channels, q.channelNo, 6)
   if (typeof channel === 'string') return channel
-  const startId = text(q.startId)
-  if (!isDistrict(startId)) return '请选择发货地址'
+  const { startId, totalVolume: volume } = q
   const places = channel.startPlace
   if (Array.isArray(places) && places.length && !covers(places, startId)) return '该渠道暂不支持此始发地'
-  if (!warehouseIds(channel).includes(text(q.twId))) return '该收货仓不属于此渠道'
-  const volume = figure(q.totalVolume)
-  if (volume === null) return '总体积须为不小于0的数字'
+  if (!warehouseIds(channel).includes(q.twId)) return '该收货仓不属于此渠道'
   const tier = tierOf((channel.priceList ?? []) as VolumePriceRow[], volume, t => Number(t.volumeLow), t => Number(t.volumeHigh))
   if (!tier) return Array.isArray(channel.priceList) && channel.priceList.length ? '体积超出渠道的体积区间' : '该渠道未设置价格'
   const lines: Array<[string, number]> = [['基础运费', Math.max(Math.round((fen(tier.guest) ?? 0) * volume), fen(channel.minCharge) ?? 0)]]
-  if (Number(q.pickupType) === 1) lines.push(['提货费', parameterFen(channel, '提货费', 5000)])
-  if (Number(q.valueAddedServices) === 1) lines.push(['报关费', parameterFen(channel, '报关费', 10000)])
+  if (q.pickupType === 1) lines.push(['提货费', parameterFen(channel, '提货费', 5000)])
+  if (q.valueAddedServices === 1) lines.push(['报关费', parameterFen(channel, '报关费', 10000)])
   return answer(lines)
 }
-
-function figures(form: Query, keys: Array<[string, string, DecimalRule]>): number[] | string {
-  const values: number[] = []
-  for (const [key, name, rule] of keys) {
-    const value = orderFigure(form[key], name, rule)
-    if (typeof value === 'string') return value
-    values.push(value)
-  }
-  return values
-}
-
-const PARTY_TEXTS = [['username', '联系人', 50], ['telephone', '联系电话', 20], ['company', '公司', 100], ['address', '地址'], ['postcode', '邮编', 20]] as const
-const ORDER_TEXTS = [['remark', '备注'], ['attachments', '照片', 4000], ['saleManager', '销售负责人', 50], ['billingMan', '开单人', 50], ['appointmentPickDate', '提货时间', 30]] as const
 
 export function orderEntryIntlRoutes(app: Hono<Env>) {
   const store = (c: Context<Env>) => c.get('store')
   const channels = (c: Context<Env>) => channelTable(store(c))
 
-  app.post('/velmar-channel/commonParameter/channelList', async c => {
-    const q = await body<Query>(c)
-    const status = Number(q.status) || 4
-    const type = Number(q.channelType) || 0
+  app.post('/velmar-channel/commonParameter/channelList', checked(CHANNELS), c => {
+    const q = c.req.valid('json')
+    const status = q.status ?? 4
+    const type = q.channelType ?? 0
     const rows = ownChannels(store(c)).filter(r => (status === 4 || Number(r.status) === status) && (type === 0 || Number(r.channelType) === type))
     // pinned channels first, as the channel cards show them
     const sorted = [...rows].sort((a, b) => Number(b.isTop === 2) - Number(a.isTop === 2))
@@ -140,89 +167,61 @@ export function orderEntryIntlRoutes(app: Hono<Env>) {
 
   // the countries and a channel's receiving warehouses are served with the channel forms (channelModes.ts)
 
-  app.post('/velmar-order/facOwn/order/feeDetail/v1', async (c, next) => {
-    const q = await body<Query>(c)
-    if (Number(q.channelType) !== 3) return next()
+  app.post('/velmar-order/facOwn/order/feeDetail/v1', forType('channelType', 3, EXPRESS_QUOTE, (c, q) => {
     const quote = expressQuote(channels(c), countryTable(store(c)), q)
     return typeof quote === 'string' ? fail(c, quote) : ok(c, { totalAmount: quote.totalAmount, priceList: quote.feeList })
-  })
+  }))
 
-  app.post('/velmar-order/facOwn/order/feeDetail', async (c, next) => {
-    const q = await body<Query>(c)
-    if (Number(q.channelType) !== 6) return next()
+  app.post('/velmar-order/facOwn/order/feeDetail', forType('channelType', 6, TRADE_QUOTE, (c, q) => {
     const quote = tradeQuote(channels(c), q)
     return typeof quote === 'string' ? fail(c, quote) : ok(c, quote)
-  })
+  }))
 
-  app.post('/velmar-order/inter/order/admin/submit', async c => {
-    const form = await body<Query & { shipper?: Query; consignee?: Query }>(c)
-    if (Number(form.orderType) !== 3) return fail(c, '只接收国际快运订单')
-    const shipper = form.shipper ?? {}
-    const consignee = form.consignee ?? {}
-    if (!isRecord(shipper) || !isRecord(consignee)) return fail(c, '请选择发货地址')
-    const wrong = textProblem(form, ORDER_TEXTS) ?? textProblem(shipper, PARTY_TEXTS) ?? textProblem(consignee, PARTY_TEXTS)
-    if (wrong) return fail(c, wrong)
-    const origin = regionOfCode(text(shipper.startId))
-    if (!origin) return fail(c, '请选择发货地址')
-    for (const [value, name] of [[shipper.username, '发货人'], [shipper.telephone, '发货人电话'], [consignee.username, '收货人'], [consignee.telephone, '收货人电话'], [consignee.address, '收货地址']] as const) {
-      if (!text(value)) return fail(c, `请填写${name}`)
-    }
+  app.post('/velmar-order/inter/order/admin/submit', checked(EXPRESS_ORDER), c => {
+    const form = c.req.valid('json')
+    const { shipper, consignee } = form
+    // the schema took only a district of the region list
+    const from = regionOfCode(shipper.startId)!
     const country = countryTable(store(c)).find(r => text(r.countryId) === text(consignee.countryId))
     if (!country) return fail(c, '请选择收货国家')
     const channel = liveChannel(channels(c), form.channelNo, 3)
     if (typeof channel === 'string') return fail(c, channel)
-    if (!PICK_HOUR.test(text(form.appointmentPickDate))) return fail(c, '提货时间格式有误')
-    const cargo = figures(form, [['weight', '总重量', FIGURE_RULES.weight], ['numberOfCases', '件数', FIGURE_RULES.pieces], ['volumeWeight', '总体积', FIGURE_RULES.volume]])
-    if (typeof cargo === 'string') return fail(c, cargo)
-    const money = orderAmounts(form, true)
-    if (typeof money === 'string') return fail(c, money)
-    const from: OrderParty = {
-      username: text(shipper.username), telephone: text(shipper.telephone), company: text(shipper.company),
-      province: origin.province, city: origin.city, district: origin.district, districtCode: origin.code, address: text(shipper.address),
+    const shipperParty: OrderParty = {
+      username: shipper.username, telephone: shipper.telephone, company: shipper.company,
+      province: from.province, city: from.city, district: from.district, districtCode: from.code, address: shipper.address,
     }
     const to: OrderParty = {
-      username: text(consignee.username), telephone: text(consignee.telephone), company: text(consignee.company),
-      province: '', city: country.name, district: '', districtCode: '', address: text(consignee.address),
+      username: consignee.username, telephone: consignee.telephone, company: consignee.company,
+      province: '', city: country.name, district: '', districtCode: '', address: consignee.address,
     }
-    const [weight, cases, volume] = cargo
-    const orderNo = createOrder(c, { channelType: 3, shipper: from, consignee: to, channelName: channel.channelName, channelNo: channel.channelNo, weight, cases, volume, ...money, form })
+    const orderNo = createOrder(c, {
+      channelType: 3, shipper: shipperParty, consignee: to, channelName: channel.channelName, channelNo: channel.channelNo,
+      weight: form.weight, cases: form.numberOfCases, volume: form.volumeWeight, ...moneyOf(form), form,
+    })
     const { detail } = storedDetail(store(c), orderNo)!
     Object.assign(detail, {
-      countryId: country.countryId, countryName: country.name, dotId: text(form.dotId), saleManager: text(form.saleManager),
-      billingMan: text(form.billingMan), source: Number(form.source) || 6,
+      countryId: country.countryId, countryName: country.name, dotId: text(form.dotId), saleManager: form.saleManager,
+      billingMan: form.billingMan, source: form.source ?? 6,
     })
     return ok(c, orderNo)
   })
 
-  app.post('/velmar-order/facOwn/order/addOrder', async (c, next) => {
-    const form = await body<Query>(c)
-    if (Number(form.orderType) !== 6) return next()
-    const wrong = textProblem(form, [['consigner', '发货人', 50], ['deliverTelephone', '发货人电话', 20], ['deliverCompany', '发货公司', 100], ['deliverAddress', '发货地址'], ['warehouseCode', '进仓编号', 40], ...ORDER_TEXTS])
-    if (wrong) return fail(c, wrong)
-    for (const [key, name] of [['consigner', '发货人'], ['deliverTelephone', '发货人电话'], ['deliverAddress', '发货地址'], ['warehouseCode', '进仓编号']] as const) {
-      if (!text(form[key])) return fail(c, `请填写${name}`)
-    }
+  app.post('/velmar-order/facOwn/order/addOrder', forType('orderType', 6, TRADE_ORDER, (c, form) => {
     const channel = liveChannel(channels(c), form.channelNo, 6)
     if (typeof channel === 'string') return fail(c, channel)
-    const warehouse = tradeWarehouseTable(store(c)).find(w => text(w.twId) === text(form.twId))
+    const warehouse = tradeWarehouseTable(store(c)).find(w => text(w.twId) === form.twId)
     if (!warehouse || !warehouseIds(channel).includes(text(warehouse.twId))) return fail(c, '该收货仓不属于此渠道')
-    if (!PICK_MINUTE.test(text(form.appointmentPickDate))) return fail(c, '提货时间格式有误')
-    const cargo = figures(form, [['weight', '总重量', FIGURE_RULES.weight], ['quantity', '件数', FIGURE_RULES.pieces], ['volume', '总体积', FIGURE_RULES.volume]])
-    if (typeof cargo === 'string') return fail(c, cargo)
-    const money = orderAmounts(form, true)
-    if (typeof money === 'string') return fail(c, money)
     const city = text(warehouse.city)
     const to: OrderParty = { username: warehouse.warehouseName, telephone: '', company: warehouse.warehouseName, province: '', city, district: '', districtCode: '', address: warehouse.warehouseName }
-    const [weight, cases, volume] = cargo
     const orderNo = createOrder(c, {
       channelType: 6, shipper: partyOf(form.consigner, form.deliverTelephone, form.deliverCompany, form.deliverAddress, ''), consignee: to,
-      channelName: channel.channelName, channelNo: channel.channelNo, weight, cases, volume, ...money, form,
+      channelName: channel.channelName, channelNo: channel.channelNo, weight: form.weight, cases: form.quantity, volume: form.volume, ...moneyOf(form), form,
     })
     const { detail } = storedDetail(store(c), orderNo)!
     Object.assign(detail, {
-      twId: warehouse.twId, warehouseName: warehouse.warehouseName, warehouseCode: text(form.warehouseCode),
-      valueAddedServices: Number(form.valueAddedServices) === 1 ? 1 : 0, isMsgNotice: Number(form.isMsgNotice) || 0,
+      twId: warehouse.twId, warehouseName: warehouse.warehouseName, warehouseCode: form.warehouseCode,
+      valueAddedServices: form.valueAddedServices === 1 ? 1 : 0, isMsgNotice: form.isMsgNotice ?? 0,
     })
     return ok(c, orderNo)
-  })
+  }))
 }

@@ -24,19 +24,28 @@ const RANGES = [
   [{ ...RANGE, price: '9'.repeat(400) }], [{ ...RANGE, end: '' }], [{ ...RANGE, start: {} }], [{}], [[1]], 'abc', {},
 ]
 
-type Kind = 'text' | 'code' | 'figure' | 'blankOrFigure' | 'amount' | 'positive' | 'key' | 'list' | 'codes' | 'ranges'
+/** A text of an order, which may come as its digits (a number is taken). */
+const ORDER_TEXT = TEXT.filter(value => typeof value !== 'number')
+/** A list or a bare value where a record goes. */
+const RECORD = [[{}], [], 'x', 5, true]
+
+type Kind = 'text' | 'orderText' | 'code' | 'figure' | 'blankOrFigure' | 'amount' | 'positive' | 'key' | 'list' | 'codes' | 'ranges' | 'record'
 const HOSTILE: Record<Kind, unknown[]> = {
-  text: TEXT, code: CODE, figure: FIGURE, blankOrFigure: BLANK_OR_FIGURE, amount: AMOUNT, positive: POSITIVE, key: KEY, list: LIST, codes: CODES, ranges: RANGES,
+  text: TEXT, orderText: ORDER_TEXT, code: CODE, figure: FIGURE, blankOrFigure: BLANK_OR_FIGURE, amount: AMOUNT, positive: POSITIVE, key: KEY, list: LIST,
+  codes: CODES, ranges: RANGES, record: RECORD,
 }
 
 interface Operation {
   path: string
   method?: 'POST' | 'PUT'
-  /** A body the app's form would send, which is stored. */
-  body: Record<string, unknown>
+  /** A body the app's form would send, which is stored (or, with `answers`, answered). */
+  body: unknown
+  /** By field, or by path into the body ("shipper.username", "0.weight"). */
   fields: Partial<Record<string, Kind>>
   /** What a screen reads of the stored rows. */
   read: [path: string, method: 'GET' | 'POST', args?: unknown]
+  /** A calculation: it stores nothing and answers a good body. */
+  answers?: true
 }
 
 const WH = '/velmar-facilitator/faWarehouse'
@@ -82,6 +91,66 @@ const lineChannel = {
   destinationList: [{ endId: '330206', endName: '宁波市', purposeWarehouse: 'W5003', voyageLow: '2', voyageHigh: '3', minCharge: '30', ldStatus: 1, priceList: [{ weightLow: 1, weightHigh: 50, cost: '2.5', deliveryFee: 0, pickupFee: 0 }] }],
 }
 const lineFields = { channelName: 'text', details: 'text', minCharge: 'blankOrFigure', pickUp: 'blankOrFigure', delivery: 'blankOrFigure', startDate: 'text', marketing: 'code', parameterList: 'list', destinationList: 'list', areaList: 'list' } as const
+const orders: Operation['read'] = ['/velmar-order/backFac/order/orderList', 'POST', { page: 1, rows: 5 }]
+const OWN = '/velmar-order/facOwn/order'
+const BACK = '/velmar-order/backFac/order'
+const money = { feeList: [{ title: '基础运费', price: 50 }, { title: '取货费', price: '10.5' }], totalAmount: 60.5 }
+const moneyFields = { feeList: 'list', 'feeList.0.title': 'orderText', 'feeList.0.price': 'amount', totalAmount: 'amount' } as const
+const codes = { productType: 1, packageType: 1, deliveryType: 1, sendType: 1, payType: 6 }
+const codeFields = { productType: 'code', packageType: 'code', deliveryType: 'code', sendType: 'code', payType: 'code' } as const
+const pack = { weight: '2', length: '50', width: '40', height: '30', numberOfCases: '3', volumeWeight: 0, orderNo: null }
+const packFields = { weight: 'figure', length: 'figure', width: 'figure', height: 'figure', numberOfCases: 'figure' } as const
+const lineOrder = {
+  consigner: '陈先生', deliverTelephone: '13912340001', deliverCompany: '深圳华南电子', deliverAddress: '广东省深圳市宝安区西乡街道固戍一路12号',
+  consignee: '赵女士', receivingTelephone: '13777650003', receivingCompany: '杭州西溪电商', recipientAddress: '浙江省杭州市西湖区文三路90号',
+  channelName: '深圳-杭州精品专线', channelNo: 'GN20260001', weight: '20', quantity: '2', quantityUnit: 2, volume: '0.5', ...codes,
+  receiptNum: '', isInsured: 2, remark: '', attachments: '', isMsgNotice: 1, orderType: 2, ...money,
+}
+const lineOrderFields = {
+  consigner: 'orderText', deliverTelephone: 'orderText', deliverCompany: 'orderText', deliverAddress: 'orderText', consignee: 'orderText', receivingTelephone: 'orderText',
+  receivingCompany: 'orderText', recipientAddress: 'orderText', remark: 'orderText', attachments: 'orderText', channelNo: 'key',
+  weight: 'figure', quantity: 'figure', volume: 'figure', ...codeFields, ...moneyFields, pkgVolParam: 'list',
+} as const
+const quickParty = { username: '陈先生', telephone: '13912340001', company: '', address: '广东省深圳市宝安区西乡街道固戍一路12号' }
+const quickOrder = {
+  carType: '', channelName: '深圳-杭州精品专线', channelNo: 'GN20260001', consigner: '', ...codes, weight: '20', quantity: '2', volume: '',
+  shipper: { ...quickParty, startId: '440306' }, consignee: { ...quickParty, username: '赵女士', endId: '330106' },
+  appointmentPickDate: '', downstream: '', downstreamChannelNo: '', remark: '', source: 6, orderType: 2, warehouseNumber: '', orderStorage: null, ...money, pkgVolParam: [pack],
+}
+const quickOrderFields = {
+  shipper: 'record', consignee: 'record', 'shipper.username': 'orderText', 'shipper.address': 'orderText', 'consignee.telephone': 'orderText', 'shipper.startId': 'codes',
+  'consignee.endId': 'codes', downstream: 'orderText', downstreamChannelNo: 'orderText', remark: 'orderText', warehouseNumber: 'orderText', carType: 'orderText',
+  weight: 'blankOrFigure', quantity: 'blankOrFigure', volume: 'blankOrFigure', ...codeFields, source: 'code', ...moneyFields, pkgVolParam: 'list',
+  'pkgVolParam.0': 'record', 'pkgVolParam.0.weight': 'figure', 'pkgVolParam.0.length': 'figure',
+} as const
+const expressOrder = {
+  dotId: '', saleManager: '李经理',
+  shipper: { startId: '440306', company: '华南电子', address: '西乡街道1号', username: '陈先生', telephone: '13912340001', postcode: '' },
+  consignee: { countryId: 101, company: 'Smith LLC', address: '1200 Wilshire Blvd', username: 'John Smith', telephone: '12135550100', postcode: '' },
+  channelName: '深圳-美国空派专线', channelNo: 'GJ20260101', weight: '10', numberOfCases: '2', quantityUnit: 2, productType: 1, packageType: 3, volumeWeight: '0.01',
+  appointmentPickDate: '2030-05-01 09:00', time: '09:00', pkgVolParam: [], productList: [], valueAddedServices: 0, deliveryType: 1, receiptNum: '', sendType: '',
+  isInsured: 2, remark: '', attachments: '', payType: 6, isMsgNotice: 1, noticeType: 1, orderStorage: null, isShipperLib: true, isConsigneeLib: true,
+  warehouseNumber: '', downstreamId: '', downstream: '', orderType: 3, source: 6, ...money, billingMan: '张总',
+}
+const expressOrderFields = {
+  shipper: 'record', consignee: 'record', 'shipper.username': 'orderText', 'shipper.telephone': 'orderText', 'shipper.company': 'orderText', 'shipper.startId': 'codes',
+  'consignee.username': 'orderText', 'consignee.address': 'orderText', 'consignee.countryId': 'key', saleManager: 'orderText', billingMan: 'orderText',
+  remark: 'orderText', appointmentPickDate: 'orderText', channelNo: 'key', dotId: 'key', weight: 'figure', numberOfCases: 'figure', volumeWeight: 'figure',
+  productType: 'code', packageType: 'code', deliveryType: 'code', payType: 'code', ...moneyFields,
+} as const
+const tradeOrder = {
+  consigner: '陈先生', deliverTelephone: '13912340001', deliverCompany: '华南电子', deliverAddress: '广东省深圳市宝安区西乡街道1号',
+  channelName: '盐田进仓', channelNo: 'WM20260403', twId: 'TW101', warehouseCode: 'JC-778', weight: '120', quantity: '6', quantityUnit: 2, productType: 1, packageType: 2,
+  volume: '2', deliveryType: 1, appointmentPickDate: '2030-05-01 09:30', receiptNum: '', valueAddedServices: 1, sendType: 1, isInsured: 2, remark: '', attachments: '',
+  payType: 20, isMsgNotice: 3, orderType: 6, ...money,
+}
+const tradeOrderFields = {
+  consigner: 'orderText', deliverTelephone: 'orderText', deliverCompany: 'orderText', deliverAddress: 'orderText', warehouseCode: 'orderText', remark: 'orderText',
+  appointmentPickDate: 'orderText', channelNo: 'key', twId: 'key', weight: 'figure', quantity: 'figure', volume: 'figure', ...codeFields,
+  valueAddedServices: 'code', isMsgNotice: 'code', ...moneyFields,
+} as const
+const lineQuote = { channelNo: 'GN20260001', channelType: 2, startId: '440306', endId: '330106', pickupType: 1, sendType: 1, totalWeight: '20' }
+const lineQuoteFields = { channelNo: 'key', startId: 'codes', endId: 'codes', pickupType: 'code', sendType: 'code', totalWeight: 'figure' } as const
 const channels: Operation['read'] = ['/velmar-channel/commonParameter/channelList', 'POST', { page: 1, pageSize: 200, status: 4, channelType: 0 }]
 const statements: Operation['read'] = [`${FIN}/financeList`, 'POST', { page: 1, pageSize: 200 }]
 
@@ -116,10 +185,40 @@ const OPERATIONS: Record<string, Operation> = {
   'new domestic-line channel': { path: '/velmar-channel/channelLogistics/v2/addChannel', body: lineChannel, fields: lineFields, read: channels },
   'edited domestic-line channel': { path: '/velmar-channel/channelLogistics/v2/updateChannel', body: { ...lineChannel, channelNo: 'GN20260001', channelName: '改名线' }, fields: { ...lineFields, channelNo: 'key' }, read: channels },
   '收款': { path: `${BILL}/reconciliation`, body: { billingId: 1, payType: 2 }, fields: { billingId: 'key', payType: 'code' }, read: [`${BILL}/billingRecordList`, 'POST', { page: 1, pageSize: 100 }] },
+  'domestic-line order': { path: `${OWN}/addOrder`, body: lineOrder, fields: lineOrderFields, read: orders },
+  'quick order': { path: `${OWN}/addOrder/v1`, body: quickOrder, fields: quickOrderFields, read: orders },
+  'international-express order': { path: '/velmar-order/inter/order/admin/submit', body: expressOrder, fields: expressOrderFields, read: orders },
+  'foreign-trade order': { path: `${OWN}/addOrder`, body: tradeOrder, fields: tradeOrderFields, read: orders },
+  'domestic-line quote': { path: `${OWN}/feeDetail`, body: lineQuote, fields: lineQuoteFields, read: orders, answers: true },
+  'quick-order quote': { path: `${OWN}/feeDetail/v1`, body: lineQuote, fields: lineQuoteFields, read: orders, answers: true },
+  'international-express quote': {
+    path: `${OWN}/feeDetail/v1`, body: { channelNo: 'GJ20260101', channelType: 3, startId: '440306', pickupType: 1, packageType: 3, totalWeight: '10', volumeWeight: '0.01' },
+    fields: { channelNo: 'key', startId: 'codes', countryId: 'key', packageType: 'code', totalWeight: 'figure', volumeWeight: 'figure' }, read: orders, answers: true,
+  },
+  'foreign-trade quote': {
+    path: `${OWN}/feeDetail`, body: { channelNo: 'WM20260403', channelType: 6, startId: '440306', twId: 'TW101', valueAddedServices: 1, pickupType: 1, totalVolume: '2' },
+    fields: { channelNo: 'key', startId: 'codes', twId: 'key', valueAddedServices: 'code', pickupType: 'code', totalVolume: 'figure' }, read: orders, answers: true,
+  },
+  'fee total': { path: `${OWN}/calPrice`, body: money.feeList, fields: { 0: 'record', '0.price': 'amount' }, read: orders, answers: true },
+  'price difference': {
+    path: `${BACK}/calTotalPriceDiff`, body: { orderNo: 'GN2026011', feeList: money.feeList }, fields: { orderNo: 'key', feeList: 'list', 'feeList.0.price': 'amount' }, read: orders, answers: true,
+  },
+  'package volume weight': { path: `${BACK}/calVolumeWeight`, body: { ...pack, channelNo: 'GN20260001', channelType: 2 }, fields: { ...packFields, channelNo: 'key' }, read: orders, answers: true },
+  'package weights': { path: `${BACK}/calWeight`, body: [pack, pack], fields: { 0: 'record', '1.weight': 'figure', '0.numberOfCases': 'figure', '1.height': 'figure' }, read: orders, answers: true },
+  'address recognition': { path: `${OWN}/identification`, body: { idStr: '陈先生 13912340001 广东省深圳市宝安区西乡街道固戍一路12号' }, fields: { idStr: 'orderText' }, read: orders, answers: true },
 }
 
 const cases = Object.entries(OPERATIONS).flatMap(([name, op]) =>
   Object.entries(op.fields).flatMap(([field, kind]) => HOSTILE[kind!].map(value => ({ name, op, field, value }))))
+
+/** A copy of `body` with `value` at `path` (keys joined by "."). */
+function withValue(body: unknown, path: string, value: unknown): unknown {
+  const copy = structuredClone(body) as Record<string, unknown>
+  const keys = path.split('.')
+  const parent = keys.slice(0, -1).reduce((at, key) => at[key] as Record<string, unknown>, copy)
+  parent[keys[keys.length - 1]] = value
+  return copy
+}
 
 type Envelope = { code: string | number; msg: string; data: unknown }
 
@@ -138,7 +237,8 @@ describe('a body the app would send is stored', () => {
     const token = await signIn(app)
     const before = await readOf(app, token, op)
     expect(await sendText(app, token, op, JSON.stringify(op.body))).toMatchObject({ code: '200' })
-    expect(await readOf(app, token, op)).not.toBe(before)
+    if (op.answers) expect(await readOf(app, token, op)).toBe(before)
+    else expect(await readOf(app, token, op)).not.toBe(before)
   })
 })
 
@@ -163,5 +263,5 @@ describe('a bad body is refused with the error envelope and nothing is stored', 
   it.each(Object.entries(OPERATIONS).flatMap(([name, op]) => NOT_RECORDS.map(text => ({ name, op, text }))))(
     'no record: $name: $text', ({ op, text }) => refused(op, text))
 
-  it.each(cases)('$name: $field = $value', ({ op, field, value }) => refused(op, JSON.stringify({ ...op.body, [field]: value })))
+  it.each(cases)('$name: $field = $value', ({ op, field, value }) => refused(op, JSON.stringify(withValue(op.body, field, value))))
 })

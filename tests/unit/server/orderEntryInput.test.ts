@@ -116,6 +116,18 @@ describe('the order-entry module under bad input', () => {
     expect((await post<{ total: number }>('order/backFac/order/orderList', { page: 1, rows: 1 })).data.total).toBe(before)
   })
 
+  // the same paths serve several business types: each module's check sees the number beyond range
+  it.each([
+    ['a domestic-line order', 'order/facOwn/order/addOrder', '{"orderType":2,"weight":1e400}'],
+    ['a foreign-trade order', 'order/facOwn/order/addOrder', '{"orderType":6,"weight":1e400}'],
+    ['a foreign-trade quote', 'order/facOwn/order/feeDetail', '{"channelType":6,"totalVolume":1e400}'],
+    ['an international-express quote', 'order/facOwn/order/feeDetail/v1', '{"channelType":3,"totalWeight":1e400}'],
+  ])('refuses %s holding a number beyond range', async (_case, path, text) => {
+    const before = (await post<{ total: number }>('order/backFac/order/orderList', { page: 1, rows: 1 })).data.total
+    expect(await call(standIn.app, `/velmar-${path}`, { token, text })).toMatchObject({ code: '400', msg: '请求内容有误', data: null })
+    expect((await post<{ total: number }>('order/backFac/order/orderList', { page: 1, rows: 1 })).data.total).toBe(before)
+  })
+
   it('keeps a total in whole fen', async () => {
     const orderNo = (await post<string>('order/facOwn/order/addOrder', lineOrder({ totalAmount: 0.1 + 0.2, feeList: [{ title: '基础运费', price: 0.3 }] }))).data
     expect((await get<{ totalAmount: number }>('order/backFac/order/commonDetail', { orderNo })).data.totalAmount).toBe(0.3)
