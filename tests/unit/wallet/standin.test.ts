@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createStandIn } from '../../../server/app'
 import { NEW_PASSWORD, NEW_PHONE } from '../../../server/fixtures/account'
+import { seedWalletRecords, timeText } from '../../../server/fixtures/wallet'
 import { call, operate, signIn, type StandInApp } from '../support/standin'
 
 let app: StandInApp
@@ -146,6 +147,17 @@ describe('cash-out from the wallet', () => {
     const { data } = await operate<{ recordList: Array<{ description: string; accountRecordAmount: number; recordType: number }> }>(
       app, token, 'GET', `${F}/fac/account/record`, { page: 1, rows: 20, payType: 2, recordType: 2, date: thisMonth() })
     expect(data.recordList[0]).toMatchObject({ description: '提现到支付宝', accountRecordAmount: 12850.5, recordType: 2 })
+  })
+})
+
+describe('the demo wallet records', () => {
+  // early on the first days of a month the demo's hours of the day had not come yet
+  it.each(['2027-01-01T00:03:00', '2027-01-02T00:03:00', '2027-03-15T09:30:00'])('started at %s, none lies ahead of now', start => {
+    const now = new Date(start)
+    const month = timeText(now).slice(0, 7)
+    const records = seedWalletRecords(now)
+    expect(records.filter(r => r.addTime > timeText(now))).toEqual([])
+    expect(records.filter(r => r.addTime.startsWith(month)).length).toBeGreaterThan(5)
   })
 })
 
