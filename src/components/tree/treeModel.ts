@@ -150,7 +150,10 @@ export function buildRows(state: TreeState, localdata: unknown, opts: TreeOption
   const nodes = Array.isArray(localdata) ? localdata.filter(isNode) : []
   state.singleChosen = false
   startCache.delete(toRaw(state))
-  state.treeList = nodes.map(node => buildRow(state, node, 0, -1, opts))
+  const rows = nodes.map(node => buildRow(state, node, 0, -1, opts))
+  // read while the tree opens, not on the first tick, which reports them
+  for (const row of rows) if (row.children) unopened(state, toRaw(row.children), opts)
+  state.treeList = rows
 }
 
 function parentIndex(list: TreePickerItem[], index: number): number {
