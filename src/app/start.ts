@@ -6,7 +6,7 @@ import { isSignedIn } from '@/common/auth'
 import { getOpenerEventChannel, navigateBack, navigateTo, prefetchScreen, preloadTab, reLaunch, switchTab, topPage } from '@/platform/navigator'
 import { ENTRY_PAGE, HOME_PAGE, ORDERS_TAB } from './routes'
 import { loadLazyScreens } from './pages'
-import { afterFrame, prefetch, whenIdle } from './schedule'
+import { prefetch, whenIdle } from './schedule'
 import { hideSplashWhenFree } from './splash'
 
 const removeSplash = () => document.getElementById('splash')?.remove()
@@ -41,8 +41,9 @@ export async function startApp(hideSplash: () => void = removeSplash): Promise<v
     stop()
     hideSplashWhenFree(() => {
       hideSplash()
-      // the table of every other screen comes right after the first frame, so that a tap need not wait for it
-      afterFrame(() => { void loadLazyScreens().catch(() => undefined) })
+      // the table of every other screen comes once the page is idle: right after the first frame its
+      // evaluation held up the frame that follows; a screen opened before then fetches it itself
+      whenIdle(() => { void loadLazyScreens().catch(() => undefined) })
       if (top.route === HOME_PAGE) preloadOrders()
     })
   }, { flush: 'post' })
