@@ -77,7 +77,8 @@ function compileHints(): Plugin {
 
 export default defineConfig({
   plugins: [
-    vue(),
+    // every component is written with setup(): the options API's support need not ship
+    vue({ features: { optionsAPI: false } }),
     earlyRequests(),
     iconFontFile(),
     compileHints(),
@@ -87,5 +88,6 @@ export default defineConfig({
   ],
   optimizeDeps: { include: ['vant/es', ...vantStyles] },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  build: { target: 'es2020', chunkSizeWarningLimit: 800 },
+  // the phones' web views all know modulepreload: the entry need not carry the stand-in for it
+  build: { target: 'es2020', chunkSizeWarningLimit: 800, modulePreload: { polyfill: false } },
 })

@@ -1,9 +1,8 @@
 // Channel figures: medians of several runs at 4× CPU slowdown. The start-region picker over the whole
 // division tree (opening, expanding a province, ticking a district, confirming), and opening the
 // channel form of a channel with 30 destination quotes against the bare page of 20 Vant cells.
-import { barePage, median, session, signIn, timed } from './common.mjs'
+import { RUNS, barePage, figure, median, session, signIn, tapped } from './common.mjs'
 
-const RUNS = 7
 const QUOTES = 30
 const BIG = '性能测试专线三十目的地'
 
@@ -44,33 +43,32 @@ export async function channelFigures(browser, appUrl, bareUrl) {
     await card.waitFor()
 
     // the form of a channel with 30 quotes: from the tap on 编辑 to every chip drawn (the mask is hidden with them)
-    results.form.push(await timed(page,
-      `[...document.querySelectorAll('.channel-card')].find(c => c.textContent.includes('${BIG}')).querySelectorAll('.channel-card__button')[1].click()`,
+    results.form.push(await tapped(page,
+      `[...document.querySelectorAll('.channel-card')].find(c => c.textContent.includes('${BIG}')).querySelectorAll('.channel-card__button')[1]`,
       `document.querySelectorAll('${VISIBLE} [data-chip]').length >= ${QUOTES}`))
     await page.waitForTimeout(800)
 
     // the start-region picker over the whole tree
     const field = `[...document.querySelectorAll('${VISIBLE} .choice-row')].find(f => f.querySelector('.choice-row__label').textContent === '起始地')`
-    results.open.push(await timed(page, `${field}.click()`,
+    results.open.push(await tapped(page, field,
       `(() => { const d = document.querySelector('${VISIBLE} .full-tree-picker'); return d && d.getClientRects().length > 0 && d.querySelectorAll('.tree-row').length >= 34 })()`))
     const row = name => `[...document.querySelectorAll('${VISIBLE} .full-tree-picker .tree-row')].find(r => r.querySelector('.tree-row__name').textContent.replace(/\\(\\d+\\)$/, '') === '${name}')`
-    results.expand.push(await timed(page, `${row('广东省')}.querySelector('.tree-row__switch').click()`, `!!${row('深圳市')}`))
+    results.expand.push(await tapped(page, `${row('广东省')}.querySelector('.tree-row__switch')`, `!!${row('深圳市')}`))
     await page.evaluate(`${row('深圳市')}.querySelector('.tree-row__switch').click()`)
     await page.waitForTimeout(200)
-    results.tick.push(await timed(page, `${row('宝安区')}.querySelector('.tree-row__name').click()`,
+    results.tick.push(await tapped(page, `${row('宝安区')}.querySelector('.tree-row__name')`,
       `${row('宝安区')}.querySelector('.tree-row__box').getAttribute('aria-checked') === 'true'`))
-    results.confirm.push(await timed(page, `document.querySelector('${VISIBLE} .full-tree-picker .tree-dialog__confirm').click()`,
+    results.confirm.push(await tapped(page, `document.querySelector('${VISIBLE} .full-tree-picker .tree-dialog__confirm')`,
       `${field}.querySelector('.choice-row__value').textContent === '已选择2个起始地'`))
     await context.close()
   }
   const bare = median(results.bare)
   const form = median(results.form)
-  const line = (label, value, goal, holds) => console.log(`  ${label.padEnd(40)} ${value}  (goal ${goal}: ${holds ? 'holds' : 'MISSED'})`)
-  console.log(`channels, medians of ${RUNS} runs at 4× CPU slowdown:`)
-  console.log(`  bare page, 20 cells:                     ${bare.toFixed(0)} ms`)
-  line(`channel form with ${QUOTES} destination quotes:`, `${form.toFixed(0)} ms = ${(form / bare).toFixed(2)}× the bare page`, '≤ 1.5×', form / bare <= 1.5)
-  for (const [key, label] of [['open', 'opening the start-region picker:'], ['expand', 'expanding a province (广东省):'], ['tick', 'ticking a district:'], ['confirm', 'confirming the picker:']]) {
+  console.log(`channels, medians of ${RUNS} runs at 4× CPU slowdown (bare page, 20 cells: ${bare.toFixed(0)} ms):`)
+  const held = [figure(`channel form with ${QUOTES} destination quotes`, `${(form / bare).toFixed(2)}×`, '≤ 1.5× bare', form / bare <= 1.5)]
+  for (const [key, label] of [['open', 'opening the start-region picker'], ['expand', 'expanding a province (广东省)'], ['tick', 'ticking a district'], ['confirm', 'confirming the picker']]) {
     const value = median(results[key])
-    line(label, `${value.toFixed(0)} ms`, '< 100 ms', value < 100)
+    held.push(figure(label, `${value.toFixed(0)} ms`, '< 100 ms', value < 100))
   }
+  return held.every(Boolean)
 }

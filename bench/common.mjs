@@ -16,6 +16,19 @@ export function chromiumPath() {
 /** Slow 4G as the usual audits define it: 150 ms × 3.75 round trip, 1.6 Mbit/s × 0.9 down, 750 kbit/s × 0.9 up. */
 export const SLOW_4G = { offline: false, latency: 562.5, downloadThroughput: (1474.56 * 1024) / 8, uploadThroughput: (675 * 1024) / 8 }
 
+/** A phone: 375 × 812 at device scale 2, touch input, the page's own viewport. */
+const PHONE = { viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, ignoreHTTPSErrors: true }
+
+/** The probe in every document, the driver's touch for the page to call, 4× CPU slowdown. */
+async function phonePage(context, plan) {
+  await context.addInitScript(installProbe, plan)
+  const page = await context.newPage()
+  await page.exposeFunction('__benchTouch', (x, y) => page.touchscreen.tap(x, y))
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  return { page, cdp }
+}
+
 /**
  * A fresh browser context (empty cache, no connection kept from an earlier run) at 4× CPU slowdown,
  * with a backend of its own; `signedIn` seeds the storage of a returning signed-in user before the
@@ -25,16 +38,13 @@ export async function coldSession(browser, url, { signedIn = false, network = nu
   const backend = `bench${Math.random().toString(36).slice(2)}`
   const stored = signedIn ? { launchFlag1: true, ...(await signInAs(backend)) } : {}
   const context = await browser.newContext({
-    viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, ignoreHTTPSErrors: true,
+    ...PHONE,
     storageState: {
       cookies: [{ name: 'standin', value: backend, domain: '127.0.0.1', path: '/', expires: -1, httpOnly: false, secure: false, sameSite: 'Lax' }],
       origins: [{ origin: url, localStorage: Object.entries(stored).map(([name, value]) => ({ name, value: JSON.stringify(value) })) }],
     },
   })
-  await context.addInitScript(installProbe, plan)
-  const page = await context.newPage()
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  const { page, cdp } = await phonePage(context, plan)
   if (network) {
     await cdp.send('Network.enable')
     await cdp.send('Network.emulateNetworkConditions', network)
@@ -44,11 +54,9 @@ export async function coldSession(browser, url, { signedIn = false, network = nu
 
 /** A fresh context at 4× CPU slowdown with a backend of its own, for figures that drive the page themselves. */
 export async function session(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, ignoreHTTPSErrors: true })
+  const context = await browser.newContext(PHONE)
   await context.addCookies([{ name: 'standin', value: `bench${Math.random().toString(36).slice(2)}`, url }])
-  const page = await context.newPage()
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  const { page } = await phonePage(context, null)
   return { context, page }
 }
 
@@ -61,14 +69,45 @@ export async function coldStart(session, url) {
   return result
 }
 
+/**
+ * The yardstick of every ratio: a cold start of the bare page, timed in the page by the probe until
+ * the frame after its 20th cell; `network` throttles it as the app's run beside it.
+ */
+export async function barePage(browser, url, network = null) {
+  const session = await coldSession(browser, url, { network, plan: 'bare' })
+  try {
+    return (await coldStart(session, url)).start.frame
+  } finally {
+    await session.context.close()
+  }
+}
+
+/**
+ * A real tap: `arm` runs in the page (with `arg`) and gives what `__bench.arm(element, ...checks)`
+ * gives; the driver then touches that point. Gives the times from the touch to each check drawn.
+ */
+export async function tap(page, arm, arg) {
+  const point = await page.evaluate(arm, arg)
+  await page.touchscreen.tap(point.x, point.y)
+  return page.evaluate(() => window.__bench.armed)
+}
+
+/** Taps the element the expression `target` gives; the milliseconds until the expression `done` holds and is drawn. */
+export const tapped = async (page, target, done) => (await tap(page,
+  ([target, done]) => window.__bench.arm(new Function(`return (${target})`)(), new Function(`return (${done})`)), [target, done]))[0]
+
 // Chinese characters take two columns of a terminal
 const width = text => [...text].reduce((sum, char) => sum + (/[\u3000-\u9fff\uff00-\uffef]/.test(char) ? 2 : 1), 0)
 const padEnd = (text, columns) => text + ' '.repeat(Math.max(0, columns - width(text)))
+
+/** Every figure printed in this run, for the summary and the exit status. */
+export const figures = []
 
 /** One printed figure: its value, its target and whether it holds. */
 export function figure(label, value, target, holds) {
   const line = `  ${padEnd(label, 50)} ${value.padStart(9)}   target ${padEnd(target, 10)} ${holds ? 'holds' : 'MISSED'}`
   console.log(line)
+  figures.push({ label, target, holds })
   return holds
 }
 
@@ -82,26 +121,10 @@ export async function signIn(page) {
   })
 }
 
-/** The bare yardstick: a fresh document until its 20th cell. */
-export async function barePage(browser, url) {
-  const { context, page } = await session(browser, url)
-  await page.goto(url)
-  await page.locator('.bare-cell').nth(19).waitFor()
-  const at = await page.evaluate(() => performance.now())
-  await context.close()
-  return at
-}
-
-/** Runs `act` in the page and gives the milliseconds until `done` holds, checked every frame. */
+/** Runs `act` in the page (no tap: a route opened, a letter typed) and gives the milliseconds until `done` holds and is drawn. */
 export const timed = (page, act, done) => page.evaluate(async ([act, done]) => {
-  const run = new Function(act)
   const check = new Function(`return (${done})`)
   const started = performance.now()
-  run()
-  // a figure that never comes fails the run instead of hanging it
-  await new Promise((resolve, reject) => {
-    const tick = () => (check() ? resolve() : performance.now() - started > 20000 ? reject(new Error(`never came: ${done}`)) : requestAnimationFrame(tick))
-    tick()
-  })
-  return performance.now() - started
+  new Function(act)()
+  return (await window.__bench.when(check)).frame - started
 }, [act, done])

@@ -1,10 +1,9 @@
 // Downstream channel figures: medians of several runs at 4× CPU slowdown. The downstream form of a
 // domestic line with 30 destination quotes, opened from 编辑 on the downstream channel list, against
 // the bare page of 20 Vant cells.
-import { barePage, median, session, signIn, timed } from './common.mjs'
+import { RUNS, barePage, figure, median, session, signIn, tapped } from './common.mjs'
 import { addBigChannel } from './channels.mjs'
 
-const RUNS = 7
 const QUOTES = 30
 const BIG = '下游性能测试三十目的地'
 const VISIBLE = 'section.page:not([style*="display: none"])'
@@ -28,15 +27,13 @@ export async function downchannelFigures(browser, appUrl, bareUrl) {
     await page.locator('.register-card').filter({ hasText: BIG }).waitFor()
 
     // from the tap on 编辑 to every chip drawn
-    results.form.push(await timed(page,
-      `[...document.querySelectorAll('${VISIBLE} .register-card')].find(c => c.textContent.includes('${BIG}')).querySelector('.register-card__button:nth-child(2)').click()`,
+    results.form.push(await tapped(page,
+      `[...document.querySelectorAll('${VISIBLE} .register-card')].find(c => c.textContent.includes('${BIG}')).querySelector('.register-card__button:nth-child(2)')`,
       `document.querySelectorAll('${VISIBLE} [data-chip]').length >= ${QUOTES}`))
     await context.close()
   }
   const bare = median(results.bare)
   const form = median(results.form)
-  const holds = form / bare <= 1.5
-  console.log(`downstream channels, medians of ${RUNS} runs at 4× CPU slowdown:`)
-  console.log(`  bare page, 20 cells:                     ${bare.toFixed(0)} ms`)
-  console.log(`  downstream form with ${QUOTES} quotes:         ${form.toFixed(0)} ms = ${(form / bare).toFixed(2)}× the bare page  (goal ≤ 1.5×: ${holds ? 'holds' : 'MISSED'})`)
+  console.log(`downstream channels, medians of ${RUNS} runs at 4× CPU slowdown (bare page, 20 cells: ${bare.toFixed(0)} ms):`)
+  return figure(`downstream form with ${QUOTES} quotes`, `${(form / bare).toFixed(2)}×`, '≤ 1.5× bare', form / bare <= 1.5)
 }

@@ -1,17 +1,11 @@
 // Order-entry figures at 4× CPU slowdown: a digit typed into 总重量, and opening the order form (from
-// the tap on 物流专线) against the load of the bare page of 20 Vant cells.
-import { median, session, signIn } from './common.mjs'
-
-const RUNS = 7
+// the tap on 物流专线) against the bare page of 20 Vant cells.
+import { RUNS, barePage, figure, median, session, signIn, tapped } from './common.mjs'
 
 export async function entryFigures(browser, appUrl, bareUrl) {
   const results = { bare: [], open: [], digit: [] }
   for (let run = 0; run < RUNS; run++) {
-    const bare = await session(browser, bareUrl)
-    await bare.page.goto(bareUrl)
-    await bare.page.locator('.bare-cell').nth(19).waitFor()
-    results.bare.push(await bare.page.evaluate(() => performance.now()))
-    await bare.context.close()
+    results.bare.push(await barePage(browser, bareUrl))
     const { context, page } = await session(browser, appUrl)
     await page.goto(appUrl)
     const stored = { launchFlag1: true, ...(await signIn(page)) }
@@ -23,16 +17,8 @@ export async function entryFigures(browser, appUrl, bareUrl) {
     await entry.waitFor()
     await page.waitForTimeout(400)
     // from the tap on 物流专线 to the form with its fee bar on screen (its code loaded on demand)
-    results.open.push(await page.evaluate(async () => {
-      const item = [...document.querySelectorAll('.van-action-sheet__item')].find(el => el.textContent?.includes('物流专线'))
-      const started = performance.now()
-      item.click()
-      await new Promise(resolve => {
-        const check = () => ([...document.querySelectorAll('.entry-submit')].some(el => el.offsetParent) ? resolve() : requestAnimationFrame(check))
-        check()
-      })
-      return performance.now() - started
-    }))
+    results.open.push(await tapped(page, `[...document.querySelectorAll('.van-action-sheet__item')].find(el => el.textContent?.includes('物流专线'))`,
+      `[...document.querySelectorAll('.entry-submit')].some(el => el.offsetParent)`))
 
     // one digit into 总重量: from the key to the next painted frame
     results.digit.push(await page.evaluate(async () => {
@@ -49,9 +35,9 @@ export async function entryFigures(browser, appUrl, bareUrl) {
   const bare = median(results.bare)
   const open = median(results.open)
   const digit = median(results.digit)
-  const verdict = ok => (ok ? 'holds' : 'MISSED')
-  console.log(`order entry, medians of ${RUNS} runs at 4× CPU slowdown:`)
-  console.log(`  bare page, 20 cells:              ${bare.toFixed(0)} ms`)
-  console.log(`  opening the order form:           ${open.toFixed(0)} ms  (${(open / bare).toFixed(2)}× the bare page; target ≤ 1.5×: ${verdict(open / bare <= 1.5)})`)
-  console.log(`  a digit typed into 总重量:         ${digit.toFixed(0)} ms  (target < 100 ms: ${verdict(digit < 100)})`)
+  console.log(`order entry, medians of ${RUNS} runs at 4× CPU slowdown (bare page, 20 cells: ${bare.toFixed(0)} ms):`)
+  return [
+    figure('opening the order form', `${(open / bare).toFixed(2)}×`, '≤ 1.5× bare', open / bare <= 1.5),
+    figure('a digit typed into 总重量', `${digit.toFixed(0)} ms`, '< 100 ms', digit < 100),
+  ].every(Boolean)
 }

@@ -1,7 +1,7 @@
 // Finance figures: medians of several runs at 4× CPU slowdown. The statements screen drawing a reply of
 // 200 rows against the bare page of 20 Vant cells; the customer suggestions after their reply; the
 // 200-row workbook built and written from the tap on 导出.
-import { barePage, figure, median, RUNS, session, signIn, timed } from './common.mjs'
+import { barePage, figure, median, RUNS, session, signIn, tap, tapped } from './common.mjs'
 
 const ROWS = 200
 const VISIBLE = 'section.page:not([style*="display: none"])'
@@ -51,8 +51,8 @@ export async function financeFigures(browser, appUrl, bareUrl) {
     await page.waitForTimeout(300)
 
     // 搜索 with 200 matching rows: from the tap to the last row drawn
-    results.table.push(await timed(page,
-      `[...document.querySelectorAll('${VISIBLE} .finance-search__button')].pop().click()`,
+    results.table.push(await tapped(page,
+      `[...document.querySelectorAll('${VISIBLE} .finance-search__button')].pop()`,
       `document.querySelectorAll('${VISIBLE} .cys-tablemin tbody tr').length >= ${ROWS}`))
     await page.waitForTimeout(500)
 
@@ -67,22 +67,19 @@ export async function financeFigures(browser, appUrl, bareUrl) {
     await box.blur()
     await page.waitForTimeout(300)
 
-    // 导出 over the 200 rows: from the tap to the workbook handed to the file
-    results.workbook.push(await page.evaluate(async sel => {
-      window.__written = 0
-      const started = performance.now()
-      ;[...document.querySelectorAll(sel)].pop().click()
-      await new Promise(resolve => { const tick = () => (window.__written ? resolve() : setTimeout(tick, 1)); tick() })
-      return window.__written - started
-    }, `${VISIBLE} .header-whiet__right`))
+    // 导出 over the 200 rows: from the touch to the workbook handed to the file
+    await page.evaluate(() => { window.__written = 0 })
+    await tap(page, sel => window.__bench.arm([...document.querySelectorAll(sel)].pop()), `${VISIBLE} .header-whiet__right`)
+    await page.waitForFunction(() => window.__written, null, { polling: 10 })
+    results.workbook.push(await page.evaluate(() => window.__written - window.__bench.touched()))
     await page.waitForTimeout(800)
     await context.close()
   }
   const bare = median(results.bare)
   const table = median(results.table)
   console.log(`finance, medians of ${RUNS} runs at 4× CPU slowdown (bare page, 20 cells: ${bare.toFixed(0)} ms):`)
-  let held = figure(`statements, ${ROWS} rows drawn after 搜索`, `${(table / bare).toFixed(2)}×`, '≤ 1.5× bare', table / bare <= 1.5)
+  let held = figure(`statements, ${ROWS} rows drawn after 搜索`, `${(table / bare).toFixed(2)}×`, '≤ 1.2× bare', table / bare <= 1.2)
   held = figure('suggestions drawn after their reply', `${median(results.suggest).toFixed(0)} ms`, '≤ 50 ms', median(results.suggest) <= 50) && held
-  held = figure(`workbook of ${ROWS} rows built and written`, `${median(results.workbook).toFixed(0)} ms`, '< 50 ms', median(results.workbook) < 50) && held
+  held = figure(`workbook of ${ROWS} rows built and written`, `${median(results.workbook).toFixed(0)} ms`, '< 30 ms', median(results.workbook) < 30) && held
   return held
 }

@@ -2,9 +2,8 @@
 // catalogue of 2,000 permissions in five levels with 500 stored grants, from the tap on 编辑 to the
 // tree drawn pre-ticked, against the bare page of 20 Vant cells; then unticking and ticking a
 // top-level permission (its whole branch of 500 rows created and changed at once).
-import { barePage, median, session, signIn, timed } from './common.mjs'
+import { RUNS, barePage, figure, median, session, signIn, tapped } from './common.mjs'
 
-const RUNS = 7
 const SHAPE = [4, 4, 4, 5, 5]
 
 /** 4 + 16 + 64 + 320 + 1600 = 2004 permissions; ids name their path. */
@@ -47,23 +46,21 @@ export async function orgFigures(browser, appUrl, bareUrl) {
     await page.waitForTimeout(300)
 
     const top = `document.querySelector('${VISIBLE} .small-tree .tree-row .tree-row__box')`
-    results.form.push(await timed(page,
-      `document.querySelector('section.page[data-route="/pagesA/fadep/faDepList"] .org-card .org-card__button:last-child').click()`,
+    results.form.push(await tapped(page,
+      `document.querySelector('section.page[data-route="/pagesA/fadep/faDepList"] .org-card .org-card__button:last-child')`,
       `(() => { const b = ${top}; return !!b && b.getAttribute('aria-checked') === 'mixed' && document.querySelectorAll('${VISIBLE} .small-tree .tree-row').length === ${SHAPE[0]} })()`))
     await page.waitForTimeout(500)
-    results.untick.push(await timed(page, `${top}.click()`, `${top}.getAttribute('aria-checked') === 'false'`))
+    results.untick.push(await tapped(page, top, `${top}.getAttribute('aria-checked') === 'false'`))
     await page.waitForTimeout(300)
-    results.tick.push(await timed(page, `${top}.click()`, `${top}.getAttribute('aria-checked') === 'true'`))
+    results.tick.push(await tapped(page, top, `${top}.getAttribute('aria-checked') === 'true'`))
     await context.close()
   }
   const bare = median(results.bare)
   const form = median(results.form)
-  const line = (label, value, goal, holds) => console.log(`  ${label.padEnd(44)} ${value}  (goal ${goal}: ${holds ? 'holds' : 'MISSED'})`)
-  console.log(`organisation, medians of ${RUNS} runs at 4× CPU slowdown:`)
-  console.log(`  bare page, 20 cells:                         ${bare.toFixed(0)} ms`)
-  line('department form, 2,004 permissions, 500 grants:', `${form.toFixed(0)} ms = ${(form / bare).toFixed(2)}× the bare page`, '≤ 1.5×', form / bare <= 1.5)
-  for (const [key, label] of [['untick', 'unticking a top-level permission (500 rows):'], ['tick', 'ticking it again:']]) {
-    const value = median(results[key])
-    line(label, `${value.toFixed(0)} ms`, '< 50 ms', value < 50)
-  }
+  console.log(`organisation, medians of ${RUNS} runs at 4× CPU slowdown (bare page, 20 cells: ${bare.toFixed(0)} ms):`)
+  return [
+    figure('department form, 2,004 permissions, 500 grants', `${(form / bare).toFixed(2)}×`, '≤ 0.8× bare', form / bare <= 0.8),
+    figure('unticking a top-level permission (500 rows)', `${median(results.untick).toFixed(0)} ms`, '< 30 ms', median(results.untick) < 30),
+    figure('ticking it again', `${median(results.tick).toFixed(0)} ms`, '< 30 ms', median(results.tick) < 30),
+  ].every(Boolean)
 }

@@ -1,5 +1,7 @@
 // What the bench runs inside the page, so that no figure includes a Playwright round trip. It is
-// installed before the page's own scripts and reads the DOM only: no layout is forced by it.
+// installed before the page's own scripts and reads the DOM only: no layout is forced by it while a
+// figure runs. A tap is real touch input sent by the driver (`touch` in common.mjs); its figure runs
+// from the touch event's own time stamp to the frame after the screen shows what the tap asked for.
 
 export function installProbe(plan) {
   /** The element and none of its ancestors hidden by an inline `display: none` (v-show). */
@@ -28,39 +30,91 @@ export function installProbe(plan) {
       settle(performance.now())
     })
     if (check()) return settle(performance.now())
-    observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true, attributeFilter: ['style', 'class'] })
+    // every attribute: a tick shows as aria-checked
+    observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true })
   })
   const cards = (route, count) => () => {
     const el = page(route)
     return !!el && splashGone() && el.querySelectorAll('[data-order]').length >= count
   }
+
+  /** The time stamp of the last touch that started, as the event itself gives it. */
+  let touched = null
+  addEventListener('touchstart', event => { touched = event.timeStamp }, { capture: true, passive: true })
+
   const bench = {
     shown, page, when,
     homeDrawn: cards('/pages/index/index', 20),
     ordersDrawn: cards('/pages/neworder/order', 20),
     tab: name => [...document.querySelectorAll('nav.tabbar [role=tab]')].find(el => el.textContent.trim() === name),
-    /** Taps `element` and gives, for each check, the time from the tap until it holds and is drawn. */
-    async tap(element, ...checks) {
-      const started = performance.now()
-      element.click()
-      return (await Promise.all(checks.map(check => when(check)))).map(reached => reached.frame - started)
+    /**
+     * Readies a tap on `element`: gives the point the driver touches, and sets `armed` to the times
+     * from that touch until each check holds and is drawn. The point must hit the element itself.
+     */
+    async arm(element, ...checks) {
+      if (!element) throw new Error('nothing to tap')
+      const inView = rect => rect.top >= 0 && rect.bottom <= innerHeight && rect.left >= 0 && rect.right <= innerWidth
+      if (!inView(element.getBoundingClientRect())) element.scrollIntoView({ block: 'center' })
+      // a control still sliding in is touched once it has come to rest where the finger finds it
+      const moving = () => document.getAnimations().some(a => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity)
+      let point, hit
+      for (let frame = 0; ; frame++) {
+        const rect = element.getBoundingClientRect()
+        point = { x: rect.left + rect.width / 2, y: rect.top + Math.min(rect.height / 2, 20) }
+        hit = document.elementFromPoint(point.x, point.y)
+        const onTarget = hit && (element === hit || element.contains(hit))
+        if (onTarget && (!moving() || frame > 120)) break
+        if (frame > 240) throw new Error(`the tap on ${element.outerHTML.slice(0, 80)} would land on ${hit?.outerHTML.slice(0, 80)}`)
+        await new Promise(requestAnimationFrame)
+      }
+      touched = null
+      bench.armed = Promise.all(checks.map(check => when(() => touched !== null && check())))
+        .then(reached => reached.map(({ frame }) => frame - touched))
+      return point
     },
+    /** The touch of the last tap, for a figure that ends other than with a frame. */
+    touched: () => touched,
+    /**
+     * The check of a card's detail, opened from `card` (`[data-order]`): `frame` once it shows the
+     * card's own figures, `whole` once the record and its track are in.
+     */
+    detailOf(card) {
+      const orderNo = card.dataset.order
+      // "12kg", "3件", "1.5m³"
+      const figures = card.querySelector('.order-card__line > span').textContent.split('/').map(part => part.trim())
+      const detail = () => page('/pagesA/order/orderDetail/index')
+      const text = () => detail()?.textContent ?? ''
+      // the parties and the track come only with the record and the track request
+      const whole = () => text().includes(orderNo) && [...detail().querySelectorAll('.od-party__text')].some(el => el.textContent.trim())
+        && detail().querySelectorAll('.detail-table tbody td').length > 1
+      // the record's own figures may differ from the row's once the cargo was measured
+      const frame = () => (text().includes(orderNo) && figures.every(part => text().includes(part))) || whole()
+      return { frame, whole }
+    },
+    /** The first domestic-line card of the 订单 tab. */
+    orderCard: () => [...page('/pages/neworder/order').querySelectorAll('[data-order]')].find(el => el.textContent.includes('物流专线')),
     result: {},
   }
   window.__bench = bench
 
+  /** Taps through the driver, which the page reaches by the binding the session exposes. */
+  const touchNow = point => window.__benchTouch(point.x, point.y)
   if (plan === 'bare') {
     when(() => document.querySelectorAll('.bare-cell').length >= 20)
       .then(start => { bench.result = { start, done: true } }, error => { bench.result = { error: String(error), done: true } })
-  } else if (plan === 'app' || plan === 'app+tap') {
+  } else if (plan === 'app' || plan === 'app+tap' || plan === 'app+tap+card') {
     ;(async () => {
       const start = await when(bench.homeDrawn)
       if (plan === 'app') return (bench.result = { start, done: true })
       // the user taps 订单 the moment 首页 has drawn
-      const tapped = performance.now()
-      bench.tab('订单').click()
-      const orders = await when(bench.ordersDrawn)
-      bench.result = { start, tap: orders.frame - tapped, done: true }
+      touchNow(await bench.arm(bench.tab('订单'), bench.ordersDrawn))
+      const [tap] = await bench.armed
+      if (plan === 'app+tap') return (bench.result = { start, tap, done: true })
+      // and a card in the very next frame after the list drew
+      const card = bench.orderCard()
+      touchNow(await bench.arm(card.querySelector('.order-card__head'), bench.detailOf(card).frame))
+      const [detail] = await bench.armed
+      bench.result = { start, tap, detail, done: true }
     })().catch(error => { bench.result = { error: String(error), done: true } })
   }
 }

@@ -5,7 +5,7 @@
 // screens are opened by route in a build with the test hooks, made here once.
 import { execSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
-import { RUNS, barePage, env, median, session, signIn, timed } from './common.mjs'
+import { RUNS, barePage, env, figure, median, session, signIn, timed } from './common.mjs'
 import { serve } from './server.mjs'
 
 const ROWS = 100
@@ -75,13 +75,13 @@ export async function registerFigures(browser, _appUrl, bareUrl) {
     server.check()
   }
   const bare = median(results.bare)
-  const line = (label, value, goal, holds) => console.log(`  ${label.padEnd(44)} ${value}  (goal ${goal}: ${holds ? 'holds' : 'MISSED'})`)
-  console.log(`registers, medians of ${RUNS} runs at 4× CPU slowdown, ${ROWS} rows in each:`)
-  console.log(`  bare page, 20 cells:                         ${bare.toFixed(0)} ms`)
-  for (const list of LISTS) {
+  console.log(`registers, medians of ${RUNS} runs at 4× CPU slowdown, ${ROWS} rows in each (bare page, 20 cells: ${bare.toFixed(0)} ms):`)
+  const held = LISTS.map(list => {
     const value = median(results[list.key])
-    line(`${list.route} (${list.drawn} cards):`, `${value.toFixed(0)} ms = ${(value / bare).toFixed(2)}× the bare page`, '≤ 1.5×', value / bare <= 1.5)
-  }
+    return figure(`${list.route} (${list.drawn} cards)`, `${(value / bare).toFixed(2)}×`, '≤ 1.5× bare', value / bare <= 1.5)
+  })
   const suggest = median(results.suggest)
-  line('a letter typed into the country field:', `${suggest.toFixed(0)} ms`, '≤ 50 ms', suggest <= 50)
+  held.push(figure('a letter typed into the country field', `${suggest.toFixed(0)} ms`, '≤ 50 ms', suggest <= 50))
+  await server.stop()
+  return held.every(Boolean)
 }

@@ -2,24 +2,28 @@
 //   --no-build     measure the builds already in dist/ and bench/bare/dist/
 //   BENCH_RUNS=n   runs of each figure (7 unless set)
 //   BENCH_PORT=p   listen on p, p + 1, … instead of free ports the system picks
+//   BENCH_ONLY=a,b measure only these parts: weight, startup and the areas' names below
+// It exits with 1 when any figure misses its target; its last line names every figure with its target.
 import { execSync } from 'node:child_process'
 import { chromium } from 'playwright-core'
-import { chromiumPath, env } from './common.mjs'
+import { chromiumPath, env, figures } from './common.mjs'
 import { serve } from './server.mjs'
 import { firstScreenWeight } from './weight.mjs'
 import { startupFigures } from './startup.mjs'
 
-// Figures of other areas, one line each: [module, exported function]; the function takes
-// (browser, appUrl, bareUrl) and prints its own figures.
+// Figures of other areas, one line each: [name, module, exported function]; the function takes
+// (browser, appUrl, bareUrl) and prints its own figures through `figure`.
 const areas = [
-  ['./entry.mjs', 'entryFigures'],
-  ['./channels.mjs', 'channelFigures'],
-  ['./finance.mjs', 'financeFigures'],
-  ['./org.mjs', 'orgFigures'],
-  ['./schedule.mjs', 'scheduleFigures'],
-  ['./registers.mjs', 'registerFigures'],
-  ['./downchannel.mjs', 'downchannelFigures'],
+  ['entry', './entry.mjs', 'entryFigures'],
+  ['channels', './channels.mjs', 'channelFigures'],
+  ['finance', './finance.mjs', 'financeFigures'],
+  ['org', './org.mjs', 'orgFigures'],
+  ['schedule', './schedule.mjs', 'scheduleFigures'],
+  ['registers', './registers.mjs', 'registerFigures'],
+  ['downchannel', './downchannel.mjs', 'downchannelFigures'],
 ]
+const only = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(',').map(name => name.trim())) : null
+const wanted = name => !only || only.has(name)
 
 if (!process.argv.includes('--no-build')) {
   execSync('npx vite build --bypass-lock', { stdio: 'ignore', env })
@@ -33,17 +37,19 @@ const servers = {
   bare2: await serve('bench/bare/dist', { http2: true }),
 }
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
-let held = true
 try {
-  held = (await firstScreenWeight(browser, servers.app.url)) && held
-  held = (await startupFigures(browser, servers)) && held
-  for (const [module, name] of areas) {
-    await (await import(module))[name](browser, servers.app.url, servers.bare.url)
+  if (wanted('weight')) await firstScreenWeight(browser, servers.app.url)
+  if (wanted('startup')) await startupFigures(browser, servers)
+  for (const [name, module, exported] of areas) {
+    if (!wanted(name)) continue
+    await (await import(module))[exported](browser, servers.app.url, servers.bare.url)
     Object.values(servers).forEach(server => server.check())
   }
 } finally {
   await browser.close()
   await Promise.all(Object.values(servers).map(server => server.stop()))
 }
-console.log(held ? '\nevery start-up target holds' : '\nsome start-up targets were MISSED')
-process.exit(0)
+const missed = figures.filter(f => !f.holds)
+const named = figures.map(f => `${f.label.trim()} ${f.target.trim()}${f.holds ? '' : ' MISSED'}`).join('; ')
+console.log(`\n${missed.length ? `${missed.length} of ${figures.length} figures MISSED their targets` : `all ${figures.length} figures hold`}: ${named}`)
+process.exit(missed.length ? 1 : 0)

@@ -1,9 +1,9 @@
 // Dispatch-board figures: medians of several runs at 4× CPU slowdown. Opening the 外勤 tab with 100
 // workers on the map (from the tap on the tab to every marker, callout and counter drawn, the 200 ms
-// before the markers go on included) against the load of the bare page of 20 Vant cells; a tap on a
+// before the markers go on included) against the bare page of 20 Vant cells; a tap on a
 // busy worker's marker until its order bubble shows; 外勤调配 until the popup is on screen (its workers
 // follow with their reply).
-import { RUNS, figure, median, session, signIn, timed } from './common.mjs'
+import { RUNS, barePage, figure, median, session, signIn, tapped } from './common.mjs'
 
 const WORKERS = 100
 /** The demo places three workers; the test control adds the rest. */
@@ -15,11 +15,7 @@ const marker = name => `document.querySelector('${VISIBLE} .leaflet-marker-icon[
 export async function scheduleFigures(browser, appUrl, bareUrl) {
   const results = { bare: [], tab: [], bubble: [], popup: [] }
   for (let run = 0; run < RUNS; run++) {
-    const bare = await session(browser, bareUrl)
-    await bare.page.goto(bareUrl)
-    await bare.page.locator('.bare-cell').nth(19).waitFor()
-    results.bare.push(await bare.page.evaluate(() => performance.now()))
-    await bare.context.close()
+    results.bare.push(await barePage(browser, bareUrl))
 
     const { context, page } = await session(browser, appUrl)
     // no tile server here: the markers are drawn over empty tiles
@@ -35,20 +31,19 @@ export async function scheduleFigures(browser, appUrl, bareUrl) {
     await page.locator('.home-card').first().waitFor()
     await page.waitForTimeout(400)
 
-    results.tab.push(await timed(page,
-      `[...document.querySelectorAll('nav.tabbar [role="tab"]')].find(t => t.textContent.includes('外勤')).click()`,
+    results.tab.push(await tapped(page, `window.__bench.tab('外勤')`,
       `(() => { const s = document.querySelector('${VISIBLE} .board'); return !!s && s.querySelectorAll('.leaflet-marker-icon').length >= ${WORKERS}
         && s.querySelectorAll('.map-callout__text').length >= ${WORKERS} && [...s.querySelectorAll('.summary__count')].every(c => c.textContent.trim() !== '') })()`))
     await page.waitForTimeout(300)
 
-    results.bubble.push(await timed(page, `${marker('王师傅')}.click()`,
+    results.bubble.push(await tapped(page, marker('王师傅'),
       `!!document.querySelector('${VISIBLE} [data-test="order-bubble"] .field-card[data-order="WQ2001"]')`))
     await page.evaluate(`${marker('李师傅')}.click()`)
     await page.locator('[data-test="order-bubble"] .field-card[data-order="WQ1001"]').waitFor()
     await page.waitForTimeout(300)
 
-    results.popup.push(await timed(page,
-      `[...document.querySelectorAll('${VISIBLE} [data-test="order-bubble"] button')].find(b => b.textContent.includes('外勤调配')).click()`,
+    results.popup.push(await tapped(page,
+      `[...document.querySelectorAll('${VISIBLE} [data-test="order-bubble"] button')].find(b => b.textContent.includes('外勤调配'))`,
       `(() => { const p = document.querySelector('.redispatch'); return !!p && p.getClientRects().length > 0 })()`))
     await page.locator('.redispatch .redispatch__row').first().waitFor()
     await context.close()
@@ -57,9 +52,11 @@ export async function scheduleFigures(browser, appUrl, bareUrl) {
   const tab = median(results.tab)
   const bubble = median(results.bubble)
   const popup = median(results.popup)
-  console.log(`dispatch board, medians of ${RUNS} runs at 4× CPU slowdown:`)
-  figure('bare page, 20 cells', `${bare.toFixed(0)} ms`, '', true)
-  figure(`外勤 tab with ${WORKERS} workers drawn (${(tab / bare).toFixed(2)}×)`, `${tab.toFixed(0)} ms`, '≤ 1.5× bare', tab / bare <= 1.5)
-  figure('marker tap → its order bubble', `${bubble.toFixed(0)} ms`, '< 100 ms', bubble < 100)
-  figure('外勤调配 → re-dispatch popup open', `${popup.toFixed(0)} ms`, '< 100 ms', popup < 100)
+  console.log(`dispatch board, medians of ${RUNS} runs at 4× CPU slowdown (bare page, 20 cells: ${bare.toFixed(0)} ms; the tab at ${(tab / bare).toFixed(2)}× of it):`)
+  // the markers go on 200 ms after the board has drawn: that wait is the screen's, not a cost
+  return [
+    figure(`外勤 tab with ${WORKERS} workers drawn`, `${tab.toFixed(0)} ms`, '≤ 1.2× bare + 200 ms', tab <= 1.2 * bare + 200),
+    figure('marker tap → its order bubble', `${bubble.toFixed(0)} ms`, '< 50 ms', bubble < 50),
+    figure('外勤调配 → re-dispatch popup open', `${popup.toFixed(0)} ms`, '< 100 ms', popup < 100),
+  ].every(Boolean)
 }

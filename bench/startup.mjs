@@ -1,44 +1,24 @@
 // Start-up and tap figures of a returning signed-in user, at 4× CPU slowdown, each run in fresh browser
-// contexts, with the bare page of 20 Vant cells measured in the same run as the yardstick.
-import { RUNS, SLOW_4G, coldSession, coldStart, figure, median } from './common.mjs'
+// contexts, with the bare page of 20 Vant cells measured in the same run as the yardstick. Every tap is
+// a touch sent through the browser, timed in the page from the touch event's own time stamp.
+import { RUNS, SLOW_4G, barePage, coldSession, coldStart, figure, median, tap } from './common.mjs'
 
 /** The user looks at the screen a moment before the next tap. */
-const READING = 1500
-
-/** Cold start of the bare page; gives the time until its 20 cells are drawn. */
-async function bareStart(browser, url, network) {
-  const session = await coldSession(browser, url, { network, plan: 'bare' })
-  try {
-    return (await coldStart(session, url)).start.frame
-  } finally {
-    await session.context.close()
-  }
-}
+const READING = 1000
 
 /** Tap a domestic-line card of the 订单 tab: until the detail shows the card's own figures, and the whole record. */
-const openDetail = page => page.evaluate(async () => {
+const openDetail = page => tap(page, () => {
   const bench = window.__bench
-  const card = [...bench.page('/pages/neworder/order').querySelectorAll('[data-order]')].find(el => el.textContent.includes('物流专线'))
-  const orderNo = card.dataset.order
-  // "12kg", "3件", "1.5m³"
-  const figures = card.querySelector('.order-card__line > span').textContent.split('/').map(part => part.trim())
-  const detail = () => bench.page('/pagesA/order/orderDetail/index')
-  const text = () => detail()?.textContent ?? ''
-  // the parties and the track come only with the record and the track request
-  const whole = () => text().includes(orderNo) && [...detail().querySelectorAll('.od-party__text')].some(el => el.textContent.trim())
-    && detail().querySelectorAll('.detail-table tbody td').length > 1
-  // the record's own figures may differ from the row's once the cargo was measured
-  const frame = () => (text().includes(orderNo) && figures.every(part => text().includes(part))) || whole()
-  const [drawn, filled] = await bench.tap(card.querySelector('.order-card__head'), frame, whole)
-  return { frame: drawn, whole: filled }
+  const card = bench.orderCard()
+  const { frame, whole } = bench.detailOf(card)
+  return bench.arm(card.querySelector('.order-card__head'), frame, whole)
 })
 
 /** Back on the 订单 tab, tap 修改取货 on a card: until the popup's title shows. */
-const openPopup = page => page.evaluate(async () => {
+const openPopup = page => tap(page, () => {
   const bench = window.__bench
   const button = [...bench.page('/pages/neworder/order').querySelectorAll('[data-order] .card-actions__button')].find(el => el.textContent.trim() === '修改取货')
-  const title = () => [...document.querySelectorAll('.pd__title')].some(el => el.textContent === '修改取货人员' && bench.shown(el))
-  return (await bench.tap(button, title))[0]
+  return bench.arm(button, () => [...document.querySelectorAll('.pd__title')].some(el => el.textContent === '修改取货人员' && bench.shown(el)))
 })
 
 /** 首页 with 全部 chosen: scroll to the end, until the next 20 cards are drawn. */
@@ -61,14 +41,14 @@ async function appLoopback(browser, url, out) {
     const { start, tap } = await coldStart(session, url)
     out.tap.push(tap)
     await page.waitForTimeout(READING)
-    const detail = await openDetail(page)
-    out.detailFrame.push(detail.frame)
-    out.detailWhole.push(detail.whole)
+    const [frame, whole] = await openDetail(page)
+    out.detailFrame.push(frame)
+    out.detailWhole.push(whole)
 
     await page.locator('section.page:visible .detail-frame__back').click()
     await page.locator('section.page[data-route="/pages/neworder/order"]').waitFor()
     await page.waitForTimeout(READING)
-    out.popup.push(await openPopup(page))
+    out.popup.push((await openPopup(page))[0])
     await page.mouse.click(180, 80)
     await page.waitForTimeout(400)
 
@@ -79,6 +59,16 @@ async function appLoopback(browser, url, out) {
     await page.waitForTimeout(READING)
     out.page.push(await nextPage(page))
     return start.frame
+  } finally {
+    await session.context.close()
+  }
+}
+
+/** A cold start tapping 订单 as 首页 draws, and a card in the very next frame after the list drew. */
+async function appCardAtOnce(browser, url) {
+  const session = await coldSession(browser, url, { signedIn: true, plan: 'app+tap+card' })
+  try {
+    return (await coldStart(session, url)).detail
   } finally {
     await session.context.close()
   }
@@ -102,7 +92,7 @@ async function appSlow(browser, url) {
  * gzip (`app2`, `bare2`) for the slow-4G pass. Gives whether every target held.
  */
 export async function startupFigures(browser, servers) {
-  const out = { bare: [], app: [], ratio: [], bare2: [], app2: [], ratio2: [], tap: [], detailFrame: [], detailWhole: [], popup: [], page: [] }
+  const out = { bare: [], app: [], ratio: [], bare2: [], app2: [], ratio2: [], tap: [], cardAtOnce: [], detailFrame: [], detailWhole: [], popup: [], page: [] }
   const check = () => Object.values(servers).forEach(server => server.check())
   for (let run = 0; run < RUNS; run++) {
     // alternate which goes first, so a drift of the machine's load falls on both alike
@@ -111,10 +101,12 @@ export async function startupFigures(browser, servers) {
       const bare = await bareRun()
       return [bare, await appRun()]
     }
-    const [bare, app] = await pair(() => bareStart(browser, servers.bare.url, null), () => appLoopback(browser, servers.app.url, out))
+    const [bare, app] = await pair(() => barePage(browser, servers.bare.url), () => appLoopback(browser, servers.app.url, out))
     check()
     out.bare.push(bare); out.app.push(app); out.ratio.push(app / bare)
-    const [bare2, app2] = await pair(() => bareStart(browser, servers.bare2.url, SLOW_4G), () => appSlow(browser, servers.app2.url))
+    const [bare2, app2] = await pair(() => barePage(browser, servers.bare2.url, SLOW_4G), () => appSlow(browser, servers.app2.url))
+    check()
+    out.cardAtOnce.push(await appCardAtOnce(browser, servers.app.url))
     check()
     out.bare2.push(bare2); out.app2.push(app2); out.ratio2.push(app2 / bare2)
     process.stdout.write(`  run ${run + 1}/${RUNS}: loopback ${(app / bare).toFixed(2)}×, slow 4G ${(app2 / bare2).toFixed(2)}×\n`)
@@ -123,10 +115,11 @@ export async function startupFigures(browser, servers) {
   const times = (xs, ys) => `${median(xs).toFixed(0)} / ${median(ys).toFixed(0)} ms`
   console.log(`\nstart-up and taps, medians of ${RUNS} runs at 4× CPU slowdown (ratios per run, against the bare page of the same run):`)
   const held = [
-    figure('首页 drawn, loopback HTTP/1.1 (app / bare)', `${median(out.ratio).toFixed(2)}×`, '≤ 1.5×', median(out.ratio) <= 1.5),
-    figure('首页 drawn, slow 4G, HTTP/2 + gzip (app / bare)', `${median(out.ratio2).toFixed(2)}×`, '≤ 1.5×', median(out.ratio2) <= 1.5),
-    figure('tap 订单 as 首页 draws → 20 cards drawn', ms(out.tap), '< 200 ms', median(out.tap) < 200),
-    figure('tap a card → detail with the card\'s figures', ms(out.detailFrame), '< 100 ms', median(out.detailFrame) < 100),
+    figure('首页 drawn, loopback HTTP/1.1 (app / bare)', `${median(out.ratio).toFixed(2)}×`, '≤ 1.2×', median(out.ratio) <= 1.2),
+    figure('首页 drawn, slow 4G, HTTP/2 + gzip (app / bare)', `${median(out.ratio2).toFixed(2)}×`, '≤ 1.05×', median(out.ratio2) <= 1.05),
+    figure('tap 订单 as 首页 draws → 20 cards drawn', ms(out.tap), '< 80 ms', median(out.tap) < 80),
+    figure('tap a card a second after → its figures', ms(out.detailFrame), '< 60 ms', median(out.detailFrame) < 60),
+    figure('tap a card the next frame → its figures', ms(out.cardAtOnce), '< 100 ms', median(out.cardAtOnce) < 100),
     figure('tap a card → the whole record', ms(out.detailWhole), '< 250 ms', median(out.detailWhole) < 250),
     figure('tap 修改取货 → popup shown', ms(out.popup), '< 100 ms', median(out.popup) < 100),
     figure('首页 scrolled to the end → next 20 cards', ms(out.page), '< 100 ms', median(out.page) < 100),

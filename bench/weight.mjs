@@ -1,11 +1,11 @@
 // What the first screen of a returning signed-in user (entry → 首页 with its cards) loads before it is
-// drawn, as gzip-compressed JavaScript and CSS. Files fetched after that (prefetches) do not count.
+// drawn, as gzip-compressed JavaScript and CSS. Files asked for after it has drawn (prefetches) do not count.
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { coldSession, coldStart, figure, kb } from './common.mjs'
 
-const budgets = { js: 100 * 1024, css: 50 * 1024 }
+const budgets = { js: 65 * 1024, css: 10 * 1024 }
 
 export async function firstScreenWeight(browser, url, dir = 'dist') {
   const session = await coldSession(browser, url, { signedIn: true, plan: 'app' })
@@ -15,7 +15,7 @@ export async function firstScreenWeight(browser, url, dir = 'dist') {
     loaded = await session.page.evaluate(before => performance.getEntriesByType('resource')
       .filter(entry => entry.startTime < before)
       .map(entry => new URL(entry.name).pathname)
-      .filter(path => /\.(js|css)$/.test(path)), start.frame)
+      .filter(path => /\.(js|css)$/.test(path)), start.stamp)
   } finally {
     await session.context.close()
   }

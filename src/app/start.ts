@@ -3,22 +3,27 @@ import { getStorage } from '@/platform/storage'
 import { on, once } from '@/platform/events'
 import { useUserStore } from '@/common/store'
 import { isSignedIn } from '@/common/auth'
-import { getOpenerEventChannel, navigateBack, navigateTo, preloadTab, reLaunch, switchTab, topPage } from '@/platform/navigator'
+import { getOpenerEventChannel, navigateBack, navigateTo, prefetchScreen, preloadTab, reLaunch, switchTab, topPage } from '@/platform/navigator'
 import { ENTRY_PAGE, HOME_PAGE, ORDERS_TAB } from '@/base/routes'
 import { loadLazyScreens } from './pages'
-import { afterFrame, whenIdle } from '@/base/schedule'
+import { prefetch, whenIdle } from '@/base/schedule'
 import { hideSplashWhenFree } from '@/base/splash'
 
 const removeSplash = () => document.getElementById('splash')?.remove()
+const BOARD_TAB = '/pages/schedule/schedule'
 
 /**
  * The 订单 tab is what a signed-in user opens next from 首页: once the page is idle after 首页 has
  * drawn, the tab is mounted unseen (taking the list the page's head asked for), so that a tap on it
- * only has to show it.
+ * only has to show it. The 外勤 tab's code and its map's follow on a later idle moment, so that the
+ * board's requests leave with the tap and its markers wait for no code.
  */
 function preloadOrders() {
   whenIdle(() => {
-    if (isSignedIn() && topPage.value?.route === HOME_PAGE) preloadTab(ORDERS_TAB).catch(error => setTimeout(() => { throw error }))
+    if (!isSignedIn() || topPage.value?.route !== HOME_PAGE) return
+    preloadTab(ORDERS_TAB).catch(error => setTimeout(() => { throw error }))
+    prefetchScreen(BOARD_TAB)
+    prefetch(() => import('@/platform/map').then(map => map.loadMapCode()))
   })
 }
 
@@ -36,8 +41,9 @@ export async function startApp(hideSplash: () => void = removeSplash): Promise<v
     stop()
     hideSplashWhenFree(() => {
       hideSplash()
-      // the table of every other screen comes right after the first frame, so that a tap need not wait for it
-      afterFrame(() => { void loadLazyScreens().catch(() => undefined) })
+      // the table of every other screen comes once the page is idle: right after the first frame its
+      // evaluation held up the frame that follows; a screen opened before then fetches it itself
+      whenIdle(() => { void loadLazyScreens().catch(() => undefined) })
       if (top.route === HOME_PAGE) preloadOrders()
     })
   }, { flush: 'post' })

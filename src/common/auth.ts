@@ -1,4 +1,3 @@
-import { tokenToInfo } from '@/api/user'
 import { isBlank, isRecord } from '@/base/guards'
 import { useUserStore } from '@/common/store'
 import { shownOnly } from '@/http/errors'
@@ -32,6 +31,8 @@ export function requireSignIn(): boolean {
  * A failed call gives false after the HTTP client has shown why.
  */
 export async function ensureVerified(): Promise<boolean> {
+  // the account calls load with the first gate: the first screen need not carry every one of them
+  const { tokenToInfo } = await import('@/api/user')
   let info: UserInfo
   try {
     info = await tokenToInfo()

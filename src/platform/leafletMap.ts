@@ -42,14 +42,14 @@ function customCalloutElement(callout: MapCustomCallout): HTMLElement {
   return box
 }
 
+const sizeOf = (marker: MapMarker) => ({ width: marker.width ?? 30, height: marker.height ?? 30, anchor: marker.anchor ?? { x: 0.5, y: 1 } })
+
 /**
  * A marker's picture with its always-shown callout inside one element: a hundred markers cost a
  * hundred elements, and no callout has to be measured and placed on its own.
  */
-function markerIcon(marker: MapMarker): L.DivIcon {
-  const width = marker.width ?? 30
-  const height = marker.height ?? 30
-  const anchor = marker.anchor ?? { x: 0.5, y: 1 }
+function markerContent(marker: MapMarker): HTMLElement {
+  const { width, height } = sizeOf(marker)
   const box = document.createElement('div')
   const picture = document.createElement('img')
   picture.src = marker.iconPath
@@ -63,7 +63,80 @@ function markerIcon(marker: MapMarker): L.DivIcon {
     label.classList.add('map-marker__callout')
     box.appendChild(label)
   }
-  return L.divIcon({ html: box, iconSize: [width, height], iconAnchor: [width * anchor.x, height * anchor.y], className: 'map-marker' })
+  return box
+}
+
+function markerIcon(marker: MapMarker): L.DivIcon {
+  const { width, height, anchor } = sizeOf(marker)
+  return L.divIcon({ html: markerContent(marker), iconSize: [width, height], iconAnchor: [width * anchor.x, height * anchor.y], className: 'map-marker' })
+}
+
+/** A marker that opens nothing of its own: its picture and callout are all it draws. */
+const isPlain = (marker: MapMarker) => !marker.customCallout && (!marker.callout || marker.callout.display === 'ALWAYS')
+
+/**
+ * The plain markers as one layer: each an element of the marker pane placed at its point, not a
+ * Leaflet marker of its own. A hundred of them go on in one insertion, and none becomes a layer of
+ * the compositor (Leaflet moves a marker with a 3D transform); the pane carries them when the map
+ * is dragged, and they are placed again after a zoom.
+ */
+function plainMarkerLayer(view: L.Map, tap: (marker: MapMarker, target: EventTarget | null) => void) {
+  const box = L.DomUtil.create('div', 'map-markers leaflet-zoom-hide', view.getPane('markerPane'))
+  let drawn: Array<{ marker: MapMarker; el: HTMLElement }> = []
+  /**
+   * One marker element made for each look (picture, size, callout style) and copied for each marker
+   * that has it: a board's hundred markers share one look, and a copy costs no style to be parsed.
+   */
+  const looks = new Map<string, HTMLElement>()
+  const elementOf = (marker: MapMarker) => {
+    const { width, height } = sizeOf(marker)
+    const look = JSON.stringify([marker.iconPath, width, height, marker.callout && { ...marker.callout, content: '' }])
+    let model = looks.get(look)
+    if (!model) {
+      model = markerContent({ ...marker, callout: marker.callout && { ...marker.callout, content: '' } })
+      model.className = 'leaflet-marker-icon map-marker leaflet-interactive'
+      Object.assign(model.style, { position: 'absolute', width: `${width}px`, height: `${height}px` })
+      model.tabIndex = 0
+      model.setAttribute('role', 'button')
+      looks.set(look, model)
+    }
+    const el = model.cloneNode(true) as HTMLElement
+    const label = el.querySelector('.map-callout__text')
+    if (label) label.textContent = marker.callout?.content ?? ''
+    if (marker.title) el.title = marker.title
+    return el
+  }
+  const place = () => {
+    for (const { marker, el } of drawn) {
+      const { width, height, anchor } = sizeOf(marker)
+      const point = view.latLngToLayerPoint(latLng(marker)).round()
+      el.style.left = `${point.x - Math.round(width * anchor.x)}px`
+      el.style.top = `${point.y - Math.round(height * anchor.y)}px`
+      // the lower marker covers the one above it, as Leaflet stacks its own
+      el.style.zIndex = String(point.y + (marker.zIndex ?? 0))
+    }
+  }
+  view.on('zoom viewreset', place)
+  const hit = (event: Event) => {
+    const el = event.target instanceof Element ? event.target.closest<HTMLElement>('.leaflet-marker-icon') : null
+    const found = el && drawn.find(item => item.el === el)
+    // the release of a drag that began on a marker is no tap
+    if (!found || (view.dragging as (L.Handler & { moved?: () => boolean }) | undefined)?.moved?.()) return
+    L.DomEvent.stopPropagation(event)
+    tap(found.marker, event.target)
+  }
+  box.addEventListener('click', hit)
+  box.addEventListener('keydown', event => { if (event.key === 'Enter') hit(event) })
+  return {
+    draw(markers: MapMarker[]) {
+      box.replaceChildren()
+      drawn = markers.map(marker => ({ marker, el: elementOf(marker) }))
+      place()
+      const all = document.createDocumentFragment()
+      for (const { el } of drawn) all.appendChild(el)
+      box.appendChild(all)
+    },
+  }
 }
 
 /** The Leaflet view behind the map service. */
@@ -79,6 +152,12 @@ export function createLeafletView(element: HTMLElement, options: MapOptions, eve
   const controlBoxes: HTMLElement[] = []
 
   const calloutTap = (markerId: number) => events.calloutTap?.({ type: 'callouttap', timeStamp: Date.now(), detail: { markerId } })
+  /** A tap on a marker; the always-shown callout is part of the marker: a tap on it is a tap on both. */
+  const markerTap = (marker: MapMarker, target: EventTarget | null) => {
+    events.markerTap?.(marker.id)
+    if (target instanceof Element && target.closest('.map-marker__callout')) calloutTap(marker.id)
+  }
+  const plainLayer = plainMarkerLayer(view, markerTap)
 
   function drawShapes(next: MapOptions) {
     overlays.clearLayers()
@@ -107,8 +186,9 @@ export function createLeafletView(element: HTMLElement, options: MapOptions, eve
     if (key === drawnMarkers) return
     drawnMarkers = key
     markerLayer.clearLayers()
+    plainLayer.draw(markers.filter(isPlain))
     const items: L.Marker[] = []
-    for (const marker of markers) {
+    for (const marker of markers.filter(marker => !isPlain(marker))) {
       const height = marker.height ?? 30
       const anchorY = (marker.anchor ?? { x: 0.5, y: 1 }).y
       const item = L.marker(latLng(marker), {
@@ -116,12 +196,7 @@ export function createLeafletView(element: HTMLElement, options: MapOptions, eve
         title: marker.title ?? '',
         zIndexOffset: marker.zIndex ?? 0,
       })
-      item.on('click', event => {
-        events.markerTap?.(marker.id)
-        // the always-shown callout is part of the marker: a tap on it is a tap on both
-        const target = (event as L.LeafletMouseEvent).originalEvent?.target
-        if (target instanceof Element && target.closest('.map-marker__callout')) calloutTap(marker.id)
-      })
+      item.on('click', event => markerTap(marker, (event as L.LeafletMouseEvent).originalEvent?.target ?? null))
       const above: L.PointTuple = [0, -height * anchorY]
       if (marker.callout && marker.callout.display !== 'ALWAYS') {
         item.bindPopup(calloutElement(marker.callout), { closeButton: false, offset: above, className: 'map-callout-popup' })

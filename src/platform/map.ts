@@ -13,6 +13,9 @@ import { defineService } from './service'
 export type { MapLine, MapCircle, MapCallout, MapCustomCallout, MapMarker, MapControl, MapOptions, CalloutTapEvent, MapEvents, MapView, MapService } from './mapTypes'
 import type { MapEvents, MapOptions, MapService, MapView } from './mapTypes'
 
+/** Leaflet and the view drawn with it; the app fetches it ahead for the board tab. */
+export const loadMapCode = () => import('./leafletMap')
+
 /**
  * Leaflet comes with the first map: the view is there at once and draws what it was last given as
  * soon as the code has loaded.
@@ -23,7 +26,7 @@ const leaflet: MapService = {
     let latest = options
     let recentre = false
     let gone = false
-    void import('./leafletMap').then(({ createLeafletView }) => {
+    void loadMapCode().then(({ createLeafletView }) => {
       if (gone) return
       view = createLeafletView(element, latest, events)
       if (recentre) view.update(latest, true)

@@ -11,7 +11,7 @@
  */
 import { computed, getCurrentInstance, inject, markRaw, onBeforeMount, onMounted, onUnmounted, reactive, type Component, type InjectionKey } from 'vue'
 import type { PageDef, RouteUrl } from '@/base/routes'
-import { prefetch } from '@/base/schedule'
+import { afterFrame, prefetch } from '@/base/schedule'
 import type { AddressReply, FeeReply } from '@/types/orderEntry'
 import type { AirportRecord, ChannelParameter, CountryRecord, CourierRecord, DestinationQuote, SeaPortRecord } from '@/types/channel'
 import type { RecordId } from '@/types/order'
@@ -28,9 +28,14 @@ export function usePageTable(find: (route: string) => PageDef | undefined): void
   findPage = find
 }
 
-/** Fetches a screen's code once the page is idle, so that its first opening need not wait for it. */
-export function prefetchScreen(route: RouteUrl): void {
-  prefetch(() => findPage(route)?.load() ?? Promise.resolve())
+/**
+ * Fetches a screen's code once the page is idle, so that its first opening need not wait for it;
+ * `at: 'frame'` fetches it once the next frame is drawn, for what a tap that comes at once opens.
+ */
+export function prefetchScreen(route: RouteUrl, at: 'idle' | 'frame' = 'idle'): void {
+  const load = () => findPage(route)?.load() ?? Promise.resolve()
+  if (at === 'idle') prefetch(load)
+  else afterFrame(() => { void load().catch(() => undefined) })
 }
 
 export type Query = Record<string, string>

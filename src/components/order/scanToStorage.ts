@@ -9,7 +9,6 @@ import { isSignedIn, LOGIN_PAGE } from '@/common/auth'
 import { openWhenLoaded, type PopupConfirmPayload } from '@/common/orderActions'
 import { useSubmit } from '@/common/submit'
 import { navigateTo } from '@/platform/navigator'
-import { scanner } from '@/platform/scanner'
 import { showModal } from '@/platform/ui'
 
 /**
@@ -21,7 +20,8 @@ export function useScanToStorage(popup: Readonly<Ref<{ open(): void } | null | u
 
   async function start() {
     if (!isSignedIn()) return void navigateTo(LOGIN_PAGE)
-    const code = await scanner.scan().catch(() => null)
+    // the camera's code loads with the first scan
+    const code = await import('@/platform/scanner').then(({ scanner }) => scanner.scan()).catch(() => null)
     if (!code?.result) return
     waybillNumber.value = code.result
     if (!(await showModal({ title: '确认入库操作吗？', content: `当前运单号：${code.result}` }))) return

@@ -71,8 +71,17 @@ function readCheck(node: TreeNode, opts: TreeOptions): CheckState {
   return Number.isFinite(n) ? n : 0
 }
 
+/** The pre-selected ids as texts, made once for each list the caller hands over. */
+const preselectedSets = new WeakMap<readonly TreeId[], Set<string>>()
+
 function preselected(id: TreeId, opts: TreeOptions): boolean {
-  return opts.selectedData.some(s => sameId(s, id))
+  if (!opts.selectedData.length) return false
+  let ids = preselectedSets.get(opts.selectedData)
+  if (!ids) {
+    ids = new Set(opts.selectedData.filter(s => s !== undefined && s !== null).map(String))
+    preselectedSets.set(opts.selectedData, ids)
+  }
+  return ids.has(String(id))
 }
 
 /** A node's own starting tick: pre-selected, else its own check field. */
@@ -141,7 +150,10 @@ export function buildRows(state: TreeState, localdata: unknown, opts: TreeOption
   const nodes = Array.isArray(localdata) ? localdata.filter(isNode) : []
   state.singleChosen = false
   startCache.delete(toRaw(state))
-  state.treeList = nodes.map(node => buildRow(state, node, 0, -1, opts))
+  const rows = nodes.map(node => buildRow(state, node, 0, -1, opts))
+  // read while the tree opens, not on the first tick, which reports them
+  for (const row of rows) if (row.children) unopened(state, toRaw(row.children), opts)
+  state.treeList = rows
 }
 
 function parentIndex(list: TreePickerItem[], index: number): number {
@@ -227,24 +239,29 @@ function descendantRows(state: TreeState, kids: TreeNode[], level: number, paren
 
 /**
  * Creates, hidden, every descendant of a row that does not have its row yet, in one splice (a
- * branch of a large tree would otherwise be spliced in row by row). The caller sets their states.
+ * branch of a large tree would otherwise be spliced in row by row), each passed to `settle` before
+ * the view sees it; gives the rows created.
  */
-function createSubtree(state: TreeState, index: number, opts: TreeOptions) {
+function createSubtree(state: TreeState, index: number, opts: TreeOptions, settle: (row: TreePickerItem) => void): Set<TreePickerItem> {
   // built on the raw rows and nodes, and put in as one new list: one change for the view to follow
   const list = toRaw(state.treeList)
   const end = subtreeEnd(list, index)
   const block: TreePickerItem[] = []
-  let missing = false
+  const created = new Set<TreePickerItem>()
   for (let i = index; i < end; i++) {
     const row = toRaw(list[i])
     block.push(row)
     if (!row.children) continue
-    missing = true
     const kids = toRaw(row.children)
     delete row.children
-    block.push(...descendantRows(state, kids, row.level + 1, row.id, opts))
+    for (const child of descendantRows(state, kids, row.level + 1, row.id, opts)) {
+      settle(child)
+      created.add(child)
+      block.push(child)
+    }
   }
-  if (missing) state.treeList = [...list.slice(0, index), ...block, ...list.slice(end)]
+  if (created.size) state.treeList = [...list.slice(0, index), ...block, ...list.slice(end)]
+  return created
 }
 
 /** Expands or collapses a non-leaf row; its children's rows are created on first expansion. */
@@ -280,16 +297,18 @@ export function tick(state: TreeState, index: number, opts: TreeOptions): boolea
   if (old === 0) next = 2
   else if (old === 1 || old === 2) next = 0
   else return false
-  if (!row.isLastLevel) createSubtree(state, index, opts)
-  // the branch may have been put into a new list
-  const rows = state.treeList
   const copy = (target: TreePickerItem) => {
     target.checkStatus = next
     target.childCheckCount = next === 2 ? target.childCount : 0
     target.childCheckPCount = 0
   }
+  // rows created now take the state before the view sees them; only rows it has seen change through it
+  const created = row.isLastLevel ? new Set<TreePickerItem>() : createSubtree(state, index, opts, copy)
+  // the branch may have been put into a new list
+  const rows = state.treeList
+  const raw = toRaw(rows)
   copy(rows[index])
-  for (let i = index + 1, e = subtreeEnd(rows, index); i < e; i++) copy(rows[i])
+  for (let i = index + 1, e = subtreeEnd(raw, index); i < e; i++) if (!created.has(raw[i])) copy(rows[i])
   state.jishu += next === 2 ? 1 : -1
   state.changed = true
   carryUp(rows, index, old, next)
@@ -325,24 +344,45 @@ export function resetTicks(state: TreeState): void {
   })
 }
 
-/** Visits, in display order, each row and each node whose row does not exist yet. */
-function walk(
-  state: TreeState,
-  opts: TreeOptions,
-  visitRow: (row: TreePickerItem) => void,
-  visitNode: (node: TreeNode, isLeaf: boolean) => void,
-) {
-  const walkNodes = (nodes: TreeNode[]) => {
+/** What the nodes below a row that was never expanded report: they keep the state they started in. */
+interface Unopened {
+  /** Ids of the ticked and partly ticked nodes, in display order. */
+  ticked: TreeId[]
+  /** The ticked leaves, in display order. */
+  leaves: Array<{ id: TreeId; name: string; detailName: string }>
+}
+const unopenedCache = new WeakMap<object, WeakMap<object, { opts: TreeOptions; summary: Unopened }>>()
+
+/**
+ * The report of the nodes below an unexpanded row, read once for each build: a tick elsewhere does
+ * not change them, so a report after each tick need not walk every node of a large tree again.
+ */
+function unopened(state: TreeState, kids: TreeNode[], opts: TreeOptions): Unopened {
+  let byKids = unopenedCache.get(toRaw(state))
+  if (!byKids) unopenedCache.set(toRaw(state), byKids = new WeakMap())
+  const known = byKids.get(kids)
+  if (known && known.opts === opts) return known.summary
+  const summary: Unopened = { ticked: [], leaves: [] }
+  const read = (nodes: TreeNode[]) => {
     for (const node of nodes) {
-      const kids = childList(node, opts)
-      visitNode(node, !kids)
-      if (kids) walkNodes(kids)
+      const start = startState(state, node, opts)
+      const grand = childList(node, opts)
+      if (start === 1 || start === 2) summary.ticked.push(idOf(node, opts))
+      if (!grand && start === 2) summary.leaves.push({ id: idOf(node, opts), name: textOf(node[opts.textKey]), detailName: opts.withDetailName ? textOf(node.detailName) : '' })
+      if (grand) read(grand)
     }
   }
+  read(kids)
+  byKids.set(kids, { opts, summary })
+  return summary
+}
+
+/** Visits, in display order, each row and what the nodes below it report while it was never expanded. */
+function walk(state: TreeState, opts: TreeOptions, visitRow: (row: TreePickerItem) => void, visitUnopened: (below: Unopened) => void) {
   for (const row of state.treeList) {
     visitRow(row)
     // a node never expanded still holds what it arrived with
-    if (row.children && !state.singleChosen) walkNodes(toRaw(row.children))
+    if (row.children && !state.singleChosen) visitUnopened(unopened(state, toRaw(row.children), opts))
   }
 }
 
@@ -360,11 +400,12 @@ export function confirmResult(state: TreeState, opts: TreeOptions): TreeConfirmR
       names.push(row.name)
       detailName = row.detailName ?? ''
     },
-    (node, isLeaf) => {
-      if (!isLeaf || startState(state, node, opts) !== 2) return
-      ids.push(idOf(node, opts))
-      names.push(textOf(node[opts.textKey]))
-      detailName = opts.withDetailName ? textOf(node.detailName) : ''
+    below => {
+      for (const leaf of below.leaves) {
+        ids.push(leaf.id)
+        names.push(leaf.name)
+        detailName = leaf.detailName
+      }
     },
   )
   return { ids, names: ids.length ? names.join(' / ') : undefined, detailName }
@@ -373,12 +414,11 @@ export function confirmResult(state: TreeState, opts: TreeOptions): TreeConfirmR
 /** Ids of every ticked or partly ticked node, parents included, in display order. */
 export function tickedIds(state: TreeState, opts: TreeOptions): TreeId[] {
   const ids: TreeId[] = []
-  const ticked = (s: CheckState) => s === 1 || s === 2
   walk(
     state,
     opts,
-    row => { if (ticked(row.checkStatus)) ids.push(row.id) },
-    node => { if (ticked(startState(state, node, opts))) ids.push(idOf(node, opts)) },
+    row => { if (row.checkStatus === 1 || row.checkStatus === 2) ids.push(row.id) },
+    below => { ids.push(...below.ticked) },
   )
   return ids
 }

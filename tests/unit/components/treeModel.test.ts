@@ -401,3 +401,76 @@ describe('ticks across four levels', () => {
     expect(t.visible()).toEqual(shown)
   })
 })
+
+describe('the reports after each tick equal a walk of every node from scratch', () => {
+  // 3 × 3 × 3 nodes; ids name their path (1, 12, 123); `granted` leaves arrive ticked
+  const grid = (granted: number[] = []): TreeNode[] => {
+    const level = (prefix: string, depth: number): TreeNode[] => Array.from({ length: 3 }, (_, i) => {
+      const id = Number(`${prefix}${i + 1}`)
+      return depth === 2 ? { id, name: `n${id}`, checkKey: granted.includes(id) ? 2 : 0 } : { id, name: `n${id}`, children: level(String(id), depth + 1) }
+    })
+    return level('', 0)
+  }
+
+  /** Ticked ids and ticked leaves as a walk over the rows and, below rows never expanded, every node's starting state gives them. */
+  function fromScratch(state: TreeState, o: TreeOptions) {
+    const ids: Array<number | string> = []
+    const leaves: Array<number | string> = []
+    const startOf = (node: TreeNode): number => {
+      const own = o.selectedData.map(String).includes(String(node.id)) ? 2 : Number(node.checkKey) || 0
+      const kids = Array.isArray(node.children) ? node.children as TreeNode[] : []
+      if (!kids.length) return own
+      const states = kids.map(startOf)
+      return states.every(s => s === 2) ? 2 : states.some(s => s !== 0) ? 1 : own
+    }
+    const visit = (node: TreeNode) => {
+      const start = startOf(node)
+      const kids = Array.isArray(node.children) ? node.children as TreeNode[] : []
+      if (start !== 0) ids.push(node.id as number)
+      if (!kids.length && start === 2) leaves.push(node.id as number)
+      kids.forEach(visit)
+    }
+    for (const row of state.treeList) {
+      if (row.checkStatus !== 0) ids.push(row.id)
+      if (row.isLastLevel && row.checkStatus === 2) leaves.push(row.id)
+      ;(row.children as TreeNode[] | undefined)?.forEach(visit)
+    }
+    return { ids, leaves }
+  }
+
+  /** Every row whose children all have rows shows what they show. */
+  function parentsAgree(state: TreeState) {
+    state.treeList.forEach((row, index) => {
+      if (row.isLastLevel || row.children) return
+      const kids = state.treeList.slice(index + 1).filter((r, i, rest) => r.level === row.level + 1 && rest.slice(0, i).every(x => x.level > row.level))
+      if (kids.length !== row.childCount) return
+      const expected = kids.every(k => k.checkStatus === 2) ? 2 : kids.some(k => k.checkStatus !== 0) ? 1 : 0
+      expect(row.checkStatus, `row ${row.id}`).toBe(expected)
+    })
+  }
+
+  type Step = ['tick' | 'expand', number] | ['rebuild', number[]]
+  it.each<[string, number[], Array<number | string>, Step[]]>([
+    ['a top-level branch ticked and unticked', [], [], [['tick', 1], ['tick', 1]]],
+    ['a branch with grants unticked, another ticked', [111, 112, 113, 121], [], [['tick', 1], ['tick', 2], ['tick', 1]]],
+    ['a leaf ticked in an opened branch, then its top-level row', [], [], [['expand', 1], ['expand', 11], ['tick', 111], ['tick', 1], ['tick', 1]]],
+    ['a middle row ticked, then a leaf below it unticked', [131], [], [['expand', 1], ['tick', 12], ['expand', 12], ['tick', 122], ['tick', 12]]],
+    ['pre-selected leaves, a branch ticked around them', [], [211, 212, 213, '311'], [['tick', 2], ['tick', 3], ['expand', 3], ['tick', 31]]],
+    ['the source tree replaced after ticks', [111], [], [['tick', 2], ['rebuild', [222, 223, 311]], ['tick', 3], ['tick', 2]]],
+  ])('%s', (_case, granted, selectedData, steps) => {
+    const t = setup(grid(granted), { selectedData, withDetailName: false })
+    const check = () => {
+      const full = fromScratch(t.state, t.o)
+      expect(tickedIds(t.state, t.o)).toEqual(full.ids)
+      expect(confirmResult(t.state, t.o).ids).toEqual(full.leaves)
+      parentsAgree(t.state)
+    }
+    check()
+    for (const [kind, arg] of steps) {
+      if (kind === 'rebuild') buildRows(t.state, grid(arg), t.o)
+      else if (kind === 'expand') t.expand(arg)
+      else t.tick(arg)
+      check()
+    }
+  })
+})

@@ -80,6 +80,26 @@ describe('the map view', () => {
     view.destroy()
   })
 
+  it('places each marker at its point, the lower one over the higher, and again after a zoom', () => {
+    const box = document.createElement('div')
+    document.body.appendChild(box)
+    const options = (scale: number) => ({
+      center: { latitude: 22.5, longitude: 113.9 }, scale,
+      markers: [0, 1].map(id => ({ id, latitude: 22.5 + id / 100, longitude: 113.9 + id / 100, iconPath: '/car.png', title: `w${id}`, callout: { content: `w${id}`, display: 'ALWAYS' as const } })),
+    })
+    const view = createLeafletView(box, options(13))
+    const placed = () => [...box.querySelectorAll<HTMLElement>('.leaflet-marker-icon')].map(icon => ({ left: parseFloat(icon.style.left), top: parseFloat(icon.style.top), z: Number(icon.style.zIndex) }))
+    const [south, north] = placed()
+    // one hundredth of a degree east and north is up and to the right on screen
+    expect(north.left).toBeGreaterThan(south.left)
+    expect(north.top).toBeLessThan(south.top)
+    expect(south.z).toBeGreaterThan(north.z)
+    view.update(options(15))
+    const [south2, north2] = placed()
+    expect(north2.left - south2.left).toBeCloseTo(4 * (north.left - south.left), -1)
+    view.destroy()
+  })
+
   it('a view made before Leaflet has loaded draws what it was last given, and nothing once removed', async () => {
     const box = document.createElement('div')
     const gone = document.createElement('div')

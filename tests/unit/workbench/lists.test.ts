@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { startWire, type Wire, type WireRequest, type WireReply } from '../support/wire'
 import { watchCalls } from '../support/calls'
@@ -8,6 +8,7 @@ import { replaceService } from '@/platform/service'
 import type { Ui } from '@/platform/ui'
 import OrderTab from '@/pages/neworder/order.vue'
 import Home from '@/pages/index/index.vue'
+import { loadEmptyState } from '@/components/lazyEmptyState'
 
 let wire: Wire
 let calls: ReturnType<typeof watchCalls>
@@ -57,6 +58,9 @@ afterEach(async () => {
 const until = (check: () => void) => vi.waitFor(check, { timeout: 3000, interval: 10 })
 const cards = () => wrapper!.findAll('[data-order], [data-appointment]').map(card => card.attributes('data-order') ?? card.attributes('data-appointment'))
 const empty = () => wrapper!.find('.van-empty').exists()
+/** The empty state's code loads with the first empty list: loaded once here, so that no test waits on the transform. */
+beforeAll(() => loadEmptyState())
+const emptyShown = () => vi.waitFor(() => expect(empty()).toBe(true))
 async function tapText(text: string) {
   const target = wrapper!.findAll('button').find(b => b.text().includes(text))
   expect(target, text).toBeTruthy()
@@ -70,7 +74,7 @@ describe('the 订单 tab', () => {
     wrapper = mount(OrderTab)
     await calls.settled()
     expect(wire.requests.map(r => r.path)).toEqual([])
-    expect(empty()).toBe(true)
+    await emptyShown()
   })
 
   it('a late appointment reply does not fill a sub-tab that lists nothing', async () => {
@@ -83,7 +87,7 @@ describe('the 订单 tab', () => {
     // the late reply has come and been handled
     await calls.settled()
     expect(cards()).toEqual([])
-    expect(empty()).toBe(true)
+    await emptyShown()
   })
 
   it('with mainCategory "3" the channel label names the channel the query sends', async () => {
@@ -110,7 +114,7 @@ describe('the 订单 tab', () => {
     await tapText('取消订单')
     await until(() => expect(toasts).toContain('订单取消成功'))
     await until(() => expect(cards()).toEqual([]))
-    expect(empty()).toBe(true)
+    await emptyShown()
     await until(() => expect(wrapper!.text()).toContain('预约订单 0'))
   })
 })
@@ -132,6 +136,7 @@ describe('an order changed on its detail', () => {
     expect(wrapper.text()).toContain('YD-NEW')
     emit('orderChanged', { orderNo: 'GN2' })
     await flushPromises()
-    expect(empty()).toBe(true)
+    await emptyShown()
   })
 })
+
