@@ -6,8 +6,13 @@ import type { PageEntry } from '@/platform/navigator'
 
 afterEach(() => { vi.restoreAllMocks(); document.body.innerHTML = '' })
 
-const tapAt = (target: Element, x: number, y: number) =>
+// Vue drops an event on a handler attached in the same millisecond as the event began; no finger
+// is that quick, but a test can be, so the tap is dated a moment after the page was put up
+function tapAt(target: Element, x: number, y: number) {
+  const clock = vi.spyOn(Date, 'now').mockReturnValue(Date.now() + 1000)
   target.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, clientX: x, clientY: y }))
+  clock.mockRestore()
+}
 
 /** The order form under a party page: a page host whose row counts its taps. */
 function formUnderneath() {
