@@ -84,9 +84,10 @@ test('a freight of 100.5 stays on one line of its column', async ({ app, page })
   await fin.back()
   await fin.at('/pagesA/financial/financial')
   await fin.button('搜索').click()
-  const freight = fin.cell(0, 3).locator('span')
+  const freight = fin.cell(0, 3)
   await expect(freight).toHaveText('￥100.5')
-  expect(await freight.evaluate(span => span.getClientRects().length)).toBe(1)
+  // the lines the cell's text takes, whatever element holds it
+  expect(await freight.evaluate(cell => { const text = document.createRange(); text.selectNodeContents(cell); return text.getClientRects().length })).toBe(1)
 })
 
 test('exporting the statements writes the workbook and hands it to the share sheet', async ({ app, page }) => {

@@ -27,8 +27,11 @@ const drawn = () => new Promise<void>(resolve => requestAnimationFrame(() => set
 /** The user's word when the phone's files cannot be had: the export ends there, nothing half written. */
 export const EXPORT_FAILED = '导出失败，请检查存储权限后重试'
 
-/** Writes the document as `name`.xlsx into `folder` and shares it; a failure of the files says so and ends it. */
-export async function exportExcel(document: string, name: string, folder = EXPORT_FOLDER): Promise<void> {
+/**
+ * Writes the document as `name`.xlsx into `folder` and shares it; a failure of the files says so and
+ * ends it. `written` runs as soon as the write has been handed the document.
+ */
+export async function exportExcel(document: string, name: string, folder = EXPORT_FOLDER, written?: () => void): Promise<void> {
   let documents: string
   try {
     documents = await files.documentsFolder()
@@ -41,6 +44,7 @@ export async function exportExcel(document: string, name: string, folder = EXPOR
   const fileName = `${name}.xlsx`
   try {
     await files.writeText(folder, fileName, document, { type: WORKBOOK_TYPE, onStart: () => showToast('正在导出') })
+    written?.()
   } catch (error) {
     console.warn('workbook not written', error)
     showToast(EXPORT_FAILED)
@@ -60,8 +64,20 @@ export async function fn_output(records: readonly FinanceRecord[], total: number
     const go = await showModal({ title: `仅导出前${records.length}条`, content: `共${total}条` })
     if (!go) return null
   }
-  financeExport({ exportType: 2, dataList: [...records] }).catch(shownOnly)
+  // the report's reply is never read: it leaves once the file is handed over (or the export has
+  // ended without one), so sending 200 rows never holds up the file
+  const dataList = [...records]
+  let reported = false
+  const report = () => {
+    if (reported) return
+    reported = true
+    financeExport({ exportType: 2, dataList }).catch(shownOnly)
+  }
   const rows = exportRows(records)
-  await exportExcel(workbookDocument(rows), exportFileName(rows))
+  try {
+    await exportExcel(workbookDocument(rows), exportFileName(rows), EXPORT_FOLDER, report)
+  } finally {
+    report()
+  }
   return rows
 }

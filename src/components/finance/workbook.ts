@@ -34,7 +34,9 @@ export function exportRows(records: readonly Partial<FinanceRecord>[]): ExportRo
 }
 
 // a cell's text cannot open or close markup of the workbook
-const escapeMarkup = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;')
+const MARKUP = /[&<>]/
+const ENTITIES: Readonly<Record<string, string>> = { '&': '&amp;', '<': '&lt;', '>': '&gt;' }
+const escapeMarkup = (text: string) => (MARKUP.test(text) ? text.replace(/[&<>]/g, char => ENTITIES[char]) : text)
 
 // a spreadsheet runs a cell that starts with one of these (after the blanks HTML drops) as a formula
 const FORMULA_START = /^\s*[=+\-@]/
@@ -51,11 +53,17 @@ function cellText(text: string): string {
 }
 
 const BREAK = '\n\t\t\t'
+const HEAD = `<tr>${COLUMNS.map(([label]) => `<td>${label}</td>`).join('')}</tr>`
 
 /** The whole document; every data cell closes with one TAB, and no line feed ends it. */
 export function workbookDocument(rows: readonly ExportRow[]): string {
-  const head = `<tr>${COLUMNS.map(([label]) => `<td>${label}</td>`).join('')}</tr>`
-  const body = rows.map(row => `<tr>${row.map(cell => `<td>${cellText(cell)}\t</td>`).join('')}</tr>`).join('')
+  // one growing text: no array of cells and rows to make and join on the tap
+  let body = HEAD
+  for (const row of rows) {
+    body += '<tr>'
+    for (const cell of row) body += '<td>' + cellText(cell) + '\t</td>'
+    body += '</tr>'
+  }
   return '<html xmlns:o="urn:schemas-microsoft-com:office:office"' + BREAK
     + 'xmlns:x="urn:schemas-microsoft-com:office:excel"' + BREAK
     + 'xmlns="http://www.w3.org/TR/REC-html40">' + BREAK
@@ -63,7 +71,7 @@ export function workbookDocument(rows: readonly ExportRow[]): string {
     + '<x:Name>sheet1</x:Name>' + BREAK
     + '<x:WorksheetOptions><x:DisplayGridlines/></x:WorksheetOptions></x:ExcelWorksheet>' + BREAK
     + '</x:ExcelWorksheets></x:ExcelWorkbook></xml><![endif]-->' + BREAK
-    + '</head><body><table>' + head + body + '</table></body></html>'
+    + '</head><body><table>' + body + '</table></body></html>'
 }
 
 const DATE = COLUMNS.findIndex(([, field]) => field === 'orderDate')

@@ -3,8 +3,10 @@ import { replaceService, restoreServices } from '@/platform/service'
 import { RequestError } from '@/http/errors'
 import type { FinanceRecord } from '@/types/finance'
 
+// each report is noted among the export's events, so its place against the write shows
 const financeExport = vi.fn()
-vi.mock('@/api/finance', () => ({ financeExport: (body: unknown) => financeExport(body) }))
+const report = (body: unknown) => { events.push('report'); return financeExport(body) }
+vi.mock('@/api/finance', () => ({ financeExport: (body: unknown) => report(body) }))
 const { fn_output } = await import('@/components/finance/statementExport')
 
 const record = (company: string, orderDate: string): FinanceRecord => ({
@@ -54,13 +56,13 @@ async function run(records: FinanceRecord[], total: number) {
 }
 
 describe('fn_output', () => {
-  it('reports the rows, shows each message for a frame at least, writes the file and shares it 500 ms later, although the report failed', async () => {
+  it('writes the file, then reports the rows; shows each message for a frame at least, writes the file and shares it 500 ms later, although the report failed', async () => {
     const records = [record('甲', '2024-03-05'), record('乙', '2024-03-05')]
     const { rows } = await run(records, 2)
     expect(financeExport).toHaveBeenCalledWith({ exportType: 2, dataList: records })
     expect(rows).toHaveLength(2)
     expect(events).toEqual([
-      'toast 开始导出数据', 'frame', 'toast 正在导出', 'write excel/甲_2024-03-05_2024-03-05.xlsx application/vnd.ms-excel',
+      'toast 开始导出数据', 'frame', 'toast 正在导出', 'write excel/甲_2024-03-05_2024-03-05.xlsx application/vnd.ms-excel', 'report',
       'toast 导出成功', 'share /docs/excel/甲_2024-03-05_2024-03-05.xlsx application/vnd.ms-excel',
     ])
     expect(at.get('share')! - at.get('write')!).toBe(500)
@@ -88,7 +90,7 @@ describe('fn_output', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     await run([record('甲', '2024-03-05')], 1)
     await vi.advanceTimersByTimeAsync(1000)
-    expect(events).toEqual(['toast 开始导出数据', 'frame', 'toast 导出失败，请检查存储权限后重试'])
+    expect(events).toEqual(['toast 开始导出数据', 'frame', 'toast 导出失败，请检查存储权限后重试', 'report'])
   })
 
   it('a documents folder that cannot be had says so and writes nothing', async () => {
@@ -99,6 +101,6 @@ describe('fn_output', () => {
     })
     await run([record('甲', '2024-03-05')], 1)
     await vi.advanceTimersByTimeAsync(1000)
-    expect(events).toEqual(['toast 导出失败，请检查存储权限后重试'])
+    expect(events).toEqual(['toast 导出失败，请检查存储权限后重试', 'report'])
   })
 })

@@ -74,6 +74,22 @@ describe('the statement workbook', () => {
     expect(exportFileName(rows)).toBe('=甲_2024-03-05')
   })
 
+  it('writes exactly what the writer of arrays and joins wrote, over odd texts in every column', () => {
+    // that writer, kept here as the reference the one-pass writer must match
+    const before = (rows: string[][]) => FRAME_START + HEADER + rows.map(row => `<tr>${row.map(cell => {
+      const formula = /^\s*[=+\-@]/.test(cell) && !/^\s*[+-]?\d+(\.\d+)?\s*$/.test(cell) && cell !== '-'
+      const text = formula ? `'${cell}` : cell
+      return `<td>${text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;')}\t</td>`
+    }).join('')}</tr>`).join('') + FRAME_END
+    const odd = [
+      '', '-', '--', '+', '=', '@', ' =1', '\u3000=SUM(A1)', '\u00a0+1', '\t-2+3', '\n@x', '-0.5', ' +12 ', '+1.', '1e5', '=1<2&3>0',
+      '&amp;', '<>&<>', 'A&B', 'a>b', '>=1', '易碎品 <轻放> & 防潮', '甲=乙', '😀=', '\u200b=1', '\ufeff-1-1', 'x\ty', '"=q"', "'=already",
+    ]
+    const rows = Array.from({ length: odd.length }, (_, r) => Array.from({ length: 14 }, (_, c) => odd[(r + c) % odd.length]))
+    expect(workbookDocument(rows)).toBe(before(rows))
+    expect(workbookDocument([])).toBe(before([]))
+  })
+
   it('numbers go in plain decimals', () => {
     expect(exportRows([row({ weight: 1e-7, totalAmount: 1e21 })])[0].slice(10, 12)).toEqual(['0.0000001', '1000000000000000000000'])
   })
