@@ -35,31 +35,42 @@ const menu = {
   delete: M('删除订单', 'delete'),
 }
 
+/** The domestic-line card's rows shared by several sub-tabs, by status. */
+const common: Record<number, CardButtons> = {
+  1: { menu: [menu.stranding, menu.contact, menu.cancel], buttons: [B('查看物流', 'p', 'tracks'), B('发车', 'f', 'departure'), B('修改取货', 'o', 'pickup')] },
+  2: { menu: [], buttons: [B('取消订单', 'p', 'cancel'), B('联系客户', 'p', 'contact')] },
+  3: { menu: [menu.cancel], buttons: [B('联系客户', 'p', 'contact'), B('查看物流', 'p', 'tracks'), B('安排入库', 'f', 'storage')] },
+  13: { menu: [], buttons: [B('取消订单', 'p', 'cancel'), B('联系客户', 'p', 'contact'), B('查看物流', 'p', 'tracks')] },
+  14: { menu: [menu.contact, menu.cancel], buttons: [B('查看物流', 'p', 'tracks'), B('打印面单', 'o', 'print'), B('入库操作', 'f', 'cargo')] },
+}
+/** 订单管理's own rows that depend on the status alone (4 and 5 depend on the record). */
+const allTab: Record<number, CardButtons> = {
+  6: { menu: [], buttons: [B('联系客户', 'p', 'contact')] },
+  7: { menu: [], buttons: [B('联系客户', 'p', 'contact')] },
+  8: { menu: [], buttons: [B('联系客户', 'p', 'contact'), B('修改取货', 'o', 'pickup')] },
+  9: { menu: [menu.tracks, menu.cancel], buttons: [B('滞留', 'p', 'stranding'), B('发车', 'f', 'departure'), B('安排发车', 'f', 'dispatch')] },
+}
+/** 异常's own rows. */
+const abnormalTab: Record<number, CardButtons> = {
+  4: { menu: [menu.cancel], buttons: [B('查看物流', 'p', 'tracks'), B('滞留', 'p', 'stranding'), B('修改发车', 'o', 'dispatch')] },
+  5: { menu: [menu.cancel], buttons: [B('查看物流', 'p', 'tracks'), B('滞留', 'p', 'stranding'), B('修改发车', 'o', 'dispatch')] },
+  8: { menu: [], buttons: [B('取消订单', 'p', 'cancel'), B('修改取货', 'o', 'pickup')] },
+  11: { menu: [], buttons: [B('取消订单', 'p', 'cancel'), B('修改派送', 'o', 'delivery')] },
+  15: { menu: [], buttons: [B('取消订单', 'p', 'cancel')] },
+}
+
 /** The domestic-line card of the 订单 tab. */
 export function gnzxButtons(labelTypeTab: number, row: Pick<OrderListRecord, 'orderStatus' | 'processId' | 'setCars'>): CardButtons {
   const status = Number(row.orderStatus)
-  const dispatch = hasCars(row.setCars) ? B('修改发车', 'o', 'dispatch') : B('安排发车', 'f', 'dispatch')
-  const common: Record<number, CardButtons> = {
-    1: { menu: [menu.stranding, menu.contact, menu.cancel], buttons: [B('查看物流', 'p', 'tracks'), B('发车', 'f', 'departure'), B('修改取货', 'o', 'pickup')] },
-    2: { menu: [], buttons: [B('取消订单', 'p', 'cancel'), B('联系客户', 'p', 'contact')] },
-    3: { menu: [menu.cancel], buttons: [B('联系客户', 'p', 'contact'), B('查看物流', 'p', 'tracks'), B('安排入库', 'f', 'storage')] },
-    13: { menu: [], buttons: [B('取消订单', 'p', 'cancel'), B('联系客户', 'p', 'contact'), B('查看物流', 'p', 'tracks')] },
-    14: { menu: [menu.contact, menu.cancel], buttons: [B('查看物流', 'p', 'tracks'), B('打印面单', 'o', 'print'), B('入库操作', 'f', 'cargo')] },
-  }
+  const dispatch = () => (hasCars(row.setCars) ? B('修改发车', 'o', 'dispatch') : B('安排发车', 'f', 'dispatch'))
   switch (labelTypeTab) {
-    case 1: {
-      const own: Record<number, CardButtons> = {
-        4: { menu: [menu.tracks, menu.cancel], buttons: [B('滞留', 'p', 'stranding'), B('发车', 'f', 'departure'), dispatch] },
-        5: { menu: [], buttons: [B('联系客户', 'p', 'contact'), present(row.processId) ? B('修改派送', 'o', 'delivery') : B('安排派送', 'o', 'delivery')] },
-        6: { menu: [], buttons: [B('联系客户', 'p', 'contact')] },
-        7: { menu: [], buttons: [B('联系客户', 'p', 'contact')] },
-        8: { menu: [], buttons: [B('联系客户', 'p', 'contact'), B('修改取货', 'o', 'pickup')] },
-        9: { menu: [menu.tracks, menu.cancel], buttons: [B('滞留', 'p', 'stranding'), B('发车', 'f', 'departure'), B('安排发车', 'f', 'dispatch')] },
-      }
-      return own[status] ?? common[status] ?? none
-    }
+    case 1:
+      // the two rows that depend on the record; the rest are the same for every card
+      if (status === 4) return { menu: [menu.tracks, menu.cancel], buttons: [B('滞留', 'p', 'stranding'), B('发车', 'f', 'departure'), dispatch()] }
+      if (status === 5) return { menu: [], buttons: [B('联系客户', 'p', 'contact'), present(row.processId) ? B('修改派送', 'o', 'delivery') : B('安排派送', 'o', 'delivery')] }
+      return allTab[status] ?? common[status] ?? none
     case 2:
-      return status === 4 ? { menu: [menu.tracks, menu.stranding, menu.cancel], buttons: [B('发车', 'f', 'departure'), dispatch] } : none
+      return status === 4 ? { menu: [menu.tracks, menu.stranding, menu.cancel], buttons: [B('发车', 'f', 'departure'), dispatch()] } : none
     case 3:
       return { menu: [menu.stranding], buttons: [B('查看物流', 'p', 'tracks'), B('联系客户', 'p', 'contact'), B('等待到达', 'g', 'wait')] }
     case 4:
@@ -70,16 +81,8 @@ export function gnzxButtons(labelTypeTab: number, row: Pick<OrderListRecord, 'or
       if (status === 6) return { menu: [menu.delete], buttons: [B('查看物流', 'p', 'tracks'), B('联系客户', 'p', 'contact'), B('上传回单', 'f', 'receipt')] }
       if (status === 7) return { menu: [], buttons: [B('删除订单', 'p', 'delete'), B('查看物流', 'p', 'tracks'), B('联系客户', 'p', 'contact')] }
       return none
-    case 12: {
-      const own: Record<number, CardButtons> = {
-        4: { menu: [menu.cancel], buttons: [B('查看物流', 'p', 'tracks'), B('滞留', 'p', 'stranding'), B('修改发车', 'o', 'dispatch')] },
-        5: { menu: [menu.cancel], buttons: [B('查看物流', 'p', 'tracks'), B('滞留', 'p', 'stranding'), B('修改发车', 'o', 'dispatch')] },
-        8: { menu: [], buttons: [B('取消订单', 'p', 'cancel'), B('修改取货', 'o', 'pickup')] },
-        11: { menu: [], buttons: [B('取消订单', 'p', 'cancel'), B('修改派送', 'o', 'delivery')] },
-        15: { menu: [], buttons: [B('取消订单', 'p', 'cancel')] },
-      }
-      return own[status] ?? common[status] ?? none
-    }
+    case 12:
+      return abnormalTab[status] ?? common[status] ?? none
     default:
       return none
   }

@@ -17,6 +17,17 @@ const RECORD = {
 }
 const ok = (data: unknown): WireReply => ({ body: { code: '200', msg: 'ok', data } })
 
+// the international-express part's code comes in only when a test lets it
+const part = vi.hoisted(() => {
+  let open = () => undefined as void
+  const gate = { shut: Promise.resolve(), close() { gate.shut = new Promise<void>(resolve => { open = resolve }) }, open: () => open() }
+  return gate
+})
+vi.mock('@/components/detail/OrderInfoGJKY.vue', async importOriginal => {
+  await part.shut
+  return importOriginal()
+})
+
 let wire: Wire
 let wrapper: ReturnType<typeof mount>
 let masks: number
@@ -89,5 +100,19 @@ describe('the detail opened from a list row', () => {
     await nav.navigateTo('/pagesA/order/orderDetail/index?orderType=2&orderNo=GN7')
     await settle()
     expect(masks).toBe(1)
+  })
+
+  it('keeps the row of another business type until that part\'s code is in, with the record already there', async () => {
+    part.close()
+    const row = { ...ROW, orderNo: 'GJ7', channelType: 3 }
+    record = () => ok({ ...RECORD, orderNo: 'GJ7' })
+    rememberOpenedRow(row)
+    await nav.navigateTo('/pagesA/order/orderDetail/index?orderType=3&orderNo=GJ7')
+    await vi.waitFor(async () => { await settle(); expect(wire.requests.some(r => r.path.endsWith('/commonDetail'))).toBe(true) })
+    await settle()
+    expect(screen().find('.order-preview').exists()).toBe(true)
+    part.open()
+    await vi.waitFor(async () => { await settle(); expect(screen().find('.gjky').exists()).toBe(true) })
+    expect(screen().find('.order-preview').exists()).toBe(false)
   })
 })
