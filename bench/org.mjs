@@ -42,12 +42,12 @@ export async function orgFigures(browser, appUrl, bareUrl) {
     await page.locator('nav.tabbar').getByRole('tab', { name: '我的', exact: true }).click()
     await page.getByText('子账号管理', { exact: true }).click()
     await page.locator(`${VISIBLE} .sub-account__link`).first().click()
-    await page.locator(`section.page[data-route="/pagesA/fadep/faDepList"] .org-card`).first().waitFor()
+    await page.locator(`section.page[data-route="/pagesA/fadep/faDepList"] .register-card`).first().waitFor()
     await page.waitForTimeout(300)
 
     const top = `document.querySelector('${VISIBLE} .small-tree .tree-row .tree-row__box')`
     results.form.push(await tapped(page,
-      `document.querySelector('section.page[data-route="/pagesA/fadep/faDepList"] .org-card .org-card__button:last-child')`,
+      `document.querySelector('section.page[data-route="/pagesA/fadep/faDepList"] .register-card .register-card__button:last-child')`,
       `(() => { const b = ${top}; return !!b && b.getAttribute('aria-checked') === 'mixed' && document.querySelectorAll('${VISIBLE} .small-tree .tree-row').length === ${SHAPE[0]} })()`))
     await page.waitForTimeout(500)
     results.untick.push(await tapped(page, top, `${top}.getAttribute('aria-checked') === 'false'`))
