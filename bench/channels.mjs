@@ -21,7 +21,10 @@ export async function addBigChannel(page, name = BIG, extra = {}) {
         priceList: [{ weightLow: 1, weightHigh: 50, cost: 2, deliveryFee: 0, pickupFee: 0 }, { weightLow: 50.1, weightHigh: 100, cost: 1.8, deliveryFee: 0, pickupFee: 0 }] }
     })
     await post('/velmar-channel/channelLogistics/v2/addChannel', { channelName: name, receivingWarehouse: 'W5001', startId: '440305', areaList: [], details: '', marketing: 1, startDate: '', endDate: '', minCharge: '', pickUp: '', delivery: '', parameterList: [], destinationList, status: 1, ...extra })
-    const { data } = await post('/velmar-channel/commonParameter/channelList', { status: 4, channelType: 2, itemType: 0, page: 1, pageSize: 100 })
+    // a downstream copy lists in the downstream network's channels, not the provider's own
+    const { data } = extra.isStream === 2
+      ? await post('/velmar-channel/adminChannel/v2/list', { status: 4, channelType: 2, page: 1, pageSize: 100 })
+      : await post('/velmar-channel/commonParameter/channelList', { status: 4, channelType: 2, itemType: 0, page: 1, pageSize: 100 })
     const row = data.list.find(r => r.channelName === name)
     await post('/velmar-channel/channelLogistics/channelAndPrice', { channelNo: row.channelNo, status: 2 })
   }, { name, count: QUOTES, extra })
