@@ -1,4 +1,4 @@
-import { defineConfig, transformWithOxc, type Plugin } from 'vite'
+import { defineConfig, minifySync, transformWithOxc, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -27,7 +27,11 @@ function earlyRequests(): Plugin {
     async transformIndexHtml(html) {
       const { code } = await transformWithOxc(readFileSync(file, 'utf8'), file, { lang: 'ts' })
       if (/^\s*import\s/m.test(code)) throw new Error(`${file} imports a module: it runs before any module is loaded`)
-      const script = `<script>(function () {\n${code.replace(/^export /gm, '')}\nstartEarlyList(${JSON.stringify(base)})\n})()</script>`
+      const source = `(function () {\n${code.replace(/^export /gm, '')}\nstartEarlyList(${JSON.stringify(base)})\n})()`
+      // minified: the page's head arrives before any other request can leave
+      const minified = minifySync('early.js', source, { compress: true, mangle: true })
+      if (minified.errors.length) throw new Error(`${file}: ${minified.errors.map(e => e.message).join('; ')}`)
+      const script = `<script>${minified.code}</script>`
       // after the charset, before the stylesheet (a script after it would wait for it)
       return html.replace(/<meta charset[^>]*>/i, tag => `${tag}\n    ${script}`)
     },

@@ -11,9 +11,12 @@ export type { PageDef, PageFlags, Route, RouteUrl, TabItem } from '@/base/routes
 export { DEFAULT_TITLE, ENTRY_PAGE, HOME_PAGE, ORDERS_TAB, TAB_COLOR, TAB_SELECTED_COLOR, tabBar } from '@/base/routes'
 
 type Loader = () => Promise<{ default: Component }>
-// The first screens a returning user sees ship in the entry chunk and its stylesheet: the entry, 首页
-// and the 订单 tab. Every other screen loads with its first opening, through the table of lazyScreens.
-const firstScreens = import.meta.glob<{ default: Component }>(['/src/pages/index/init.vue', '/src/pages/index/index.vue', '/src/pages/neworder/order.vue'], { eager: true })
+// The first screens a returning user sees ship in the entry chunk and its stylesheet: the entry and
+// 首页. The 订单 tab, what a signed-in user opens next, is a chunk of its own that start-up fetches
+// the moment 首页 has drawn (on a slow line its bytes would hold up 首页). Every other screen loads
+// with its first opening, through the table of lazyScreens.
+const firstScreens = import.meta.glob<{ default: Component }>(['/src/pages/index/init.vue', '/src/pages/index/index.vue'], { eager: true })
+const ownChunks = import.meta.glob<{ default: Component }>('/src/pages/neworder/order.vue')
 const placeholder: Loader = () => import('./UnderConstruction.vue')
 
 /** The table of the other screens, fetched once and kept. */
@@ -22,6 +25,8 @@ export const loadLazyScreens = () => import('./lazyScreens').then(m => m.lazyScr
 function loaderOf(path: string): Loader {
   const first = firstScreens[path]
   if (first) return () => Promise.resolve(first)
+  const own = ownChunks[path]
+  if (own) return own
   return () => loadLazyScreens().then(lazy => (lazy[path] ?? placeholder)())
 }
 

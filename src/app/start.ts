@@ -44,7 +44,10 @@ export async function startApp(hideSplash: () => void = removeSplash): Promise<v
       // the table of every other screen comes once the page is idle: right after the first frame its
       // evaluation held up the frame that follows; a screen opened before then fetches it itself
       whenIdle(() => { void loadLazyScreens().catch(() => undefined) })
-      if (top.route === HOME_PAGE) preloadOrders()
+      if (top.route !== HOME_PAGE) return
+      // the 订单 tab's code straight after the frame: it may be tapped the moment 首页 shows
+      prefetchScreen(ORDERS_TAB, 'frame')
+      preloadOrders()
     })
   }, { flush: 'post' })
   try {
