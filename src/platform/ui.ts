@@ -1,8 +1,6 @@
 import { reactive } from 'vue'
-import { allowMultipleToast, showToast as vantToast, showLoadingToast } from 'vant'
-import type { ToastWrapperInstance } from 'vant/es/toast/types'
-import 'vant/es/toast/style'
 import { defineService } from './service'
+import { openToast, type ToastShowing } from './toast'
 
 export type ToastIcon = 'none' | 'success' | 'error'
 export interface ToastOptions { title: string; icon?: ToastIcon; duration?: number; mask?: boolean }
@@ -43,31 +41,24 @@ export const actionSheetState = reactive({
   resolve: null as null | ((index: number) => void),
 })
 
-let loadingToast: ToastWrapperInstance | null = null
-let messageToast: ToastWrapperInstance | null = null
-let multipleAllowed = false
-
-function allowMultiple() {
-  // Loading and messages are separate toasts, so hiding the loading never hides a message.
-  if (!multipleAllowed) { allowMultipleToast(); multipleAllowed = true }
-}
+// Loading and messages are separate toasts, so hiding the loading never hides a message.
+let loadingToast: ToastShowing | null = null
+let messageToast: ToastShowing | null = null
 
 const browser: Ui = {
   toast({ title, icon = 'none', duration = 1500, mask = false }) {
-    allowMultiple()
     messageToast?.close()
-    messageToast = vantToast({
+    messageToast = openToast({
       message: title,
-      type: icon === 'success' ? 'success' : icon === 'error' ? 'fail' : 'text',
+      kind: icon === 'success' ? 'success' : icon === 'error' ? 'fail' : 'text',
       duration,
       forbidClick: mask,
       className: 'app-toast',
     })
   },
   loading({ title = '加载中', mask = true } = {}) {
-    allowMultiple()
     loadingToast?.close()
-    loadingToast = showLoadingToast({ message: title, forbidClick: mask, duration: 0, className: 'app-loading' })
+    loadingToast = openToast({ message: title, kind: 'loading', duration: 0, forbidClick: mask, className: 'app-loading' })
   },
   hideLoading() {
     loadingToast?.close()

@@ -18,10 +18,7 @@ export function fn_ysfx(url: string): Promise<void> {
   return files.share(files.absolutePath(url), WORKBOOK_TYPE)
 }
 
-/**
- * Resolves once the screen has been drawn with what it shows now. The browser's files start a write
- * at once: without a drawn frame between them "正在导出" would replace "开始导出数据" unseen.
- */
+/** Resolves once the screen has been drawn with what it shows now. */
 const drawn = () => new Promise<void>(resolve => requestAnimationFrame(() => setTimeout(resolve, 0)))
 
 /** The user's word when the phone's files cannot be had: the export ends there, nothing half written. */
@@ -40,18 +37,21 @@ export async function exportExcel(document: string, name: string, folder = EXPOR
     return
   }
   showToast('开始导出数据')
-  await drawn()
+  // The browser's files write at once: the write does not wait for the screen, the messages after
+  // the first do, so that "正在导出" cannot replace "开始导出数据" before it has been seen.
+  const firstDrawn = drawn()
+  const afterFirst = (text: string) => firstDrawn.then(() => showToast(text))
   const fileName = `${name}.xlsx`
   try {
-    await files.writeText(folder, fileName, document, { type: WORKBOOK_TYPE, onStart: () => showToast('正在导出') })
+    await files.writeText(folder, fileName, document, { type: WORKBOOK_TYPE, onStart: () => { void afterFirst('正在导出') } })
     written?.()
   } catch (error) {
     console.warn('workbook not written', error)
-    showToast(EXPORT_FAILED)
+    await afterFirst(EXPORT_FAILED)
     return
   }
   await new Promise(resolve => setTimeout(resolve, SHARE_DELAY))
-  showToast('导出成功')
+  await afterFirst('导出成功')
   void fn_ysfx(`file://${documents}${folder}/${fileName}`).catch(() => undefined)
 }
 

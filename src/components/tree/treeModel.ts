@@ -264,6 +264,31 @@ function createSubtree(state: TreeState, index: number, opts: TreeOptions, settl
   return created
 }
 
+/** A shown row and its place in the state's list. */
+export interface ShownRow { row: TreePickerItem; index: number }
+
+/**
+ * The rows shown, in order: the same as every row with `isShow`, but a hidden row's whole branch is
+ * passed over unread (a row is only shown below a shown, expanded parent), so that a view following
+ * this reads the rows it shows and the first hidden one of each branch, not 2,000 rows of a large
+ * tree, and a folded branch spliced in costs no reactive proxy for each of its rows.
+ */
+export function shownRows(state: TreeState): ShownRow[] {
+  const list = state.treeList
+  const raw = toRaw(list)
+  const out: ShownRow[] = []
+  for (let i = 0, n = list.length; i < n;) {
+    const row = list[i]
+    if (row.isShow) {
+      out.push({ row, index: i })
+      i++
+    } else {
+      i = subtreeEnd(raw, i)
+    }
+  }
+  return out
+}
+
 /** Expands or collapses a non-leaf row; its children's rows are created on first expansion. */
 export function toggleExpand(state: TreeState, index: number, opts: TreeOptions): void {
   const list = state.treeList
@@ -308,7 +333,13 @@ export function tick(state: TreeState, index: number, opts: TreeOptions): boolea
   const rows = state.treeList
   const raw = toRaw(rows)
   copy(rows[index])
-  for (let i = index + 1, e = subtreeEnd(raw, index); i < e; i++) if (!created.has(raw[i])) copy(rows[i])
+  // A hidden row has no view to tell: it changes raw, so a folded branch of 500 rows costs no 1,500
+  // reactive writes. A row shown later is drawn from what it holds then; what confirm's state reads
+  // of every row stops counting once `changed` is set below.
+  for (let i = index + 1, e = subtreeEnd(raw, index); i < e; i++) {
+    if (created.has(raw[i])) continue
+    copy(raw[i].isShow ? rows[i] : raw[i])
+  }
   state.jishu += next === 2 ? 1 : -1
   state.changed = true
   carryUp(rows, index, old, next)
@@ -377,12 +408,16 @@ function unopened(state: TreeState, kids: TreeNode[], opts: TreeOptions): Unopen
   return summary
 }
 
-/** Visits, in display order, each row and what the nodes below it report while it was never expanded. */
-function walk(state: TreeState, opts: TreeOptions, visitRow: (row: TreePickerItem) => void, visitUnopened: (below: Unopened) => void) {
-  for (const row of state.treeList) {
+/**
+ * Visits, in display order, each row and what the nodes below it report while it was never expanded;
+ * `list` is the state's rows, or their raw list where nothing reactive follows the walk.
+ */
+function walk(state: TreeState, opts: TreeOptions, visitRow: (row: TreePickerItem) => void, visitUnopened: (below: Unopened) => void, list = state.treeList) {
+  // a node never expanded still holds what it arrived with, unless a single choice was made
+  const holding = !state.singleChosen
+  for (const row of list) {
     visitRow(row)
-    // a node never expanded still holds what it arrived with
-    if (row.children && !state.singleChosen) visitUnopened(unopened(state, toRaw(row.children), opts))
+    if (row.children && holding) visitUnopened(unopened(state, toRaw(row.children), opts))
   }
 }
 
@@ -419,6 +454,8 @@ export function tickedIds(state: TreeState, opts: TreeOptions): TreeId[] {
     opts,
     row => { if (row.checkStatus === 1 || row.checkStatus === 2) ids.push(row.id) },
     below => { ids.push(...below.ticked) },
+    // a report asked for after a change, read once: no view depends on it
+    toRaw(state.treeList),
   )
   return ids
 }

@@ -1,7 +1,7 @@
 import { computed, reactive, ref, watch } from 'vue'
 import type { TreeConfirmResult, TreeId, TreePickerItem, TreePickerProps } from '@/types/tree'
 import {
-  buildRows, canConfirm, chooseSingle, confirmResult, createTreeState, resetTicks, tick, tickedIds, toggleExpand,
+  buildRows, canConfirm, chooseSingle, confirmResult, createTreeState, resetTicks, shownRows, tick, tickedIds, toggleExpand,
   type TreeOptions, type TreeState,
 } from './treeModel'
 
@@ -52,8 +52,7 @@ export function useTreePicker<N extends object>(props: Resolved<N>, withDetailNa
   /** How every row is drawn, as the caller set it. */
   const look = computed(() => ({ confirmColor: props.confirmColor, switchColor: props.switchColor, border: props.border }))
 
-  const visibleRows = computed(() =>
-    state.treeList.flatMap((row, index) => (row.isShow ? [{ row, index }] : [])))
+  const visibleRows = computed(() => shownRows(state))
 
   return {
     state,

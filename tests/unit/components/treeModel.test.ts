@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
   buildRows, canConfirm, chooseSingle, confirmResult, createTreeState, defaultTreeOptions, displayName, resetTicks,
-  tick, tickedIds, toggleExpand, type TreeOptions, type TreeState,
+  shownRows, tick, tickedIds, toggleExpand, type TreeOptions, type TreeState,
 } from '@/components/tree/treeModel'
 import type { TreeNode } from '@/types/tree'
 
@@ -402,7 +402,7 @@ describe('ticks across four levels', () => {
   })
 })
 
-describe('the reports after each tick equal a walk of every node from scratch', () => {
+describe('the reports and the shown rows after each step equal a walk of every node from scratch', () => {
   // 3 × 3 × 3 nodes; ids name their path (1, 12, 123); `granted` leaves arrive ticked
   const grid = (granted: number[] = []): TreeNode[] => {
     const level = (prefix: string, depth: number): TreeNode[] => Array.from({ length: 3 }, (_, i) => {
@@ -457,6 +457,7 @@ describe('the reports after each tick equal a walk of every node from scratch', 
     ['a middle row ticked, then a leaf below it unticked', [131], [], [['expand', 1], ['tick', 12], ['expand', 12], ['tick', 122], ['tick', 12]]],
     ['pre-selected leaves, a branch ticked around them', [], [211, 212, 213, '311'], [['tick', 2], ['tick', 3], ['expand', 3], ['tick', 31]]],
     ['the source tree replaced after ticks', [111], [], [['tick', 2], ['rebuild', [222, 223, 311]], ['tick', 3], ['tick', 2]]],
+    ['a branch opened two deep, folded, opened again and ticked', [212], [], [['expand', 2], ['expand', 21], ['expand', 1], ['expand', 2], ['expand', 2], ['tick', 2], ['expand', 21], ['tick', 21]]],
   ])('%s', (_case, granted, selectedData, steps) => {
     const t = setup(grid(granted), { selectedData, withDetailName: false })
     const check = () => {
@@ -464,6 +465,9 @@ describe('the reports after each tick equal a walk of every node from scratch', 
       expect(tickedIds(t.state, t.o)).toEqual(full.ids)
       expect(confirmResult(t.state, t.o).ids).toEqual(full.leaves)
       parentsAgree(t.state)
+      // folded branches are passed over unread, yet the same rows show
+      expect(shownRows(t.state).map(({ row, index }) => [index, row.id]))
+        .toEqual(t.state.treeList.flatMap((row, index) => (row.isShow ? [[index, row.id]] : [])))
     }
     check()
     for (const [kind, arg] of steps) {

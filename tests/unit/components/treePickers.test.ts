@@ -170,6 +170,28 @@ describe('permission tree', () => {
     expect(wrapper.emitted('select-change')).toEqual([[[]], [[4, 5]]])
   })
 
+  it('a folded branch ticked keeps the rows after it as they are drawn, and shows its new state once opened', async () => {
+    const deep = () => [
+      { authId: 1, authName: '订单', rspList: [{ authId: 2, authName: '查看', rspList: [{ authId: 3, authName: '明细', rspList: [] }] }] },
+      { authId: 4, authName: '财务', rspList: [] },
+    ]
+    wrapper = mount(SmallTree, { props: { ...props, localdata: deep() } })
+    const after = row('财务').element
+    const box = (text: string) => row(text).find('.tree-row__box').attributes('aria-checked')
+    await row('订单').find('.tree-row__box').trigger('click')
+    expect(row('财务').element).toBe(after)
+    expect(wrapper.emitted('select-change')).toEqual([[[1, 2, 3]]])
+    await row('订单').find('.tree-row__name').trigger('click')
+    await row('查看').find('.tree-row__name').trigger('click')
+    expect([box('订单'), box('查看'), box('明细')]).toEqual(['true', 'true', 'true'])
+    // an open row and a folded one below it, unticked with their branch
+    await row('查看').find('.tree-row__name').trigger('click')
+    await row('订单').find('.tree-row__box').trigger('click')
+    await row('查看').find('.tree-row__name').trigger('click')
+    expect([box('订单'), box('查看'), box('明细')]).toEqual(['false', 'false', 'false'])
+    expect(row('财务').element).toBe(after)
+  })
+
   it('rebuilds when the tree is replaced', async () => {
     wrapper = mount(SmallTree, { props })
     await wrapper.setProps({ localdata: [{ authId: 9, authName: '外勤', rspList: [] }] })

@@ -56,13 +56,13 @@ async function run(records: FinanceRecord[], total: number) {
 }
 
 describe('fn_output', () => {
-  it('writes the file, then reports the rows; shows each message for a frame at least, writes the file and shares it 500 ms later, although the report failed', async () => {
+  it('writes the file, then reports the rows; shows each message for a frame at least, without holding the write, and shares it 500 ms later, although the report failed', async () => {
     const records = [record('甲', '2024-03-05'), record('乙', '2024-03-05')]
     const { rows } = await run(records, 2)
     expect(financeExport).toHaveBeenCalledWith({ exportType: 2, dataList: records })
     expect(rows).toHaveLength(2)
     expect(events).toEqual([
-      'toast 开始导出数据', 'frame', 'toast 正在导出', 'write excel/甲_2024-03-05_2024-03-05.xlsx application/vnd.ms-excel', 'report',
+      'toast 开始导出数据', 'write excel/甲_2024-03-05_2024-03-05.xlsx application/vnd.ms-excel', 'report', 'frame', 'toast 正在导出',
       'toast 导出成功', 'share /docs/excel/甲_2024-03-05_2024-03-05.xlsx application/vnd.ms-excel',
     ])
     expect(at.get('share')! - at.get('write')!).toBe(500)
