@@ -255,6 +255,16 @@ const ROUTES = {
   cargo: '/pagesA/order/build/gnzx/setup',
 } satisfies Record<string, Route>
 
+/**
+ * The detail of an order, drawn at once from `row` (a list row) until its record comes; `isnet` is
+ * the list's sub-tab code where the host has one. A card's tap needs no action set for it.
+ */
+export function openOrderDetail(row: OrderActionTarget | null | undefined, isnet?: number | string): void {
+  if (!row) return
+  rememberOpenedRow(row)
+  void navigateTo(ROUTES.detail, { query: { orderType: row.channelType ?? undefined, orderNo: row.orderNo, isnet } })
+}
+
 const STAFF_TITLES = { 1: ['安排取货人员', '修改取货人员'], 2: ['安排派送人员', '修改派送人员'] } as const
 
 const hasValue = (value: unknown) => value !== undefined && value !== null && value !== ''
@@ -406,12 +416,7 @@ export function useOrderActions(host: OrderActionHost): OrderActions {
     if (target) open(ROUTES.cargo, { no: target.orderNo })
   }
 
-  function toDetail(isnet?: number | string) {
-    const target = host.target()
-    if (!target) return
-    rememberOpenedRow(target)
-    open(ROUTES.detail, { orderType: target.channelType ?? undefined, orderNo: target.orderNo, isnet })
-  }
+  const toDetail = (isnet?: number | string) => openOrderDetail(host.target(), isnet)
 
   function lookwuliu() {
     const target = host.target()
