@@ -175,7 +175,7 @@ describe('page hooks and result events', () => {
 
 describe('a screen fetched ahead', () => {
   const ROUTE = '/pagesA/pc/index'
-  const screen = (name: string) => defineComponent({ name, render: () => h('div', { class: name }) })
+  const screen = (name: string) => defineComponent({ name: `${name}-screen`, render: () => h('div', { class: name }) })
   // the table's load takes a task, as a module import does
   const late = (name: string, ms = 20) => () => new Promise<ReturnType<typeof screen>>(resolve => setTimeout(() => resolve(screen(name)), ms))
   let def: (typeof pages)[number]
