@@ -39,28 +39,29 @@ import { rememberOpenedRow } from '@/common/openedRow'
 
 /**
  * Every order action, once: its key, the handler that starts it, the button labels that show it
- * and what it does. Button tables (cardButtons.ts), `run`, outcomes and hosts use the key.
+ * and, in a comment (the first screen need not carry the words), what it does. Button tables
+ * (cardButtons.ts), `run`, outcomes and hosts use the key.
  */
 export const ORDER_ACTIONS = {
-  contact:     { handler: 'phoneNumber',   labels: ['联系客户'],                     operation: 'the dialler with the customer\'s phone' },
-  pickup:      { handler: 'arrange',       labels: ['安排取货', '修改取货'],         operation: 'popup staff, then arrangePick (operateType 1)' },
-  delivery:    { handler: 'arrange',       labels: ['安排派送', '修改派送'],         operation: 'popup staff, then arrangePick (operateType 2)' },
-  storage:     { handler: 'storage',       labels: ['安排入库', '修改入库', '修改操作'], operation: 'popup storage, then storage' },
-  stranding:   { handler: 'zhiliu',        labels: ['滞留'],                         operation: 'popup stranding, then updateOrderStatus 15' },
-  departure:   { handler: 'sface',         labels: ['发车', '确认发车'],             operation: 'dialog (unless the host asks nothing), then departure' },
-  dispatch:    { handler: 'anpaiface',     labels: ['安排发车', '修改发车'],         operation: 'getCar, getQueryDot, popup dispatch, then orderBind and setCar' },
-  arrivePoint: { handler: 'sruedaoda',     labels: ['确认到达'],                     operation: 'popup arrival, then arrivePoint' },
-  arrive:      { handler: 'confirmArrive', labels: ['确认抵达'],                     operation: 'arrive {orderNo, type 1} at once' },
-  cancel:      { handler: 'quxiao',        labels: ['取消订单'],                     operation: 'dialog, then cancelOrder' },
-  delete:      { handler: 'deldd',         labels: ['删除订单'],                     operation: 'dialog, then backFacdelete [orderNo]' },
-  receipt:     { handler: 'upuphuidan',    labels: ['上传回单'],                     operation: 'popup receipt, then uploadReceipt' },
-  waybill:     { handler: 'xiuyd',         labels: ['修改运单号'],                   operation: 'popup waybill, then updateWaybillNumber' },
-  print:       { handler: 'dayinmiandan',  labels: ['打印面单'],                     operation: 'the printer set-up screen' },
-  cargo:       { handler: 'rukucao',       labels: ['入库操作'],                     operation: 'the cargo confirmation screen' },
-  tracks:      { handler: 'lookwuliu',     labels: ['查看物流'],                     operation: 'the track detail screen' },
-  quote:       { handler: 'toDetail',      labels: ['获取报价'],                     operation: 'the order detail screen' },
-  wait:        { handler: null,            labels: ['等待到达'],                     operation: 'nothing: it only tells the state' },
-} as const satisfies Record<string, { handler: keyof OrderActions | null; labels: readonly string[]; operation: string }>
+  contact:     { handler: 'phoneNumber',   labels: ['联系客户'] }, // the dialler with the customer's phone
+  pickup:      { handler: 'arrange',       labels: ['安排取货', '修改取货'] }, // popup staff, then arrangePick (operateType 1)
+  delivery:    { handler: 'arrange',       labels: ['安排派送', '修改派送'] }, // popup staff, then arrangePick (operateType 2)
+  storage:     { handler: 'storage',       labels: ['安排入库', '修改入库', '修改操作'] }, // popup storage, then storage
+  stranding:   { handler: 'zhiliu',        labels: ['滞留'] }, // popup stranding, then updateOrderStatus 15
+  departure:   { handler: 'sface',         labels: ['发车', '确认发车'] }, // dialog (unless the host asks nothing), then departure
+  dispatch:    { handler: 'anpaiface',     labels: ['安排发车', '修改发车'] }, // getCar, getQueryDot, popup dispatch, then orderBind and setCar
+  arrivePoint: { handler: 'sruedaoda',     labels: ['确认到达'] }, // popup arrival, then arrivePoint
+  arrive:      { handler: 'confirmArrive', labels: ['确认抵达'] }, // arrive {orderNo, type 1} at once
+  cancel:      { handler: 'quxiao',        labels: ['取消订单'] }, // dialog, then cancelOrder
+  delete:      { handler: 'deldd',         labels: ['删除订单'] }, // dialog, then backFacdelete [orderNo]
+  receipt:     { handler: 'upuphuidan',    labels: ['上传回单'] }, // popup receipt, then uploadReceipt
+  waybill:     { handler: 'xiuyd',         labels: ['修改运单号'] }, // popup waybill, then updateWaybillNumber
+  print:       { handler: 'dayinmiandan',  labels: ['打印面单'] }, // the printer set-up screen
+  cargo:       { handler: 'rukucao',       labels: ['入库操作'] }, // the cargo confirmation screen
+  tracks:      { handler: 'lookwuliu',     labels: ['查看物流'] }, // the track detail screen
+  quote:       { handler: 'toDetail',      labels: ['获取报价'] }, // the order detail screen
+  wait:        { handler: null,            labels: ['等待到达'] }, // nothing: it only tells the state
+} as const satisfies Record<string, { handler: keyof OrderActions | null; labels: readonly string[] }>
 
 export type OrderActionKey = keyof typeof ORDER_ACTIONS
 
@@ -255,6 +256,16 @@ const ROUTES = {
   cargo: '/pagesA/order/build/gnzx/setup',
 } satisfies Record<string, Route>
 
+/**
+ * The detail of an order, drawn at once from `row` (a list row) until its record comes; `isnet` is
+ * the list's sub-tab code where the host has one. A card's tap needs no action set for it.
+ */
+export function openOrderDetail(row: OrderActionTarget | null | undefined, isnet?: number | string): void {
+  if (!row) return
+  rememberOpenedRow(row)
+  void navigateTo(ROUTES.detail, { query: { orderType: row.channelType ?? undefined, orderNo: row.orderNo, isnet } })
+}
+
 const STAFF_TITLES = { 1: ['安排取货人员', '修改取货人员'], 2: ['安排派送人员', '修改派送人员'] } as const
 
 const hasValue = (value: unknown) => value !== undefined && value !== null && value !== ''
@@ -406,12 +417,7 @@ export function useOrderActions(host: OrderActionHost): OrderActions {
     if (target) open(ROUTES.cargo, { no: target.orderNo })
   }
 
-  function toDetail(isnet?: number | string) {
-    const target = host.target()
-    if (!target) return
-    rememberOpenedRow(target)
-    open(ROUTES.detail, { orderType: target.channelType ?? undefined, orderNo: target.orderNo, isnet })
-  }
+  const toDetail = (isnet?: number | string) => openOrderDetail(host.target(), isnet)
 
   function lookwuliu() {
     const target = host.target()

@@ -28,14 +28,41 @@ export function usePageTable(find: (route: string) => PageDef | undefined): void
   findPage = find
 }
 
+/** A screen's own code, as `() => import('@/pagesA/…/index.vue')` gives it. */
+export type ScreenCode = () => Promise<{ default: Component }>
+
 /**
  * Fetches a screen's code once the page is idle, so that its first opening need not wait for it;
  * `at: 'frame'` fetches it once the next frame is drawn, for what a tap that comes at once opens.
+ * `code`, the screen's own import, fetches it without the table of every screen coming first.
  */
-export function prefetchScreen(route: RouteUrl, at: 'idle' | 'frame' = 'idle'): void {
-  const load = () => findPage(route)?.load() ?? Promise.resolve()
+export function prefetchScreen(route: RouteUrl, at: 'idle' | 'frame' = 'idle', code?: ScreenCode): void {
+  const load = () => loadAhead(route, code)
   if (at === 'idle') prefetch(load)
   else afterFrame(() => { void load().catch(() => undefined) })
+}
+
+/**
+ * Screens fetched ahead: the load under way, then its component. Opening such a screen waits for
+ * no further module hop (each one a task, with a frame of the page beneath possibly in between).
+ */
+const ahead = new Map<string, Promise<Component> | Component>()
+
+function loadAhead(route: string, code?: ScreenCode): Promise<unknown> {
+  const def = findPage(route)
+  const kept = ahead.get(route)
+  // a screen's own import overtakes a load still waiting for the table
+  if (!def || (kept && (!(kept instanceof Promise) || !code))) return Promise.resolve()
+  const loading: Promise<Component> = (code ? code().then(module => module.default) : def.load()).then(component => {
+    ahead.set(route, component)
+    return component
+  }, error => {
+    // a failed fetch is tried again by the screen's opening
+    if (ahead.get(route) === loading) ahead.delete(route)
+    throw error
+  })
+  ahead.set(route, loading)
+  return loading
 }
 
 export type Query = Record<string, string>
@@ -244,7 +271,8 @@ async function createEntry(url: string, options?: NavigateOptions): Promise<Page
   const { route, query } = parseUrl(buildUrl(url, options?.query))
   const def = findPage(route)
   if (!def) throw new Error(`no such page: ${route}`)
-  const component = await def.load()
+  const kept = ahead.get(route)
+  const component = kept && !(kept instanceof Promise) ? kept : await (kept ?? def.load())
   return reactive({
     id: nextId++,
     route,
@@ -475,4 +503,5 @@ export function getOpenerEventChannel(): OpenerEventChannel {
 export function resetNavigator(): void {
   state.stack = []
   state.tabs = []
+  ahead.clear()
 }

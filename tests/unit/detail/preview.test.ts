@@ -116,3 +116,29 @@ describe('the detail opened from a list row', () => {
     expect(screen().find('.order-preview').exists()).toBe(false)
   })
 })
+
+describe('the requests of a detail opened on its row', () => {
+  it('leave once the row is drawn; a later showing asks again at once', async () => {
+    const frames: FrameRequestCallback[] = []
+    const raf = vi.spyOn(window, 'requestAnimationFrame').mockImplementation(callback => frames.push(callback))
+    const sent = vi.spyOn(globalThis, 'fetch')
+    const asked = () => sent.mock.calls.filter(([url]) => String(url).includes('/commonDetail')).length
+    try {
+      rememberOpenedRow(ROW)
+      await nav.navigateTo('/pagesA/order/orderDetail/index?orderType=2&orderNo=GN7')
+      await settle()
+      expect(screen().find('.order-preview').exists()).toBe(true)
+      expect(asked()).toBe(0)
+      raf.mockRestore()
+      frames.splice(0).forEach(callback => callback(performance.now()))
+      await vi.waitFor(() => expect(asked()).toBe(1))
+      await vi.waitFor(async () => { await settle(); expect(screen().find('.gnzx').exists()).toBe(true) })
+      await nav.navigateTo('/pagesA/webview')
+      nav.navigateBack()
+      expect(asked()).toBe(2)
+    } finally {
+      raf.mockRestore()
+      sent.mockRestore()
+    }
+  })
+})

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia } from 'pinia'
@@ -170,5 +170,66 @@ describe('page hooks and result events', () => {
     expect(getCurrentPages()[0].refreshing).toBe(true)
     nav.stopPullDownRefresh()
     expect(getCurrentPages()[0].refreshing).toBe(false)
+  })
+})
+
+describe('a screen fetched ahead', () => {
+  const ROUTE = '/pagesA/pc/index'
+  const screen = (name: string) => defineComponent({ name: `${name}-screen`, render: () => h('div', { class: name }) })
+  // the table's load takes a task, as a module import does
+  const late = (name: string, ms = 20) => () => new Promise<ReturnType<typeof screen>>(resolve => setTimeout(() => resolve(screen(name)), ms))
+  let def: (typeof pages)[number]
+  let original: (typeof pages)[number]['load']
+  let tableLoads = 0
+  beforeEach(() => {
+    def = pages.find(p => p.route === ROUTE)!
+    original = def.load
+    tableLoads = 0
+    const load = late('table')
+    def.load = () => { tableLoads++; return load() }
+  })
+  afterEach(() => { def.load = original })
+
+  /** The route on top once the microtasks the push queued have run, before any other task. */
+  async function topWithinTheTask(open: () => Promise<void>) {
+    void open()
+    for (let i = 0; i < 10; i++) await Promise.resolve()
+    return routes().at(-1)
+  }
+
+  it('opens within the tapping task, from the code fetched ahead by its own import', async () => {
+    let fetched = false
+    nav.prefetchScreen(ROUTE, 'frame', async () => { fetched = true; return { default: screen('own') } })
+    await vi.waitFor(() => expect(fetched).toBe(true))
+    await Promise.resolve()
+    expect(await topWithinTheTask(() => navigateTo(ROUTE))).toBe(ROUTE)
+    await settle()
+    expect(wrapper.find('.own').exists()).toBe(true)
+    expect(tableLoads).toBe(0)
+  })
+
+  it('waits for a fetch still under way instead of starting another; its own import overtakes the table', async () => {
+    const slow = late('table', 300)
+    def.load = () => { tableLoads++; return slow() }
+    nav.prefetchScreen(ROUTE, 'frame')
+    await vi.waitFor(() => expect(tableLoads).toBe(1), { interval: 5 })
+    let own = 0
+    nav.prefetchScreen(ROUTE, 'frame', () => { own++; return late('own')().then(own => ({ default: own })) })
+    await vi.waitFor(() => expect(own).toBe(1), { interval: 5 })
+    await navigateTo(ROUTE)
+    await settle()
+    expect(wrapper.find('.own').exists()).toBe(true)
+    expect([tableLoads, own]).toEqual([1, 1])
+  })
+
+  it('a fetch ahead that failed is made again by the opening', async () => {
+    let failed = false
+    nav.prefetchScreen(ROUTE, 'frame', () => { failed = true; return Promise.reject(new Error('offline')) })
+    await vi.waitFor(() => expect(failed).toBe(true))
+    await new Promise(resolve => setTimeout(resolve, 0))
+    await navigateTo(ROUTE)
+    await settle()
+    expect(wrapper.find('.table').exists()).toBe(true)
+    expect(tableLoads).toBe(1)
   })
 })
