@@ -23,7 +23,7 @@
  *   called and nothing else happens.
  * - Timers started with `later` are dropped when the host unmounts.
  */
-import { nextTick, reactive, readonly, ref, getCurrentScope, onScopeDispose, watch, type Ref } from 'vue'
+import { nextTick, reactive, readonly, ref, getCurrentScope, onScopeDispose, type Ref } from 'vue'
 import {
   arrangePick, arrive, arrivePoint, backFacdelete, cancelOrder, departure, getCar, getQueryDot, orderBind,
   setCar, storage as storageCall, updateOrderStatus, updateWaybillNumber, uploadReceipt,
@@ -34,8 +34,10 @@ import { navigateTo } from '@/platform/navigator'
 import type { Route } from '@/base/routes'
 import { showLoading, showModal, showToast } from '@/platform/ui'
 import type { ArrangePickBody, DispatchVehicleRecord, NetworkPointOption, OrderListRecord } from '@/types/order'
-import { isRecord } from '@/base/guards'
 import { rememberOpenedRow } from '@/common/openedRow'
+import { POPUP_MODES, isOrderRow, openWhenLoaded, popupModeOf, type PopupMode } from './orderRow'
+
+export { POPUP_MODES, isOrderRow, openWhenLoaded, popupModeOf, type PopupMode } from './orderRow'
 
 /**
  * Every order action, once: its key, the handler that starts it, the button labels that show it
@@ -65,45 +67,10 @@ export const ORDER_ACTIONS = {
 
 export type OrderActionKey = keyof typeof ORDER_ACTIONS
 
-type Openable = { open(): void }
-
-/**
- * Opens a sheet whose code may load on first use: waits for its loader, then for the page to draw
- * it (its template ref being set). A loader that fails (no network for the chunk) says so; false then.
- */
-export async function openWhenLoaded(sheet: Readonly<Ref<Openable | null | undefined>>, load?: () => Promise<unknown>): Promise<boolean> {
-  if (!sheet.value && load) {
-    try {
-      await load()
-    } catch {
-      showToast('加载失败，请检查网络后重试')
-      return false
-    }
-  }
-  // the part draws once its own copy of the loader has settled, which may be a little later
-  const drawn = sheet.value ?? await new Promise<Openable>(resolve => {
-    const stop = watch(sheet, value => {
-      if (!value) return
-      stop()
-      resolve(value)
-    })
-  })
-  drawn.open()
-  return true
-}
 /** The actions that end in a backend call and so in an outcome. */
 export type OrderActionName = Extract<OrderActionKey,
   'pickup' | 'delivery' | 'storage' | 'stranding' | 'departure' | 'dispatch' | 'arrivePoint' | 'arrive' | 'cancel' | 'delete' | 'receipt' | 'waybill'>
 
-/** The modes of PopupPickupAndDelivery; the numbers are what `popupType` carries. */
-export const POPUP_MODES = { staff: 1, storage: 2, stranding: 3, dispatch: 4, receipt: 5, arrival: 6, waybill: 7 } as const
-export type PopupMode = keyof typeof POPUP_MODES
-
-/** The mode of a `popupType` number (text from a payload too); undefined for any other. */
-export function popupModeOf(popupType: unknown): PopupMode | undefined {
-  const number = Number(popupType)
-  return (Object.keys(POPUP_MODES) as PopupMode[]).find(mode => POPUP_MODES[mode] === number)
-}
 
 /** The order an action works on: a list row (`OrderListRecord`) or the order-detail record. */
 export interface OrderActionTarget {
@@ -502,11 +469,6 @@ export function useOrderActions(host: OrderActionHost): OrderActions {
     PopupPickupAndDeliveryConfirm,
     later,
   }
-}
-
-/** Whether a reply can stand in a list row: an order record with its number. */
-export function isOrderRow(value: unknown): value is OrderListRecord {
-  return isRecord(value) && hasValue(value.orderNo)
 }
 
 /**
