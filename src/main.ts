@@ -13,7 +13,8 @@ import 'vant/es/cell/style'
 import 'vant/es/field/style'
 import './app/base.css'
 
-namePopupOverlays()
+// without the popup's code no popup can open either: nothing is lost if it fails to come
+void namePopupOverlays().catch(() => undefined)
 usePageTable(findPage)
 installSignInExpiry()
 const app = createApp(App)
