@@ -13,8 +13,7 @@ import 'vant/es/cell/style'
 import 'vant/es/field/style'
 import './app/base.css'
 
-// without the popup's code no popup can open either: nothing is lost if it fails to come
-void namePopupOverlays().catch(() => undefined)
+namePopupOverlays()
 usePageTable(findPage)
 installSignInExpiry()
 const app = createApp(App)

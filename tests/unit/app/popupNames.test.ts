@@ -4,7 +4,7 @@ import { h, type Component } from 'vue'
 import Popup from 'vant/es/popup'
 import { namePopupOverlays } from '@/app/popupNames'
 
-await namePopupOverlays()
+namePopupOverlays()
 
 describe('a popup overlay', () => {
   it.each<[string, Record<string, unknown>, Record<string, string | null>]>([
