@@ -80,7 +80,7 @@ const isPlain = (marker: MapMarker) => !marker.customCallout && (!marker.callout
  * the compositor (Leaflet moves a marker with a 3D transform); the pane carries them when the map
  * is dragged, and they are placed again after a zoom.
  */
-function plainMarkerLayer(view: L.Map, tap: (marker: MapMarker, target: EventTarget | null) => void) {
+function plainMarkerLayer(view: L.Map, tap: (marker: MapMarker, target: EventTarget | null) => void, press: (marker: MapMarker) => void) {
   const box = L.DomUtil.create('div', 'map-markers leaflet-zoom-hide', view.getPane('markerPane'))
   let drawn: Array<{ marker: MapMarker; el: HTMLElement }> = []
   /**
@@ -117,15 +117,23 @@ function plainMarkerLayer(view: L.Map, tap: (marker: MapMarker, target: EventTar
     }
   }
   view.on('zoom viewreset', place)
-  const hit = (event: Event) => {
+  /** The drawn marker an event came from. */
+  const markerAt = (event: Event) => {
     const el = event.target instanceof Element ? event.target.closest<HTMLElement>('.leaflet-marker-icon') : null
-    const found = el && drawn.find(item => item.el === el)
+    return el ? drawn.find(item => item.el === el) : undefined
+  }
+  const hit = (event: Event) => {
+    const found = markerAt(event)
     // the release of a drag that began on a marker is no tap
     if (!found || (view.dragging as (L.Handler & { moved?: () => boolean }) | undefined)?.moved?.()) return
     L.DomEvent.stopPropagation(event)
     tap(found.marker, event.target)
   }
   box.addEventListener('click', hit)
+  box.addEventListener('pointerdown', event => {
+    const found = markerAt(event)
+    if (found) press(found.marker)
+  }, { passive: true })
   box.addEventListener('keydown', event => { if (event.key === 'Enter') hit(event) })
   return {
     draw(markers: MapMarker[]) {
@@ -157,7 +165,8 @@ export function createLeafletView(element: HTMLElement, options: MapOptions, eve
     events.markerTap?.(marker.id)
     if (target instanceof Element && target.closest('.map-marker__callout')) calloutTap(marker.id)
   }
-  const plainLayer = plainMarkerLayer(view, markerTap)
+  const markerPress = (marker: MapMarker) => events.markerPress?.(marker.id)
+  const plainLayer = plainMarkerLayer(view, markerTap, markerPress)
 
   function drawShapes(next: MapOptions) {
     overlays.clearLayers()
@@ -197,6 +206,7 @@ export function createLeafletView(element: HTMLElement, options: MapOptions, eve
         zIndexOffset: marker.zIndex ?? 0,
       })
       item.on('click', event => markerTap(marker, (event as L.LeafletMouseEvent).originalEvent?.target ?? null))
+      item.on('add', () => item.getElement()?.addEventListener('pointerdown', () => markerPress(marker), { passive: true }))
       const above: L.PointTuple = [0, -height * anchorY]
       if (marker.callout && marker.callout.display !== 'ALWAYS') {
         item.bindPopup(calloutElement(marker.callout), { closeButton: false, offset: above, className: 'map-callout-popup' })

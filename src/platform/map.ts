@@ -84,6 +84,7 @@ export interface FakeMap extends MapService {
   created: number
   /** Views removed so far. */
   destroyed: number
+  pressMarker(id: number): void
   tapMarker(id: number): void
   tapCallout(id: number): void
 }
@@ -104,6 +105,7 @@ export function fakeMap(): FakeMap {
         destroy: () => { fake.destroyed++ },
       }
     },
+    pressMarker: id => events.markerPress?.(id),
     tapMarker: id => events.markerTap?.(id),
     tapCallout: id => events.calloutTap?.({ type: 'callouttap', timeStamp: 0, detail: { markerId: id } }),
   }

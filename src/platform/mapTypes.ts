@@ -72,6 +72,8 @@ export interface MapOptions {
 export interface CalloutTapEvent { type: 'callouttap'; timeStamp: number; detail: { markerId: number } }
 
 export interface MapEvents {
+  /** A finger or button came down on a marker: a tap may follow some 20 ms later, or a drag. */
+  markerPress?: (id: number) => void
   markerTap?: (id: number) => void
   calloutTap?: (event: CalloutTapEvent) => void
   controlTap?: (id: number) => void

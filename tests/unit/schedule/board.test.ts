@@ -51,6 +51,7 @@ afterEach(async () => {
   // let late replies land before the server goes, so nothing prints a reset connection
   await calls.settled()
   vi.useRealTimers()
+  vi.restoreAllMocks()
   await closeScreen(wire, wrapper)
   wrapper = undefined
   localStorage.clear()
@@ -111,6 +112,36 @@ describe('the dispatch board', () => {
     map.tapMarker(1)
     await until(() => expect(wrapper!.find('[data-test="order-bubble"] [data-order="WQ2"]').exists()).toBe(true))
     expect(wrapper!.find('[data-test="idle-card"]').exists()).toBe(false)
+  })
+
+  it('asks for a busy worker\'s order as the finger comes down, and the tap takes that reply', async () => {
+    mountBoard()
+    await until(() => expect(shownMarkers()).toEqual([0, 1, 2]))
+    // an idle worker's press asks nothing: its tap shows the idle card
+    map.pressMarker(2)
+    await flushPromises()
+    expect(sent('/schedule/list')).toEqual([])
+    map.pressMarker(1)
+    await until(() => expect(sent('/schedule/list')).toEqual([{ wqOrderNo: 'WQ2' }]))
+    map.tapMarker(1)
+    await until(() => expect(wrapper!.find('[data-test="order-bubble"] [data-order="WQ2"]').exists()).toBe(true))
+    expect(sent('/schedule/list')).toHaveLength(1)
+  })
+
+  it.each([
+    ['a press on another marker', (at: number) => { map.pressMarker(0); return at }],
+    ['a press that ended in a drag long ago', (at: number) => { map.pressMarker(1); return at + 1500 }],
+  ])('asks again on a tap after %s', async (_case, before) => {
+    mountBoard()
+    await until(() => expect(shownMarkers()).toEqual([0, 1, 2]))
+    const now = Date.now()
+    const later = before(now)
+    await until(() => expect(sent('/schedule/list')).toHaveLength(1))
+    vi.spyOn(Date, 'now').mockReturnValue(later)
+    map.tapMarker(1)
+    await until(() => expect(sent('/schedule/list')).toHaveLength(2))
+    expect(sent('/schedule/list')[1]).toEqual({ wqOrderNo: 'WQ2' })
+    await until(() => expect(wrapper!.find('[data-test="order-bubble"] [data-order="WQ2"]').exists()).toBe(true))
   })
 
   it('searches names exactly, centring the first hit at scale 18', async () => {
