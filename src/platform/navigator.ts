@@ -311,11 +311,24 @@ export const redirectTo: (url: RouteUrl, options?: NavigateOptions) => Promise<v
 export const switchTab: (url: RouteUrl) => Promise<void> = inTurn(showTab)
 /** Closes every screen, the tabs included, and opens `url`. */
 export const reLaunch: (url: RouteUrl) => Promise<void> = inTurn(relaunchAt)
+const mountInTurn = inTurn(mountTab)
 /**
  * Mounts a tab screen without showing it, so that its first showing finds it drawn: its load and
  * ready hooks run now, its show hooks when it is shown, as for any tab. A tab already alive is left as it is.
+ * Its code is fetched first, outside the line of stack changes: a tap meanwhile (another tab, a
+ * screen) waits for no download. Code that fails to come is left to the tab's own opening.
  */
-export const preloadTab: (url: RouteUrl) => Promise<void> = inTurn(mountTab)
+export function preloadTab(url: RouteUrl): Promise<void> {
+  const { route } = parseUrl(url)
+  return codeAhead(route).then(() => mountInTurn(url), () => undefined)
+}
+
+/** Resolves once the screen's code fetched ahead is in. */
+async function codeAhead(route: string): Promise<void> {
+  await loadAhead(route)
+  const kept = ahead.get(route)
+  if (kept instanceof Promise) await kept
+}
 
 async function pushPage(url: string, options?: NavigateOptions): Promise<void> {
   const { route } = parseUrl(url)

@@ -119,7 +119,7 @@ describe('a tab mounted before it is shown', () => {
     expect(log).toEqual(['neworder/order load', 'index/index hide', 'neworder/order show'])
   })
 
-  it('a tap on the tab while it is still being mounted waits for it and shows it', async () => {
+  it('a tap on the tab while its code is still coming opens it once, as a tab not mounted before', async () => {
     await start([HOME], [])
     const preloaded = nav.preloadTab(ORDERS)
     const tapped = nav.switchTab(ORDERS)
@@ -127,7 +127,28 @@ describe('a tab mounted before it is shown', () => {
     await settle()
     expect(nav.mountedPages.value.filter(p => p.route === ORDERS)).toHaveLength(1)
     expect(shown()).toEqual([ORDERS])
-    expect(log).toEqual(['neworder/order load', 'index/index hide', 'neworder/order show'])
+    expect(log).toEqual(['index/index hide', 'neworder/order load', 'neworder/order show'])
+  })
+
+  it('whose code is still on its way holds up no tap on another tab', async () => {
+    await start([HOME], [])
+    const orders = pages.find(p => p.route === ORDERS)!
+    const load = orders.load
+    let arrive = () => {}
+    orders.load = () => new Promise(resolve => { arrive = () => resolve(load()) })
+    try {
+      const preloaded = nav.preloadTab(ORDERS)
+      await nav.switchTab(MINE)
+      await settle()
+      expect(shown()).toEqual([MINE])
+      arrive()
+      await preloaded
+      await settle()
+      expect(shown()).toEqual([MINE])
+      expect(log).toEqual(['index/index hide', 'pages/mine load', 'pages/mine show', 'neworder/order load'])
+    } finally {
+      orders.load = load
+    }
   })
 
   it('refuses a screen that is not a tab, and leaves the stack as it was', async () => {
