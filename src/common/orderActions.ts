@@ -37,12 +37,10 @@ import type { ArrangePickBody, DispatchVehicleRecord, NetworkPointOption, OrderL
 import { rememberOpenedRow } from '@/common/openedRow'
 import { POPUP_MODES, isOrderRow, openWhenLoaded, popupModeOf, type PopupMode } from './orderRow'
 
-export { POPUP_MODES, isOrderRow, openWhenLoaded, popupModeOf, type PopupMode } from './orderRow'
-
 /**
  * Every order action, once: its key, the handler that starts it, the button labels that show it
- * and, in a comment (the first screen need not carry the words), what it does. Button tables
- * (cardButtons.ts), `run`, outcomes and hosts use the key.
+ * and, in a comment, what it does. Button tables (cardButtons.ts), `run`, outcomes and hosts use
+ * the key.
  */
 export const ORDER_ACTIONS = {
   contact:     { handler: 'phoneNumber',   labels: ['联系客户'] }, // the dialler with the customer's phone
