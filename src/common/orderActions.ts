@@ -35,7 +35,7 @@ import type { Route } from '@/base/routes'
 import { showLoading, showModal, showToast } from '@/platform/ui'
 import type { ArrangePickBody, DispatchVehicleRecord, NetworkPointOption, OrderListRecord } from '@/types/order'
 import { rememberOpenedRow } from '@/common/openedRow'
-import { POPUP_MODES, isOrderRow, openWhenLoaded, popupModeOf, type PopupMode } from './orderRow'
+import { POPUP_MODES, hasValue, isOrderRow, openWhenLoaded, popupModeOf, type PopupMode } from './orderRow'
 
 /**
  * Every order action, once: its key, the handler that starts it, the button labels that show it
@@ -233,7 +233,6 @@ export function openOrderDetail(row: OrderActionTarget | null | undefined, isnet
 
 const STAFF_TITLES = { 1: ['安排取货人员', '修改取货人员'], 2: ['安排派送人员', '修改派送人员'] } as const
 
-const hasValue = (value: unknown) => value !== undefined && value !== null && value !== ''
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 /** The popup that is open: the order it was opened for and, for the staff mode, pickup or delivery. */

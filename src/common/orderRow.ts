@@ -18,9 +18,12 @@ export function popupModeOf(popupType: unknown): PopupMode | undefined {
   return (Object.keys(POPUP_MODES) as PopupMode[]).find(mode => POPUP_MODES[mode] === number)
 }
 
+/** A field the backend filled: not absent, null or empty text. */
+export const hasValue = (value: unknown) => value !== undefined && value !== null && value !== ''
+
 /** Whether a reply can stand in a list row: an order record with its number. */
 export function isOrderRow(value: unknown): value is OrderListRecord {
-  return isRecord(value) && value.orderNo !== undefined && value.orderNo !== null && value.orderNo !== ''
+  return isRecord(value) && hasValue(value.orderNo)
 }
 
 type Openable = { open(): void }
