@@ -36,7 +36,9 @@ const servers = {
   app2: await serve('dist', { http2: true }),
   bare2: await serve('bench/bare/dist', { http2: true }),
 }
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
+// no tile server here: the map's tile host resolves to nothing, so the markers are drawn over empty
+// tiles (a driver's route for them would hold every request of the page, the board's own included)
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--host-resolver-rules=MAP *.tile.openstreetmap.org ~NOTFOUND'] })
 try {
   if (wanted('weight')) await firstScreenWeight(browser, servers.app.url)
   if (wanted('startup')) await startupFigures(browser, servers)

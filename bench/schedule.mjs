@@ -18,8 +18,6 @@ export async function scheduleFigures(browser, appUrl, bareUrl) {
     results.bare.push(await barePage(browser, bareUrl))
 
     const { context, page } = await session(browser, appUrl)
-    // no tile server here: the markers are drawn over empty tiles
-    await page.route(/tile\.openstreetmap\.org/, route => route.fulfill({ status: 204, body: '' }))
     await page.goto(appUrl)
     const stored = { launchFlag1: true, ...(await signIn(page)) }
     await page.evaluate(async ({ stored, more }) => {

@@ -2,13 +2,22 @@
  * Work a screen puts off so that the frame a tap asks for comes first.
  */
 
-/** Runs `task` once the next frame has been drawn. */
+/** Runs `next` in a task of its own, queued behind the tasks already waiting. */
+function inTask(next: () => void): void {
+  const channel = new MessageChannel()
+  channel.port1.onmessage = () => {
+    channel.port1.close()
+    next()
+  }
+  channel.port2.postMessage(0)
+}
+
+/**
+ * Runs `task` once the next frame has been drawn, behind what the frame's other callbacks queued
+ * (another screen's step after the frame, a handler waiting for that frame): two hops, not one.
+ */
 export function afterFrame(task: () => void): void {
-  requestAnimationFrame(() => {
-    const channel = new MessageChannel()
-    channel.port1.onmessage = () => task()
-    channel.port2.postMessage(0)
-  })
+  requestAnimationFrame(() => inTask(() => inTask(task)))
 }
 
 /**

@@ -132,8 +132,12 @@ function plainMarkerLayer(view: L.Map, tap: (marker: MapMarker, target: EventTar
   box.addEventListener('click', hit)
   box.addEventListener('pointerdown', event => {
     const found = markerAt(event)
-    if (found) press(found.marker)
-  }, { passive: true })
+    if (!found) return
+    // a finger on a marker: no mouse events copied from the touch, which would have Leaflet focus
+    // and restyle the map before the tap's click comes (the click still follows, drags still pan)
+    if (event.pointerType === 'touch') event.preventDefault()
+    press(found.marker)
+  })
   box.addEventListener('keydown', event => { if (event.key === 'Enter') hit(event) })
   return {
     draw(markers: MapMarker[]) {

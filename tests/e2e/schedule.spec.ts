@@ -10,7 +10,8 @@ test.describe('the 外勤 tab', () => {
     await expect(board.box('取件')).toContainText('当日取件订单 6')
     await expect(board.cell('运输', '异常')).toHaveText('异常1')
 
-    await board.marker('王师傅').click()
+    // a finger's tap, as on the phone: no mouse events follow the touch, the click does
+    await board.marker('王师傅').tap()
     await expect(board.bubble.locator('.field-card[data-order="WQ2001"]')).toBeVisible()
     await expect(board.bubble).toContainText('运输运单号:YD202601010011异常')
     await expect(board.bubble).toContainText('异常原因:车辆故障，无法按时发车')
