@@ -80,6 +80,9 @@ const isPlain = (marker: MapMarker) => !marker.customCallout && (!marker.callout
  * the compositor (Leaflet moves a marker with a 3D transform); the pane carries them when the map
  * is dragged, and they are placed again after a zoom.
  */
+/** How far a finger may wander between down and up for a tap, in CSS pixels. */
+const TAP_SLOP = 10
+
 function plainMarkerLayer(view: L.Map, tap: (marker: MapMarker, target: EventTarget | null) => void, press: (marker: MapMarker) => void) {
   const box = L.DomUtil.create('div', 'map-markers leaflet-zoom-hide', view.getPane('markerPane'))
   let drawn: Array<{ marker: MapMarker; el: HTMLElement }> = []
@@ -122,22 +125,46 @@ function plainMarkerLayer(view: L.Map, tap: (marker: MapMarker, target: EventTar
     const el = event.target instanceof Element ? event.target.closest<HTMLElement>('.leaflet-marker-icon') : null
     return el ? drawn.find(item => item.el === el) : undefined
   }
+  const dragged = () => !!(view.dragging as (L.Handler & { moved?: () => boolean }) | undefined)?.moved?.()
+  /**
+   * A finger's tap is taken as the finger lifts, as a map on the phone takes it; the click the
+   * browser makes of that touch a moment later is then passed over.
+   */
+  let down: { pointer: number; item: (typeof drawn)[number]; x: number; y: number } | null = null
+  let liftedOn: (typeof drawn)[number] | null = null
   const hit = (event: Event) => {
     const found = markerAt(event)
     // the release of a drag that began on a marker is no tap
-    if (!found || (view.dragging as (L.Handler & { moved?: () => boolean }) | undefined)?.moved?.()) return
+    if (!found || dragged()) return
     L.DomEvent.stopPropagation(event)
-    tap(found.marker, event.target)
+    const taken = event.type === 'click' && liftedOn === found
+    liftedOn = null
+    if (!taken) tap(found.marker, event.target)
   }
   box.addEventListener('click', hit)
   box.addEventListener('pointerdown', event => {
+    down = null
+    liftedOn = null
     const found = markerAt(event)
     if (!found) return
-    // a finger on a marker: no mouse events copied from the touch, which would have Leaflet focus
-    // and restyle the map before the tap's click comes (the click still follows, drags still pan)
-    if (event.pointerType === 'touch') event.preventDefault()
+    if (event.pointerType === 'touch') {
+      // no mouse events copied from the touch either: Leaflet would focus and restyle the map on
+      // them before the tap shows anything (drags still pan)
+      event.preventDefault()
+      down = { pointer: event.pointerId, item: found, x: event.clientX, y: event.clientY }
+    }
     press(found.marker)
   })
+  box.addEventListener('pointerup', event => {
+    const start = down
+    down = null
+    // the finger lifts where it came down on the marker, and has not moved the map
+    if (!start || start.pointer !== event.pointerId || markerAt(event) !== start.item || dragged()) return
+    if (Math.hypot(event.clientX - start.x, event.clientY - start.y) > TAP_SLOP) return
+    liftedOn = start.item
+    tap(start.item.marker, event.target)
+  })
+  box.addEventListener('pointercancel', () => { down = null })
   box.addEventListener('keydown', event => { if (event.key === 'Enter') hit(event) })
   return {
     draw(markers: MapMarker[]) {

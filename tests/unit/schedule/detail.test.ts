@@ -80,6 +80,31 @@ describe('the map view', () => {
     view.destroy()
   })
 
+  describe('a finger on a marker', () => {
+    const pointer = (type: string, x: number, init: PointerEventInit = {}) =>
+      new PointerEvent(type, { bubbles: true, cancelable: true, pointerType: 'touch', pointerId: 7, clientX: x, clientY: 50, ...init })
+    const finger: Array<[string, (el: HTMLElement) => void, number[]]> = [
+      ['lifted where it came down: a tap as it lifts', el => { el.dispatchEvent(pointer('pointerdown', 50)); el.dispatchEvent(pointer('pointerup', 53)) }, [0]],
+      ['the click the browser makes of it after: passed over', el => { el.dispatchEvent(pointer('pointerdown', 50)); el.dispatchEvent(pointer('pointerup', 53)); el.click() }, [0]],
+      ['lifted a long way off: no tap', el => { el.dispatchEvent(pointer('pointerdown', 50)); el.dispatchEvent(pointer('pointerup', 90)) }, []],
+      ['cancelled (the page scrolled): no tap', el => { el.dispatchEvent(pointer('pointerdown', 50)); el.dispatchEvent(pointer('pointercancel', 50)); el.dispatchEvent(pointer('pointerup', 50)) }, []],
+      ['a mouse: the tap comes with the click', el => { el.dispatchEvent(pointer('pointerdown', 50, { pointerType: 'mouse' })); el.dispatchEvent(pointer('pointerup', 50, { pointerType: 'mouse' })); el.click() }, [0]],
+      ['two taps in a row: two taps', el => { for (let i = 0; i < 2; i++) { el.dispatchEvent(pointer('pointerdown', 50)); el.dispatchEvent(pointer('pointerup', 50)); el.click() } }, [0, 0]],
+    ]
+    it.each(finger)('%s', (_name, act, expected) => {
+      const box = document.createElement('div')
+      document.body.appendChild(box)
+      const taps: number[] = []
+      const view = createLeafletView(box, {
+        center: { latitude: 22.5, longitude: 113.9 }, scale: 13,
+        markers: [{ id: 0, latitude: 22.5, longitude: 113.9, iconPath: '/car.png', title: 'w0', callout: { content: 'w0', display: 'ALWAYS' as const } }],
+      }, { markerTap: id => taps.push(id) })
+      act(box.querySelector<HTMLElement>('.map-marker__picture')!)
+      expect(taps).toEqual(expected)
+      view.destroy()
+    })
+  })
+
   it('places each marker at its point, the lower one over the higher, and again after a zoom', () => {
     const box = document.createElement('div')
     document.body.appendChild(box)
