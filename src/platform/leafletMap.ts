@@ -132,6 +132,19 @@ function plainMarkerLayer(view: L.Map, tap: (marker: MapMarker, target: EventTar
    */
   let down: { pointer: number; item: (typeof drawn)[number]; x: number; y: number } | null = null
   let liftedOn: (typeof drawn)[number] | null = null
+  // a second finger anywhere on the map makes a pinch of it, not a tap; the first finger of a
+  // touch starts the count afresh, so a finger whose lift never reached the map is not kept
+  const fingers = new Set<number>()
+  const map = view.getContainer()
+  map.addEventListener('pointerdown', event => {
+    if (event.pointerType !== 'touch') return
+    if (event.isPrimary) fingers.clear()
+    fingers.add(event.pointerId)
+    if (fingers.size > 1) down = null
+  }, { capture: true })
+  const lifted = (event: PointerEvent) => { fingers.delete(event.pointerId) }
+  map.addEventListener('pointerup', lifted, { capture: true })
+  map.addEventListener('pointercancel', lifted, { capture: true })
   const hit = (event: Event) => {
     const found = markerAt(event)
     // the release of a drag that began on a marker is no tap
@@ -151,7 +164,7 @@ function plainMarkerLayer(view: L.Map, tap: (marker: MapMarker, target: EventTar
       // no mouse events copied from the touch either: Leaflet would focus and restyle the map on
       // them before the tap shows anything (drags still pan)
       event.preventDefault()
-      down = { pointer: event.pointerId, item: found, x: event.clientX, y: event.clientY }
+      if (fingers.size === 1) down = { pointer: event.pointerId, item: found, x: event.clientX, y: event.clientY }
     }
     press(found.marker)
   })

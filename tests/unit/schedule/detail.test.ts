@@ -82,12 +82,17 @@ describe('the map view', () => {
 
   describe('a finger on a marker', () => {
     const pointer = (type: string, x: number, init: PointerEventInit = {}) =>
-      new PointerEvent(type, { bubbles: true, cancelable: true, pointerType: 'touch', pointerId: 7, clientX: x, clientY: 50, ...init })
+      new PointerEvent(type, { bubbles: true, cancelable: true, pointerType: 'touch', pointerId: 7, isPrimary: (init.pointerId ?? 7) === 7, clientX: x, clientY: 50, ...init })
     const finger: Array<[string, (el: HTMLElement) => void, number[]]> = [
       ['lifted where it came down: a tap as it lifts', el => { el.dispatchEvent(pointer('pointerdown', 50)); el.dispatchEvent(pointer('pointerup', 53)) }, [0]],
       ['the click the browser makes of it after: passed over', el => { el.dispatchEvent(pointer('pointerdown', 50)); el.dispatchEvent(pointer('pointerup', 53)); el.click() }, [0]],
       ['lifted a long way off: no tap', el => { el.dispatchEvent(pointer('pointerdown', 50)); el.dispatchEvent(pointer('pointerup', 90)) }, []],
       ['cancelled (the page scrolled): no tap', el => { el.dispatchEvent(pointer('pointerdown', 50)); el.dispatchEvent(pointer('pointercancel', 50)); el.dispatchEvent(pointer('pointerup', 50)) }, []],
+      ['a second finger on the map meanwhile (a pinch): no tap', el => {
+        const map = el.closest('.leaflet-container')!
+        el.dispatchEvent(pointer('pointerdown', 50)); map.dispatchEvent(pointer('pointerdown', 150, { pointerId: 8 }))
+        el.dispatchEvent(pointer('pointerup', 50)); map.dispatchEvent(pointer('pointerup', 150, { pointerId: 8 }))
+      }, []],
       ['a mouse: the tap comes with the click', el => { el.dispatchEvent(pointer('pointerdown', 50, { pointerType: 'mouse' })); el.dispatchEvent(pointer('pointerup', 50, { pointerType: 'mouse' })); el.click() }, [0]],
       ['two taps in a row: two taps', el => { for (let i = 0; i < 2; i++) { el.dispatchEvent(pointer('pointerdown', 50)); el.dispatchEvent(pointer('pointerup', 50)); el.click() } }, [0, 0]],
     ]
