@@ -74,15 +74,15 @@ function markerIcon(marker: MapMarker): L.DivIcon {
 /** A marker that opens nothing of its own: its picture and callout are all it draws. */
 const isPlain = (marker: MapMarker) => !marker.customCallout && (!marker.callout || marker.callout.display === 'ALWAYS')
 
+/** How far a finger may wander between down and up for a tap, in CSS pixels. */
+const TAP_SLOP = 10
+
 /**
  * The plain markers as one layer: each an element of the marker pane placed at its point, not a
  * Leaflet marker of its own. A hundred of them go on in one insertion, and none becomes a layer of
  * the compositor (Leaflet moves a marker with a 3D transform); the pane carries them when the map
  * is dragged, and they are placed again after a zoom.
  */
-/** How far a finger may wander between down and up for a tap, in CSS pixels. */
-const TAP_SLOP = 10
-
 function plainMarkerLayer(view: L.Map, tap: (marker: MapMarker, target: EventTarget | null) => void, press: (marker: MapMarker) => void) {
   const box = L.DomUtil.create('div', 'map-markers leaflet-zoom-hide', view.getPane('markerPane'))
   let drawn: Array<{ marker: MapMarker; el: HTMLElement }> = []
