@@ -19,14 +19,20 @@ export const SLOW_4G = { offline: false, latency: 562.5, downloadThroughput: (14
 /** A phone: 375 × 812 at device scale 2, touch input, the page's own viewport. */
 const PHONE = { viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, ignoreHTTPSErrors: true }
 
-/** The probe in every document, the driver's touch for the page to call, 4× CPU slowdown. */
+/**
+ * The probe in every document, the driver's touch for the page to call and the binding by which the
+ * probe says its plan is done (`finished`), 4× CPU slowdown.
+ */
 async function phonePage(context, plan) {
   await context.addInitScript(installProbe, plan)
   const page = await context.newPage()
   await page.exposeFunction('__benchTouch', (x, y) => page.touchscreen.tap(x, y))
+  let done
+  const finished = new Promise(resolve => { done = resolve })
+  await page.exposeFunction('__benchDone', () => done())
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  return { page, cdp }
+  return { page, cdp, finished }
 }
 
 /**
@@ -44,12 +50,12 @@ export async function coldSession(browser, url, { signedIn = false, network = nu
       origins: [{ origin: url, localStorage: Object.entries(stored).map(([name, value]) => ({ name, value: JSON.stringify(value) })) }],
     },
   })
-  const { page, cdp } = await phonePage(context, plan)
+  const { page, cdp, finished } = await phonePage(context, plan)
   if (network) {
     await cdp.send('Network.enable')
     await cdp.send('Network.emulateNetworkConditions', network)
   }
-  return { context, page, cdp }
+  return { context, page, cdp, finished }
 }
 
 /** A fresh context at 4× CPU slowdown with a backend of its own, for figures that drive the page themselves. */
@@ -60,10 +66,16 @@ export async function session(browser, url) {
   return { context, page }
 }
 
-/** Loads `url` and waits for the probe's plan to finish; gives what the probe measured. */
+/**
+ * Loads `url` and waits for the probe's plan to finish; gives what the probe measured. Nothing of the
+ * driver runs in the page meanwhile: a wait for a condition would first evaluate the driver's own
+ * script of some 300 KB in the page, in the middle of the start it times.
+ */
 export async function coldStart(session, url) {
   await session.page.goto(url, { waitUntil: 'commit' })
-  await session.page.waitForFunction(() => window.__bench?.result.done, null, { timeout: 60_000, polling: 100 })
+  let timer
+  const limit = new Promise((_, reject) => { timer = setTimeout(() => reject(new Error(`${url}: the probe did not finish in 60 s`)), 60_000) })
+  await Promise.race([session.finished, limit]).finally(() => clearTimeout(timer))
   const result = await session.page.evaluate(() => window.__bench.result)
   if (result.error) throw new Error(`${url}: ${result.error}`)
   return result

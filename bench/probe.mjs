@@ -99,22 +99,27 @@ export function installProbe(plan) {
 
   /** Taps through the driver, which the page reaches by the binding the session exposes. */
   const touchNow = point => window.__benchTouch(point.x, point.y)
+  /** The plan's figures, told to the driver by its binding: no polling of the driver's runs in the page meanwhile. */
+  const finish = result => {
+    bench.result = { ...result, done: true }
+    window.__benchDone?.()
+  }
+  const failed = error => finish({ error: String(error) })
   if (plan === 'bare') {
-    when(() => document.querySelectorAll('.bare-cell').length >= 20)
-      .then(start => { bench.result = { start, done: true } }, error => { bench.result = { error: String(error), done: true } })
+    when(() => document.querySelectorAll('.bare-cell').length >= 20).then(start => finish({ start }), failed)
   } else if (plan === 'app' || plan === 'app+tap' || plan === 'app+tap+card') {
     ;(async () => {
       const start = await when(bench.homeDrawn)
-      if (plan === 'app') return (bench.result = { start, done: true })
+      if (plan === 'app') return finish({ start })
       // the user taps 订单 the moment 首页 has drawn
       touchNow(await bench.arm(bench.tab('订单'), bench.ordersDrawn))
       const [tap] = await bench.armed
-      if (plan === 'app+tap') return (bench.result = { start, tap, done: true })
+      if (plan === 'app+tap') return finish({ start, tap })
       // and a card in the very next frame after the list drew
       const card = bench.orderCard()
       touchNow(await bench.arm(card.querySelector('.order-card__head'), bench.detailOf(card).frame))
       const [detail] = await bench.armed
-      bench.result = { start, tap, detail, done: true }
-    })().catch(error => { bench.result = { error: String(error), done: true } })
+      finish({ start, tap, detail })
+    })().catch(failed)
   }
 }
