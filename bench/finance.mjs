@@ -6,14 +6,6 @@ import { barePage, figure, median, RUNS, session, signIn, tap, tapped } from './
 const ROWS = 200
 const VISIBLE = 'section.page:not([style*="display: none"])'
 
-const statementRows = () => Array.from({ length: ROWS }, (_, i) => ({
-  orderNo: `GN2026${String(i).padStart(4, '0')}`, company: `上海性能测试客户${i % 17}`, destination: ['武汉', '长沙', '南京'][i % 3],
-  totalAmount: 80 + i * 1.5, payStatus: 1 + (i % 3), orderStatus: 1 + (i % 12), orderDate: '2026-03-05', waybillNumber: `YD${7000 + i}`,
-  channelName: '深武专线', deliverCity: '深圳', deliver: '王先生', username: '赵先生', numberOfCases: 3, volume: 0.6, weight: 36,
-  payType: [1, 2, 20, 21][i % 4], remark: i % 2 ? '易碎品 <轻放> & 防潮' : '',
-}))
-const names = Array.from({ length: 30 }, (_, i) => (i % 2 ? `上海性能测试客户${i}` : `北京客户${i}`))
-
 /** Every reply time of the suggestions, and every workbook written, noted by the page itself. */
 function noteTimes() {
   const fetched = window.fetch.bind(window)
@@ -38,11 +30,15 @@ export async function financeFigures(browser, appUrl, bareUrl) {
     results.bare.push(await barePage(browser, bareUrl))
     const { context, page } = await session(browser, appUrl)
     await context.addInitScript(noteTimes)
-    await page.route('**/velmar-order/api/v3/finance/financeList', route => route.fulfill({ json: { code: '200', msg: 'success', data: { list: statementRows(), total: ROWS } } }))
-    await page.route('**/velmar-order/api/v2/finance/info/sendCompanyList**', route => route.fulfill({ json: { code: '200', msg: 'success', data: names } }))
     await page.goto(appUrl)
     const stored = { launchFlag1: true, ...(await signIn(page)) }
-    await page.evaluate(s => { localStorage.clear(); for (const [k, v] of Object.entries(s)) localStorage.setItem(k, JSON.stringify(v)) }, stored)
+    // the stand-in answers with 200 more rows of today (no route of the driver's, which would hold
+    // every request of the page); their customers are the suggestions' names
+    await page.evaluate(async ({ stored, rows }) => {
+      localStorage.clear()
+      for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, JSON.stringify(v))
+      await fetch('/__standin/finance/statements', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ count: rows }) })
+    }, { stored, rows: ROWS })
     await page.goto(appUrl)
     await page.locator('nav.tabbar').getByRole('tab', { name: '我的', exact: true }).click()
     await page.locator(`${VISIBLE}[data-route="/pages/mine"]`).getByRole('button', { name: '财务管理' }).click()

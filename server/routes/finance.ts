@@ -17,10 +17,10 @@
 import type { Context, Hono } from 'hono'
 import * as v from 'valibot'
 import type { Env } from '../env.ts'
-import { fail, ok, paginate } from '../envelope.ts'
+import { body, fail, ok, paginate } from '../envelope.ts'
 import { checked, code, figure, key, listQuery, maybeCode, needed, record, search, words } from '../checks.ts'
 import {
-  billRecords, changeOf, financeRows, financeTables, fen, netOrders, stamp, type FinanceRow,
+  benchStatements, setBenchStatements, billRecords, changeOf, financeRows, financeTables, fen, netOrders, stamp, type FinanceRow,
 } from '../fixtures/finance.ts'
 import { FIGURE_RULES } from '../../src/common/number.ts'
 
@@ -69,7 +69,7 @@ const statementFields = (row: FinanceRow) => {
   return listed
 }
 
-export function financeRoutes(app: Hono<Env>, _control: Hono<Env>) {
+export function financeRoutes(app: Hono<Env>, control: Hono<Env>) {
   const store = (c: Context<Env>) => c.get('store')
   // the person signed in, as the other registers name their operator
   const operator = (c: Context<Env>) => text(c.get('account').info.principalName) || text(c.get('account').info.facilitatorName)
@@ -91,9 +91,20 @@ export function financeRoutes(app: Hono<Env>, _control: Hono<Env>) {
     return row ?? fail(c, '订单不存在')
   }
 
+  // benchmarks draw a long statements table: `count` rows of today in place of the demo's
+  control.post('/finance/statements', async c => {
+    const { count } = await body<{ count?: number }>(c)
+    return ok(c, setBenchStatements(store(c), Math.min(1000, Math.max(0, Number(count) || 0))))
+  })
+  /** The rows the statements list and its suggestions read. */
+  const statements = (c: Context<Env>) => {
+    const bench = benchStatements(store(c))
+    return bench.length ? bench : financeRows(store(c))
+  }
+
   app.post(`${FINANCE}/financeList`, checked(STATEMENTS), c => {
     const query = c.req.valid('json')
-    const rows = filtered(financeRows(store(c)), query,
+    const rows = filtered(statements(c), query,
       { payType: r => r.payType, payStatus: r => r.payStatus, orderStatus: r => r.orderStatus }, r => r.company, r => r.orderTime)
     const page = paginate(rows, query, 200)
     return ok(c, { list: page.list.map(statementFields), total: page.total })
@@ -101,7 +112,7 @@ export function financeRoutes(app: Hono<Env>, _control: Hono<Env>) {
 
   app.get('/velmar-order/api/v2/finance/info/sendCompanyList', c => {
     const wanted = text(c.req.query('customer'))
-    const names = [...new Set(financeRows(store(c)).map(r => r.company))]
+    const names = [...new Set(statements(c).map(r => r.company))]
     return ok(c, names.filter(name => name.includes(wanted)))
   })
 
