@@ -4,40 +4,27 @@
 // top-level permission (its whole branch of 500 rows created and changed at once).
 import { RUNS, barePage, figure, median, session, signIn, tapped } from './common.mjs'
 
+/** 4 + 16 + 64 + 320 + 1600 = 2004 permissions; the department holds the first top branch less one leaf, 500. */
 const SHAPE = [4, 4, 4, 5, 5]
-
-/** 4 + 16 + 64 + 320 + 1600 = 2004 permissions; ids name their path. */
-function bigCatalogue() {
-  const level = (depth, prefix) => (depth === SHAPE.length ? [] : Array.from({ length: SHAPE[depth] }, (_, i) => {
-    const authId = Number(`${prefix}${i + 1}`)
-    return { authId, authName: `权限${authId}`, rspList: level(depth + 1, String(authId)) }
-  }))
-  return level(0, '')
-}
-
-/** The first top-level branch (501 permissions) less one leaf: 500 grants. */
-function storedGrants(catalogue) {
-  const cut = node => ({ ...node, rspList: node.rspList.map(cut) })
-  const first = cut(catalogue[0])
-  first.rspList[0].rspList[0].rspList[0].rspList.pop()
-  return [first]
-}
 
 const VISIBLE = 'section.page:not([style*="display: none"])'
 
 export async function orgFigures(browser, appUrl, bareUrl) {
-  const catalogue = bigCatalogue()
-  const grants = storedGrants(catalogue)
   const results = { bare: [], form: [], untick: [], tick: [] }
   for (let run = 0; run < RUNS; run++) {
     results.bare.push(await barePage(browser, bareUrl))
     const { context, page } = await session(browser, appUrl)
-    // the platform's catalogue and the department's grants at the size to measure
-    await page.route('**/faRoleAuth/authList', route => route.fulfill({ json: { code: '200', msg: 'success', data: catalogue } }))
-    await page.route('**/faDep/authList**', route => route.fulfill({ json: { code: '200', msg: 'success', data: grants } }))
     await page.goto(appUrl)
     const stored = { launchFlag1: true, luodipaiFlag1: true, ...(await signIn(page)) }
-    await page.evaluate(s => { localStorage.clear(); for (const [k, v] of Object.entries(s)) localStorage.setItem(k, JSON.stringify(v)) }, stored)
+    // the stand-in sends the catalogue and the department's grants at the size to measure (no route
+    // of the driver's, which would hold every request of the page)
+    const sizes = await page.evaluate(async ({ stored, shape }) => {
+      localStorage.clear()
+      for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, JSON.stringify(v))
+      const reply = await fetch('/__standin/org/catalogue', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ shape }) })
+      return (await reply.json()).data
+    }, { stored, shape: SHAPE })
+    if (sizes?.catalogue !== 2004 || sizes?.grants !== 500) throw new Error(`the stand-in's catalogue is not the one measured: ${JSON.stringify(sizes)}`)
     await page.goto(appUrl)
     await page.locator('nav.tabbar').getByRole('tab', { name: '我的', exact: true }).click()
     await page.getByText('子账号管理', { exact: true }).click()

@@ -1,13 +1,13 @@
 import type { Context, Hono } from 'hono'
 import * as v from 'valibot'
-import { fail, ok, paginate } from '../envelope.ts'
+import { body, fail, ok, paginate } from '../envelope.ts'
 import { checked, key, listQuery, provider, record, search, words } from '../checks.ts'
 import type { Store } from '../store.ts'
 import type { Env } from '../env.ts'
 import { hashPassword } from '../passwords.ts'
 import { demoProvider } from '../fixtures/provider.ts'
 import {
-  demoDepartments, demoRoles, demoSubAccounts, permissionCatalogue,
+  benchCatalogue, demoDepartments, demoRoles, demoSubAccounts, permissionCatalogue,
   type CatalogueNode, type DepartmentRow, type RoleRow, type SubAccountRow,
 } from '../fixtures/org.ts'
 import { now } from './user.ts'
@@ -20,6 +20,9 @@ const PARENT = new Map<number, number>()
 ;(function index(list: CatalogueNode[], parent: number) {
   for (const node of list) { PARENT.set(node.authId, parent); index(node.rspList, node.authId) }
 })(CATALOGUE, 0)
+
+/** The permissions of a tree, at every level. */
+const countNodes = (list: CatalogueNode[]): number => list.reduce((sum, node) => sum + 1 + countNodes(node.rspList), 0)
 
 /** The ids with every ancestor added, in catalogue order. */
 function closed(ids: Iterable<number>): number[] {
@@ -112,10 +115,22 @@ const ACCOUNT = record({
   password: v.optional(v.pipe(v.string('密码格式有误'), v.maxLength(50, '密码不能超过50位'))), userState: state,
 })
 
-export function orgRoutes(app: Hono<Env>, _control: Hono<Env>) {
+export function orgRoutes(app: Hono<Env>, control: Hono<Env>) {
   const ALL = new Set(PARENT.keys())
+  /** A benchmark's catalogue and department grants, shown in place of the demo's; nothing is saved against them. */
+  const benchTree = (c: Context<Env>) => c.get('store').table('benchTree', () => ({ tree: null as ReturnType<typeof benchCatalogue> | null }))
 
-  app.post(`${FAC}/faRoleAuth/authList`, c => ok(c, permissionCatalogue()))
+  // benchmarks open a department form over a large tree: `shape` gives the permissions of each level
+  control.post('/org/catalogue', async c => {
+    const { shape } = await body<{ shape?: unknown }>(c)
+    const levels = Array.isArray(shape) ? shape.map(Number) : []
+    if (!levels.length || levels.length > 6 || levels.some(n => !Number.isInteger(n) || n < 1 || n > 10)) return fail(c, '目录形状有误', '400')
+    const tree = benchCatalogue(levels)
+    benchTree(c).tree = tree
+    return ok(c, { catalogue: countNodes(tree.catalogue), grants: countNodes(tree.grants) })
+  })
+
+  app.post(`${FAC}/faRoleAuth/authList`, c => ok(c, benchTree(c).tree?.catalogue ?? permissionCatalogue()))
 
   /* Departments */
 
@@ -128,7 +143,8 @@ export function orgRoutes(app: Hono<Env>, _control: Hono<Env>) {
 
   app.get(`${FAC}/faDep/authList`, c => {
     const dep = orgTable(c.get('store')).departments.find(d => d.depId === keyOf(c.req.query('depId')))
-    return dep ? ok(c, grantTree(dep.grants)) : fail(c, '部门不存在')
+    if (!dep) return fail(c, '部门不存在')
+    return ok(c, benchTree(c).tree?.grants ?? grantTree(dep.grants))
   })
 
   /** A department's form checked; the grants closed under their ancestors. */
