@@ -6,7 +6,7 @@ import { isSignedIn } from '@/common/auth'
 import { getOpenerEventChannel, navigateBack, navigateTo, prefetchScreen, preloadTab, reLaunch, switchTab, topPage } from '@/platform/navigator'
 import { ENTRY_PAGE, HOME_PAGE, ORDERS_TAB } from '@/base/routes'
 import { loadLazyScreens } from './pages'
-import { prefetch, whenIdle } from '@/base/schedule'
+import { afterFrame, whenIdle } from '@/base/schedule'
 import { hideSplashWhenFree } from '@/base/splash'
 
 const removeSplash = () => document.getElementById('splash')?.remove()
@@ -15,15 +15,16 @@ const BOARD_TAB = '/pages/schedule/schedule'
 /**
  * The 订单 tab is what a signed-in user opens next from 首页: once the page is idle after 首页 has
  * drawn, the tab is mounted unseen (taking the list the page's head asked for), so that a tap on it
- * only has to show it. The 外勤 tab's code and its map's follow on a later idle moment, so that the
- * board's requests leave with the tap and its markers wait for no code.
+ * only has to show it. The 外勤 tab's code and its map's follow the frame after that, not on a later
+ * idle moment (which came some 600 ms after 首页, after a user's tap on 外勤): the board's requests
+ * then leave with the tap and its markers wait for no code.
  */
 function preloadOrders() {
   whenIdle(() => {
     if (!isSignedIn() || topPage.value?.route !== HOME_PAGE) return
     preloadTab(ORDERS_TAB).catch(error => setTimeout(() => { throw error }))
-    prefetchScreen(BOARD_TAB)
-    prefetch(() => import('@/platform/map').then(map => map.loadMapCode()))
+    prefetchScreen(BOARD_TAB, 'frame')
+    afterFrame(() => { void import('@/platform/map').then(map => map.loadMapCode()).catch(() => undefined) })
   })
 }
 
