@@ -6,7 +6,7 @@ import { isSignedIn } from '@/common/auth'
 import { getOpenerEventChannel, navigateBack, navigateTo, prefetchScreen, preloadTab, reLaunch, switchTab, topPage } from '@/platform/navigator'
 import { ENTRY_PAGE, HOME_PAGE, ORDERS_TAB } from '@/base/routes'
 import { loadLazyScreens } from './pages'
-import { afterFrame, whenIdle } from '@/base/schedule'
+import { prefetch, whenIdle } from '@/base/schedule'
 import { hideSplashWhenFree } from '@/base/splash'
 
 const removeSplash = () => document.getElementById('splash')?.remove()
@@ -24,7 +24,7 @@ function preloadOrders() {
     if (!isSignedIn() || topPage.value?.route !== HOME_PAGE) return
     preloadTab(ORDERS_TAB).catch(error => setTimeout(() => { throw error }))
     prefetchScreen(BOARD_TAB, 'frame')
-    afterFrame(() => { void import('@/platform/map').then(map => map.loadMapCode()).catch(() => undefined) })
+    prefetch(() => import('@/platform/map').then(map => map.loadMapCode()), 'frame')
   })
 }
 

@@ -34,7 +34,12 @@ export function whenIdle(task: () => void): void {
   }, 300)
 }
 
-/** Fetches code once the page is idle, so that its first use need not wait for it. */
-export function prefetch(load: () => Promise<unknown>): void {
-  whenIdle(() => { void load().catch(() => undefined) })
+/**
+ * Fetches code once the page is idle (or the frame after this one), so that its first use need not
+ * wait for it. A load that fails is left to that first use.
+ */
+export function prefetch(load: () => Promise<unknown>, at: 'idle' | 'frame' = 'idle'): void {
+  const start = () => { void load().catch(() => undefined) }
+  if (at === 'idle') whenIdle(start)
+  else afterFrame(start)
 }

@@ -11,7 +11,7 @@
  */
 import { computed, getCurrentInstance, inject, markRaw, onBeforeMount, onMounted, onUnmounted, reactive, type Component, type InjectionKey } from 'vue'
 import type { PageDef, RouteUrl } from '@/base/routes'
-import { afterFrame, prefetch } from '@/base/schedule'
+import { prefetch } from '@/base/schedule'
 import type { AddressReply, FeeReply } from '@/types/orderEntry'
 import type { AirportRecord, ChannelParameter, CountryRecord, CourierRecord, DestinationQuote, SeaPortRecord } from '@/types/channel'
 import type { RecordId } from '@/types/order'
@@ -37,9 +37,7 @@ export type ScreenCode = () => Promise<{ default: Component }>
  * `code`, the screen's own import, fetches it without the table of every screen coming first.
  */
 export function prefetchScreen(route: RouteUrl, at: 'idle' | 'frame' = 'idle', code?: ScreenCode): void {
-  const load = () => loadAhead(route, code)
-  if (at === 'idle') prefetch(load)
-  else afterFrame(() => { void load().catch(() => undefined) })
+  prefetch(() => loadAhead(route, code), at)
 }
 
 /**
